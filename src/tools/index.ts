@@ -1,0 +1,26 @@
+/**
+ * The tool registry: every tool by its result sheet's name, loaded on demand so that a page
+ * ships only its own tool. Pages, the command line and the tests read this list; nothing else
+ * knows which tools exist.
+ */
+import type { Tool } from './types';
+
+type Loader = () => Promise<{ default: Tool }>;
+
+export const registry: Record<string, Loader> = {
+  results2spool: () => import('./turbofan2'),
+};
+
+/** Sheet names in registry order. */
+export const sheetNames = Object.keys(registry);
+
+/** Loads the tool of a result sheet, or undefined for an unknown sheet. */
+export async function loadTool(sheet: string): Promise<Tool | undefined> {
+  const load = Object.hasOwn(registry, sheet) ? registry[sheet] : undefined;
+  return load ? (await load()).default : undefined;
+}
+
+/** Loads every tool, in registry order. */
+export async function loadAllTools(): Promise<Tool[]> {
+  return Promise.all(sheetNames.map(async (s) => (await registry[s]()).default));
+}

@@ -1,0 +1,42 @@
+/**
+ * What the page, the command line and the tests share: the fields of an input screen, the
+ * request its form submits with its defaults, and the texts a run leaves in a sheet's cells.
+ */
+import { formatCell } from '../core/format';
+import type { CellDecl, Field, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+
+/** Every field of an input screen, hidden blocks included, in screen order. */
+export function fieldsOf(screen: InputScreen): Field[] {
+  return screen.groups.flatMap((g) => g.items.flatMap((item) => ('block' in item ? item.fields : [item])));
+}
+
+/** The (name, text) pairs the form submits untouched: every field at its default. */
+export function defaultParams(screen: InputScreen): [string, string][] {
+  return fieldsOf(screen).map((f) => [f.name, f.default]);
+}
+
+/** The request of the form with its defaults, overridden by the given pairs. */
+export function requestFor(screen: InputScreen, overrides: Record<string, string> = {}): URLSearchParams {
+  const req = new URLSearchParams(defaultParams(screen));
+  for (const [name, value] of Object.entries(overrides)) req.set(name, value);
+  return req;
+}
+
+/** Every cell of a sheet, in sheet order. */
+export function cellsOf(sheet: ResultSheet): CellDecl[] {
+  return sheet.tables.flatMap((t) => t.cells);
+}
+
+/** The text of every cell after a run: written cells formatted, the others at their initial text. */
+export function sheetTexts(sheet: ResultSheet, write: SheetWrite): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const cell of cellsOf(sheet)) {
+    texts[cell.id] = Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], cell) : sheet.initial;
+  }
+  return texts;
+}
+
+/** Runs a tool on a request and returns the texts of all its cells. */
+export function runTexts(tool: Tool, req: RunRequest): Record<string, string> {
+  return sheetTexts(tool.sheet, tool.run(req));
+}

@@ -1,0 +1,160 @@
+/**
+ * The declarative shape of a tool: its input screen, its result sheet and its run.
+ * Pages, the command line and the tests are all built from these declarations.
+ */
+import type { CellFormat } from '../core/format';
+
+/** The named texts of one submitted form; URLSearchParams fits. */
+export type RunRequest = { get(name: string): string | null };
+
+/** A number is formatted by its cell's declaration; a string is written as it stands. */
+export type CellValue = number | string;
+
+/** What a run hands back: the values of the cells it writes, and the blocks it shows or hides. */
+export interface SheetWrite {
+  cells: Record<string, CellValue>;
+  /** Classes of sheet blocks to show. */
+  show?: string[];
+  /** Classes of sheet blocks to hide. */
+  hide?: string[];
+}
+
+/** A numeric field: the form submits its text, the run converts it with `toNumber`. */
+export interface NumberField {
+  kind: 'number';
+  name: string;
+  label: string;
+  /** Shown in brackets after the field ("m" is shown as "[m]"); omitted for dimensionless fields. */
+  unit?: string;
+  default: string;
+  min?: number;
+  max?: number;
+  /** The step as written in the form ("0.001"); the form rules refuse values off this grid. */
+  step?: string;
+}
+
+/** A free text field (airport codes). */
+export interface TextField {
+  kind: 'text';
+  name: string;
+  label: string;
+  unit?: string;
+  default: string;
+}
+
+export interface RadioOption {
+  value: string;
+  label: string;
+  /** Element id of the button; the toggle switches on it (`choseAuto`, `choseMan`). */
+  id?: string;
+  /** Class of the field block this option shows; other options' blocks are hidden. */
+  shows?: string;
+}
+
+/** A radio group: the request carries one pair, the group's name and the chosen value. */
+export interface RadioField {
+  kind: 'radio';
+  name: string;
+  label?: string;
+  options: RadioOption[];
+  default: string;
+}
+
+export type Field = NumberField | TextField | RadioField;
+
+/** Fields under one heading. A group may be split into toggle blocks. */
+export interface FieldGroup {
+  heading: string;
+  /** Fields in screen order; a field inside a `block` is shown or hidden with that block. */
+  items: (Field | FieldBlock)[];
+}
+
+/** A block of fields shown or hidden by a radio (class `hideAuto`, `hideMan`, `subsonic`). */
+export interface FieldBlock {
+  block: string;
+  fields: Field[];
+}
+
+export interface InputScreen {
+  /** Screen name, also the page name: `2spool`. */
+  name: string;
+  heading: string;
+  /** Paragraphs of the side panel "Description". */
+  description: string[];
+  /** Engine picture in the description panel, a file under public/images. */
+  image?: { src: string; alt: string };
+  submitLabel: string;
+  /** Whether the altitude check guards the submission. */
+  altitudeCheck: boolean;
+  groups: FieldGroup[];
+  /** Links in the description panel (the cruise screens' "Airport Database"). */
+  links?: { label: string; href: string }[];
+}
+
+/** One result cell: element id, column heading, unit and how its number is written. */
+export interface CellDecl extends CellFormat {
+  id: string;
+  heading: string;
+  /** Subscript after the heading ("P" with "1" and "st" is P1 subscript st). */
+  sub?: string;
+  /** Shown on the heading's second line, brackets included: "[kPa]". */
+  unit: string;
+}
+
+/** A button under a table that opens a dialog whose contents are decided from cell texts. */
+export interface NozzleDialogDecl {
+  kind: 'nozzle';
+  button: string;
+  modal: string;
+  heading: string;
+  paragraph: string;
+  /** Cell of the nozzle exit static pressure, compared with the ambient cell. */
+  cell: string;
+  ambientCell: string;
+  /** Station label used in the texts: "P6st". */
+  label: string;
+  /** Advice shown with the error. */
+  fix: string;
+}
+
+export interface SheetTable {
+  title: string;
+  cells: CellDecl[];
+  /** Class of a block this table belongs to (shown or hidden as a whole by the run). */
+  block?: string;
+  /** A dialog whose button follows this table. */
+  dialog?: NozzleDialogDecl;
+}
+
+export interface ResultSheet {
+  /** Screen name, also the page name: `results2spool`. */
+  name: string;
+  heading: string;
+  /** The text every cell holds until the run writes it: "0", or the arrow sign. */
+  initial: string;
+  tables: SheetTable[];
+  /** Blocks hidden when the sheet opens. */
+  hiddenBlocks?: string[];
+}
+
+/** Section of the frame a tool belongs to: decides the header bar, title and section menu. */
+export type SectionId =
+  | 'aeroengine'
+  | 'emissions'
+  | 'airports'
+  | 'atmosphere'
+  | 'ramjet'
+  | 'hyre'
+  | 'turboramjet'
+  | 'compressorMap';
+
+export interface Tool {
+  section: SectionId;
+  /** Entry of the section menu marked current on both screens ("2-Spool"). */
+  menuEntry?: string;
+  /** Name of the run function (`startCalc2`); shared by a few tools, each on its own sheet. */
+  runName: string;
+  input: InputScreen;
+  sheet: ResultSheet;
+  run(req: RunRequest): SheetWrite;
+}
