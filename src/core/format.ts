@@ -63,16 +63,18 @@ export function shortest(x: number): string {
 
 /**
  * Five significant digits: plain decimals (never fewer digits than the integer part has) while the
- * rounded value lies from 0.001 up to 1e6, otherwise a mantissa with 4 decimals and an exponent
+ * value lies from 0.001 up to 1e6, otherwise a mantissa with 4 decimals and an exponent
  * that carries its sign only when negative.
  */
 export function significant5(x: number): string {
   if (!Number.isFinite(x)) return String(x);
   if (x === 0) return fixed(x, 4);
   const exp = x.toExponential(4);
+  const plain = Math.abs(x) >= 1e-3 && Math.abs(x) < 1e6;
+  if (!plain) return exp.replace('e+', 'e');
+  // The exponent after rounding to five digits decides the decimals (9.99996 is 10.000).
   const e = Number(exp.slice(exp.indexOf('e') + 1));
-  if (e >= -3 && e < 6) return fixed(x, Math.max(0, 4 - e));
-  return exp.replace('e+', 'e');
+  return fixed(x, Math.max(0, 4 - e));
 }
 
 function isSignedZero(text: string): boolean {

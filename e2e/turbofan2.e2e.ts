@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** Submits the 2spool form with its defaults, overridden by the given field values. */
+async function submit(page: Page, values: Record<string, string> = {}): Promise<void> {
+  await page.goto('2spool.html');
+  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.waitForURL(/results2spool/);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+}
+
+async function dialogHeading(page: Page, button: string, modal: string, heading: string): Promise<string> {
+  await page.locator(`#${button}`).click();
+  await expect(page.locator(`#${modal}`)).toBeVisible();
+  const text = (await page.locator(`#${heading}`).textContent()) ?? '';
+  await page.locator(`#${modal} .close`).click();
+  await expect(page.locator(`#${modal}`)).toBeHidden();
+  return text;
+}
+
+const PERFORMANCE = ['thrust', 'enginePower', 'SFC', 'nPropulsive', 'nThermal', 'nOverall', 'VjRatio_act', 'VjRatio_id'];
+
+test('the defaults fill every cell with a number and both nozzles are choked', async ({ page }) => {
+  await submit(page);
+  const texts = await page.locator('#sheet td').allTextContents();
+  expect(texts.length).toBeGreaterThan(30);
+  for (const t of texts) expect(t).toMatch(/^-?\d+\.\d+$/);
+  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Choked nozzle');
+  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Choked nozzle');
+});
+
+test('a bypass ratio of 13 takes the core nozzle down', async ({ page }) => {
+  await submit(page, { BPR: '13' });
+  for (const id of ['p6st', 'T6st', 'AgeoCN', ...PERFORMANCE]) await expect(page.locator(`#${id}`)).toHaveText('-');
+  await expect(page.locator('#p36st')).toHaveText(/^\d+\.\d{3}$/);
+  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Error occurred');
+  await expect(page.locator('#demo')).toHaveCSS('color', 'rgb(252, 73, 73)');
+});
+
+test('a fan pressure ratio of 0.6 takes the bypass nozzle down, the core keeps its numbers', async ({ page }) => {
+  await submit(page, { fanPR: '0.6' });
+  for (const id of ['p36st', 'T36st', 'AgeoBPN', ...PERFORMANCE]) await expect(page.locator(`#${id}`)).toHaveText('-');
+  for (const id of ['p6st', 'T6st', 'AgeoCN']) await expect(page.locator(`#${id}`)).toHaveText(/^\d+\.\d+$/);
+});
+
+test('a static run: unchoked bypass nozzle and no power', async ({ page }) => {
+  await submit(page, { M: '0' });
+  await expect(page.locator('#enginePower')).toHaveText('0.000');
+  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Unchoked nozzle');
+});
+
+test('the backdrop and Escape close a dialog', async ({ page }) => {
+  await submit(page);
+  await page.locator('#myBtn').click();
+  await page.mouse.click(5, 5);
+  await expect(page.locator('#myModal')).toBeHidden();
+  await page.locator('#myBtn2').click();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#myModal2')).toBeHidden();
+});
+
+test('the manual atmosphere shows its block and its defaults reach the sheet', async ({ page }) => {
+  await page.goto('2spool.html');
+  await expect(page.locator('#f-alt')).toBeVisible();
+  await expect(page.locator('#f-Tamb')).toBeHidden();
+  await page.locator('#choseMan').check();
+  await expect(page.locator('#f-Tamb')).toBeVisible();
+  await expect(page.locator('#f-alt')).toBeHidden();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await expect(page.locator('#Pamb')).toHaveText('23.900');
+  await expect(page.locator('#dens')).toHaveText('0.365');
+  // The hidden altitude still travels with the request.
+  expect(new URL(page.url()).searchParams.get('alt')).toBe('9000');
+});
+
+test.describe('the altitude check', () => {
+  for (const [alt, message] of [
+    ['-1', 'You will need a submarine'],
+    ['25001', 'You will need a spacecraft'],
+  ]) {
+    test(`refuses ${alt}`, async ({ page }) => {
+      await page.goto('2spool.html');
+      await page.locator('#f-alt').fill(alt);
+      const seen = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      expect(await seen).toBe(message);
+      await expect(page).toHaveURL(/2spool\.html$/);
+      await expect(page.locator('#f-alt')).toBeFocused();
+    });
+  }
+  for (const alt of ['0', '25000', '']) {
+    test(`accepts ${JSON.stringify(alt)}`, async ({ page }) => {
+      await page.goto('2spool.html');
+      await page.locator('#f-alt').fill(alt);
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      await page.waitForURL(/results2spool/);
+    });
+  }
+  test('applies to the hidden altitude under the manual atmosphere', async ({ page }) => {
+    await page.goto('2spool.html');
+    await page.locator('#f-alt').fill('30000');
+    await page.locator('#choseMan').check();
+    const seen = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    expect(await seen).toBe('You will need a spacecraft');
+  });
+});
+
+test('the page and the command line give the same texts', async ({ page }) => {
+  for (const params of [{}, { BPR: '13' }, { Atmosphere: 'AtmMan', Tamb: '250', Pamb: '40' }, { COT: 'abc' }]) {
+    const query = new URLSearchParams({ ...Object.fromEntries(new URLSearchParams(await defaultQuery(page))), ...params });
+    await page.goto(`results2spool.html?${query}`);
+    await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+    const cells: Record<string, string> = {};
+    for (const td of await page.locator('#sheet td').all()) cells[(await td.getAttribute('id'))!] = (await td.textContent())!;
+    const pairs = Object.entries(params).map(([k, v]) => `${k}=${v}`);
+    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'results2spool', ...pairs, '--json'], { encoding: 'utf8' }));
+    expect(cli.cells).toEqual(cells);
+  }
+});
+
+test('markup in the address is shown as text, never interpreted', async ({ page }) => {
+  let alerted = false;
+  page.on('dialog', (d) => { alerted = true; void d.dismiss(); });
+  const query = new URLSearchParams(await defaultQuery(page));
+  query.set('Atmosphere', '<img src=x onerror=alert(1)>');
+  query.set('COT', '<b>1</b>');
+  await page.goto(`results2spool.html?${query}`);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await expect(page.locator('#T34')).toHaveText('NaN');
+  expect(await page.locator('#sheet img, #sheet b').count()).toBe(0);
+  expect(alerted).toBe(false);
+});
+
+/** The query the form submits with its defaults. */
+async function defaultQuery(page: Page): Promise<string> {
+  await page.goto('2spool.html');
+  return page.evaluate(() => new URLSearchParams(new FormData(document.getElementById('inputForm') as HTMLFormElement) as never).toString());
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { fixed, formatCell, shortest, significant5, toNumber } from './format';
+
+describe('toNumber', () => {
+  it.each([
+    ['', 0],
+    ['   ', 0],
+    [' 12 ', 12],
+    ['-1.5', -1.5],
+    ['+2', 2],
+    ['1e3', 1000],
+    ['2.5E-2', 0.025],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e999', Infinity],
+    ['0x10', NaN],
+    ['Infinity', NaN],
+    ['NaN', NaN],
+    ['1,5', NaN],
+    ['1e', NaN],
+    ['abc', NaN],
+    ['1 2', NaN],
+    ['--1', NaN],
+    ['<img src=x>', NaN],
+  ])('%j gives %s', (text, expected) => {
+    expect(toNumber(text)).toBe(expected);
+  });
+
+  it('reads a missing field as empty', () => {
+    expect(toNumber(null)).toBe(0);
+  });
+});
+
+describe('fixed', () => {
+  it.each([
+    [101.325, 3, '101.325'],
+    [0.82, 4, '0.8200'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    // 1.005 is stored just below the half, so it rounds down: the stored value decides.
+    [1.005, 2, '1.00'],
+    [0.125, 2, '0.13'],
+    [-0.125, 2, '-0.13'],
+    [-0.0001, 3, '0.000'],
+    [-0, 2, '0.00'],
+    [-0.4, 0, '0'],
+    [NaN, 3, 'NaN'],
+    [Infinity, 2, 'Infinity'],
+    [-Infinity, 2, '-Infinity'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [-1.5e22, 0, '-15000000000000000000000'],
+    [123456789012345680000, 1, '123456789012345683968.0'],
+  ])('%s with %i decimals is %s', (x, n, text) => {
+    expect(fixed(x, n)).toBe(text);
+  });
+});
+
+describe('shortest', () => {
+  it.each([
+    [12500, '12500'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1.5e-7, '0.00000015'],
+    [-2.5e-8, '-0.000000025'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+    [-0, '0'],
+    [NaN, 'NaN'],
+  ])('%s is %s', (x, text) => {
+    expect(shortest(x)).toBe(text);
+    if (Number.isFinite(x)) expect(Number(text)).toBe(x === 0 ? 0 : x);
+  });
+});
+
+describe('significant5', () => {
+  it.each([
+    [101325, '101325'],
+    [1.225, '1.2250'],
+    [1.7894e-5, '1.7894e-5'],
+    [7.5134e-9, '7.5134e-9'],
+    [0.025326, '0.025326'],
+    [0.001, '0.0010000'],
+    [0.00099999, '9.9999e-4'],
+    [999999, '999999'],
+    [1234567, '1.2346e6'],
+    [9.99996, '10.000'],
+    [0, '0.0000'],
+    [NaN, 'NaN'],
+  ])('%s is %s', (x, text) => {
+    expect(significant5(x)).toBe(text);
+  });
+});
+
+describe('formatCell', () => {
+  it.each([
+    [101325, { decimals: 3, per: 1000 }, '101.325'],
+    [0.025, { decimals: 4, times: 100 }, '2.5000'],
+    [-0.00001, { decimals: 2, times: 100 }, '0.00'],
+    [NaN, { decimals: 3, per: 1000 }, 'NaN'],
+    ['-', { decimals: 3 }, '-'],
+    ['<b>SKG</b>', { decimals: 3 }, '<b>SKG</b>'],
+  ] as const)('%s as %j is %s', (value, format, text) => {
+    expect(formatCell(value, format)).toBe(text);
+  });
+});

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { bypassNozzleDialog, coreNozzleDialog, nozzleDialogContent } from './nozzleDialog';
+
+describe('nozzleDialogContent', () => {
+  it.each([
+    // The comparison is numeric: 105.2 has one digit more than 30.742 and is still greater.
+    [coreNozzleDialog, '105.200', '30.742', 'Choked nozzle', ['P6st > P1st']],
+    [coreNozzleDialog, '30.742', '30.742', 'Unchoked nozzle', ['P6st = P1st']],
+    [bypassNozzleDialog, '9.000', '30.742', 'Unchoked nozzle', ['P36st = P1st']],
+    [coreNozzleDialog, '-', '30.742', 'Error occurred', ['P6st < P1st', coreNozzleDialog.fix]],
+    [bypassNozzleDialog, '-', '30.742', 'Error occurred', ['P36st < P1st', bypassNozzleDialog.fix]],
+  ])('%s with %s against %s says %s', (decl, nozzle, ambient, heading, lines) => {
+    const content = nozzleDialogContent(decl, nozzle, ambient);
+    expect(content.heading).toBe(heading);
+    expect(content.lines).toEqual(lines);
+    expect(content.colour).toBe(heading === 'Error occurred' ? '#fc4949' : '#00cc00');
+  });
+});
