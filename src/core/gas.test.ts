@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { expectClose } from '../testing/expectClose';
+import {
+  airParameters,
+  enthalpy,
+  expansionMach,
+  nIsCompr,
+  nIsTurb,
+  R_AIR,
+  staticPressure,
+  staticTemperature,
+  totalPressure,
+  totalTemperature,
+} from './gas';
+
+// At T = 1000 K (TZ = 1) each polynomial is the plain sum of its coefficients.
+const CP_AIR_1000 = 1141.157; // J/(kg K), A0 + ... + A8
+const CP_BRACKET_1000 = 1902.498; // J/(kg K), B0 + ... + B7
+const H_AIR_1000 = 1.4684265369047618; // MJ/kg, A0 + A1/2 + ... + A8/9 + A9
+const H_BRACKET_1000 = 1.1515477380952381; // MJ/kg, B0 + B1/2 + ... + B6/7 + B8
+
+describe('airParameters', () => {
+  it.each([
+    [0, 0, true],
+    [0, 288.15, true],
+    [0, 1500, true],
+    [0, 288.15, false],
+    [0.02, 900, false],
+    [0.05, 1800, false],
+    [0.02, 2770, false],
+  ])('FAR %s at %s K (dry air %s): gama = cp / (cp - R)', (FAR, T, dry) => {
+    const [cp, gama, R] = airParameters(FAR, T, dry);
+    expectClose(gama, cp / (cp - R), 1e-12);
+    expectClose(R, dry ? 8314.3 / 28.964 : 287.05 + 0.0099 * FAR + 1e-7 * FAR * FAR, 1e-12);
+  });
+
+  it('evaluates the coefficient table: cp at 0 K and 1000 K', () => {
+    expectClose(airParameters(0, 0, true)[0], 992.313, 1e-9);
+    expectClose(airParameters(0, 1000, true)[0], CP_AIR_1000, 1e-9);
+    expectClose(airParameters(0.03, 1000, false)[0], CP_AIR_1000 + (0.03 / 1.03) * CP_BRACKET_1000, 1e-9);
+  });
+
+  it('gives dry air at sea level a gama just above 1.40', () => {
+    const gama = airParameters(0, 288.15, true)[1];
+    expect(gama).toBeGreaterThan(1.4);
+    expect(gama).toBeLessThan(1.401);
+  });
+
+  it('keeps the two gas constants apart: products at FAR 0 have R 287.05 and the air cp', () => {
+    const air = airParameters(0, 600, true);
+    const products = airParameters(0, 600, false);
+    expect(products[0]).toBe(air[0]);
+    expect(products[2]).toBe(287.05);
+    expect(air[2]).toBe(R_AIR);
+    expect(products[1]).not.toBe(air[1]);
+    expectClose(products[1], air[1], 1e-4);
+  });
+
+  it.each([1, 'true', null])('takes the products branch for the non-boolean flag %s', (flag) => {
+    expect(airParameters(0, 600, flag as unknown as boolean)[2]).toBe(287.05);
+  });
+});
+
+describe('enthalpy', () => {
+  it('evaluates the coefficient table at 1000 K', () => {
+    expectClose(enthalpy(1000, 0), H_AIR_1000, 1e-12);
+    expectClose(enthalpy(1000, 0.04), H_AIR_1000 + (0.04 / 1.04) * H_BRACKET_1000, 1e-12);
+  });
+
+  it.each([250, 700, 1500, 2200])('of dry air has the slope cp at %s K', (T) => {
+    const dT = 0.01;
+    const slope = ((enthalpy(T + dT, 0) - enthalpy(T - dT, 0)) / (2 * dT)) * 1e6; // J/(kg K)
+    expectClose(slope, airParameters(0, T, true)[0], 1e-3);
+  });
+
+  it('depends on FAR only through FAR / (1 + FAR) times the products bracket', () => {
+    const T = 1300;
+    const perWeight = (FAR: number) => (enthalpy(T, FAR) - enthalpy(T, 0)) / (FAR / (1 + FAR));
+    for (const FAR of [0.005, 0.02, 0.06]) expectClose(perWeight(FAR), perWeight(0.01), 1e-12);
+  });
+});
+
+describe('static and total relations', () => {
+  const cases = [
+    [0.3, 1.4],
+    [1, 1.4],
+    [0.85, 1.33],
+    [2.4, 1.37],
+  ];
+
+  it.each(cases)('round-trip at Mach %s, gama %s', (Mach, gama) => {
+    expectClose(totalTemperature(staticTemperature(1200, Mach, gama), Mach, gama), 1200, 1e-9);
+    expectClose(staticTemperature(totalTemperature(250, Mach, gama), Mach, gama), 250, 1e-9);
+    expectClose(totalPressure(staticPressure(5e5, Mach, gama), Mach, gama), 5e5, 1e-6);
+    expectClose(staticPressure(totalPressure(2e4, Mach, gama), Mach, gama), 2e4, 1e-6);
+  });
+
+  it.each(cases)('pressure and temperature ratios are isentropic at Mach %s, gama %s', (Mach, gama) => {
+    const tRatio = staticTemperature(1, Mach, gama);
+    expectClose(staticPressure(1, Mach, gama), Math.pow(tRatio, gama / (gama - 1)), 1e-12);
+  });
+
+  it('gives the sonic ratios of a gama 1.4 flow', () => {
+    expectClose(totalTemperature(1, 1, 1.4), 1.2, 1e-12);
+    expectClose(totalPressure(1, 1, 1.4), 1.892929158737854, 1e-12);
+  });
+
+  it('leaves static and total equal at Mach 0', () => {
+    expect(staticTemperature(500, 0, 1.38)).toBe(500);
+    expect(totalPressure(7e4, 0, 1.38)).toBe(7e4);
+  });
+
+  it.each([
+    [1.5, 1.4],
+    [1.8929, 1.4],
+    [3, 1.33],
+  ])('expansionMach inverts totalPressure for PR %s, gama %s', (PR, gama) => {
+    expectClose(totalPressure(1, expansionMach(PR, gama), gama), PR, 1e-12);
+  });
+
+  it('expansionMach is 0 at PR 1 and not a number below 1', () => {
+    expect(expansionMach(1, 1.4)).toBe(0);
+    expect(expansionMach(0.9, 1.4)).toBeNaN();
+  });
+});
+
+describe('efficiency conversions', () => {
+  const ratios = [
+    [1.6, 1.4],
+    [15, 1.38],
+    [4.5, 1.31],
+  ];
+
+  it.each(ratios)('nPoly 1 gives 1 at PR %s, gama %s', (PR, gama) => {
+    expectClose(nIsCompr(PR, 1, gama), 1, 1e-12);
+    expectClose(nIsTurb(PR, 1, gama), 1, 1e-12);
+  });
+
+  it.each(ratios)('nPoly 0.9 gives the polytropic end temperatures at PR %s, gama %s', (PR, gama) => {
+    const e = (gama - 1) / gama;
+    const nC = nIsCompr(PR, 0.9, gama);
+    const nT = nIsTurb(PR, 0.9, gama);
+    expect(nC).toBeLessThan(0.9);
+    expect(nT).toBeGreaterThan(0.9);
+    expectClose(1 + (Math.pow(PR, e) - 1) / nC, Math.pow(PR, e / 0.9), 1e-12);
+    expectClose(1 - nT * (1 - Math.pow(PR, -e)), Math.pow(PR, -0.9 * e), 1e-12);
+  });
+
+  it('a pressure ratio of exactly 1 gives not a number', () => {
+    expect(nIsCompr(1, 0.9, 1.4)).toBeNaN();
+    expect(nIsTurb(1, 0.9, 1.4)).toBeNaN();
+  });
+});
