@@ -60,6 +60,7 @@ async function main(): Promise<void> {
   if (!tool) return;
   for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
   writeSheet(tool, tool.run(new URLSearchParams(location.search)));
+  performance.mark('cells-written');
   document.body.dataset.ran = 'true';
 }
 
