@@ -6,10 +6,8 @@ import { cellsOf, fieldsOf, requestFor, runTexts } from './sheet';
 const tools = await loadAllTools();
 
 describe.each(tools.map((t) => [t.sheet.name, t] as const))('%s', (sheetName, tool) => {
-  it('is registered under its own sheet name, with unique field names and cell ids', () => {
+  it('is registered under its own sheet name, with unique cell ids', () => {
     expect(Object.keys(registry)).toContain(sheetName);
-    const names = fieldsOf(tool.input).map((f) => f.name);
-    expect(new Set(names).size).toBe(names.length);
     const ids = cellsOf(tool.sheet).map((c) => c.id);
     expect(new Set(ids).size).toBe(ids.length);
   });

@@ -15,11 +15,19 @@ export function defaultParams(screen: InputScreen): [string, string][] {
   return fieldsOf(screen).map((f) => [f.name, f.default]);
 }
 
-/** The request of the form with its defaults, overridden by the given pairs. */
+/**
+ * The request of the form with its defaults, overridden by the given pairs. A name that two
+ * fields share (a screen may repeat a field in two sections) overrides the first of them, the one
+ * a run reads; every field still travels.
+ */
 export function requestFor(screen: InputScreen, overrides: Record<string, string> = {}): URLSearchParams {
-  const req = new URLSearchParams(defaultParams(screen));
-  for (const [name, value] of Object.entries(overrides)) req.set(name, value);
-  return req;
+  const pairs = defaultParams(screen);
+  for (const [name, value] of Object.entries(overrides)) {
+    const first = pairs.find(([n]) => n === name);
+    if (first) first[1] = value;
+    else pairs.push([name, value]);
+  }
+  return new URLSearchParams(pairs);
 }
 
 /** Every cell of a sheet, in sheet order. */
