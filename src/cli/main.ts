@@ -51,6 +51,7 @@ function parsePairs(args: string[]): Record<string, string> {
 export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
   const out: string[] = [`${tool.sheet.name} (${tool.runName})`];
   for (const table of tool.sheet.tables) {
+    for (const heading of table.headings ?? []) out.push('', `== ${heading} ==`);
     out.push('', table.title);
     const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, cells[c.id]]);
     const width = Math.max(...rows.map((r) => r[0].length));

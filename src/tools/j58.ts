@@ -75,7 +75,7 @@ const sheet: ResultSheet = {
         { id: 'FARbbp', heading: 'ByPass CC FAR', unit: '[-]', decimals: 3 },
       ],
     },
-    station('Before Intake', 'Pamb', 'Tamb', '1'),
+    { ...station('Before Intake', 'Pamb', 'Tamb', '1'), headings: ['Core Static Conditions', 'Air-Gas cycle'] },
     station('Diffuser', 'P2st', 'T2st', '2'),
     station('Bleed ByPass', 'Pbpst', 'Tbpst', 'bp'),
     station('Compressor', 'P3st', 'T3st', '3'),

@@ -119,6 +119,8 @@ export interface NozzleDialogDecl {
 
 export interface SheetTable {
   title: string;
+  /** Headings that stand above this table and open a group of tables ("Core Static Conditions"). */
+  headings?: string[];
   cells: CellDecl[];
   /** Class of a block this table belongs to (shown or hidden as a whole by the run). */
   block?: string;
