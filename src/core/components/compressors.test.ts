@@ -46,8 +46,8 @@ describe('compressors', () => {
 
   it('needs several averaged passes for a high-pressure compressor of ratio 15 from 335 K', () => {
     const final = hpc(1e5, 335, 15, 10, 0.9);
-    let needed = 0;
-    while (compressor(1e5, 335, 15, 0.9, 0.1, needed)[1] !== final[1]) needed++;
+    const caps = Array.from({ length: COMPRESSOR_MAX_PASSES + 1 }, (_, k) => k);
+    const needed = caps.findIndex((k) => compressor(1e5, 335, 15, 0.9, 0.1, k)[1] === final[1]);
     expect(needed).toBeGreaterThan(2);
     expect(needed).toBeLessThan(COMPRESSOR_MAX_PASSES);
     // Averaging halves the remaining difference: consecutive estimates close in geometrically.

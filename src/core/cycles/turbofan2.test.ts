@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { expectClose } from '../../testing/expectClose';
+import { ISA, manualAtmosphere } from '../atmosphere/isa';
+import { power } from '../components/turbines';
+import { fixed } from '../format';
+import { airParameters, staticTemperature } from '../gas';
+import type { AmbientState } from '../types';
+import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from './turbofan2';
+
+const DEFAULTS: Turbofan2Inputs = {
+  ambient: ISA(9000),
+  M: 0.82, fanD: 2, Mx_in: 0.76, BPR: 4, hub2tip: 0.3,
+  fanPR: 1.6, hpcPR: 15, combEff: 0.9999, COT: 1470, nPoly: 0.9, nMech: 0.995,
+  LHV: 43.2,
+};
+
+function run(changes: Partial<Turbofan2Inputs> = {}): Turbofan2Result {
+  return turbofan2({ ...DEFAULTS, ...changes });
+}
+
+/**
+ * Power [W] a turbine took from the gas: flow cp (Tin - Tout), cp of the products at the mean
+ * static temperature (axial Mach 0.3) of its inlet and outlet.
+ */
+function turbineWork(r: Turbofan2Result, Tin: number, Tout: number): number {
+  let gama = airParameters(r.FAR, Tin, false)[1];
+  let cp = NaN;
+  for (let i = 0; i < 3; i++) {
+    const TmeanSt = (staticTemperature(Tin, 0.3, gama) + staticTemperature(Tout, 0.3, gama)) / 2;
+    [cp, gama] = airParameters(r.FAR, TmeanSt, false);
+  }
+  return r.gasFlow * cp * (Tin - Tout);
+}
+
+describe('turbofan2', () => {
+  it('chokes both nozzles with the screen defaults at 9000 m', () => {
+    const r = run();
+    for (const [Ps, , area, mach] of [r.coreNozzle, r.bypassNozzle]) {
+      expect(mach).toBe(1);
+      expect(Ps).toBeGreaterThan(r.Pamb);
+      expect(area).toBeGreaterThan(0);
+    }
+  });
+
+  it.each<[string, Partial<Turbofan2Inputs>]>([
+    ['defaults', {}],
+    ['a high-pressure core', { hpcPR: 30, COT: 1700, BPR: 8 }],
+    ['a static run', { M: 0 }],
+  ])('closes the shaft power balance of both spools: %s', (_name, changes) => {
+    const r = run(changes);
+    const nMech = changes.nMech ?? DEFAULTS.nMech;
+    const fanPower = power(r.T2, r.T31, r.totalFlow, 0, true);
+    const hpcPower = power(r.T31, r.T32, r.coreFlow, 0, true);
+    expectClose(turbineWork(r, r.T41, r.T42) / (fanPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
+  });
+
+  it('conserves mass and carries the stations on', () => {
+    const r = run();
+    expectClose(r.bypassFlow + r.coreFlow, r.totalFlow, 1e-12);
+    expectClose(r.gasFlow, r.coreFlow + r.fuelFlow, 1e-12);
+    expect([r.p36, r.T36]).toEqual([r.p31, r.T31]);
+    expect([r.p5, r.T5]).toEqual([r.p42, r.T42]);
+    expect(r.T34).toBe(DEFAULTS.COT);
+    expectClose(r.p34, 0.96 * r.p32, 1e-9);
+  });
+
+  it('loses the core nozzle with BPR 13: its total pressure falls below ambient', () => {
+    const r = run({ BPR: 13 });
+    expect(r.p5).toBeLessThan(r.Pamb);
+    expect(r.coreNozzle).toEqual([0, 0, 0, 0]);
+    expect(r.bypassNozzle[0]).toBeGreaterThan(r.Pamb);
+  });
+
+  it('loses the bypass nozzle with fanPR 0.6 and keeps the core nozzle', () => {
+    const r = run({ fanPR: 0.6 });
+    expect(r.bypassNozzle[0]).toBe(0);
+    expect(r.coreNozzle[0]).toBeGreaterThan(r.Pamb);
+    expect(r.coreNozzle[2]).toBeGreaterThan(0);
+  });
+
+  it('at M 0 unchokes the bypass nozzle and gives static thrust with zero power', () => {
+    const r = run({ M: 0 });
+    const [Ps, , , mach] = r.bypassNozzle;
+    expect(Ps).toBe(r.Pamb);
+    expect(mach).toBeLessThan(1);
+    expect(r.power).toBe(0);
+    expect(r.nPropulsive).toBe(0);
+    expect(r.nOverall).toBe(0);
+    expect(r.thrust).toBeGreaterThan(run().thrust);
+  });
+
+  it('with BPR 0 passes the whole flow through the core and none through the bypass', () => {
+    const r = run({ BPR: 0 });
+    expect(r.bypassFlow).toBe(0);
+    expect(r.coreFlow).toBe(r.totalFlow);
+    expect(r.bypassNozzle[2]).toBe(0);
+    expect(r.bypassNozzle[0]).toBeGreaterThan(0);
+  });
+
+  it('reads the manual atmosphere of 228 K and 23.9 kPa as a density of 0.365', () => {
+    const r = run({ ambient: manualAtmosphere(228, 23.9) });
+    expect(r.Pamb).toBe(23900);
+    expect(fixed(r.dens, 3)).toBe('0.365');
+  });
+
+  // Reference values from a separate implementation of the same steps.
+  it.each<[string, AmbientState, Partial<Turbofan2Inputs>, Record<string, number>]>([
+    ['defaults at 9000 m', ISA(9000), {}, {
+      totalFlow: 307.9826758722995, FAR: 0.021532921543437895, T32: 700.4457750840764,
+      p42: 151415.22094480754, T42: 968.9240899368804, thrust: 67018.03588378539,
+      SFC: 19.790991212563437, nThermal: 0.5332317515780224, nPropulsive: 0.5467141693734519,
+    }],
+    ['a static sea-level run', ISA(0), {
+      M: 0, fanD: 1.5, Mx_in: 0.6, BPR: 8, hub2tip: 0.35, fanPR: 1.45, hpcPR: 30,
+      combEff: 0.99, COT: 1700, nPoly: 0.88, nMech: 0.99, LHV: 43,
+    }, {
+      totalFlow: 387.97315113150654, FAR: 0.02289110099859464, T32: 928.9981716749114,
+      p42: 210053.4419597007, T42: 921.2163855078807, thrust: 114263.32383603847,
+      SFC: 8.636126418966802, nThermal: 0.4482513567054246, nPropulsive: 0,
+    }],
+    ['a low-bypass engine at 16000 m', ISA(16000), {
+      M: 0.9, fanD: 1.2, Mx_in: 0.5, BPR: 0.5, hub2tip: 0.4, fanPR: 2.5, hpcPR: 8,
+      combEff: 0.98, COT: 1300, nPoly: 0.85, nMech: 0.98, LHV: 42,
+    }, {
+      totalFlow: 23.19815299961075, FAR: 0.017900992478739282, T32: 677.4938763509994,
+      p42: 52688.125964506515, T42: 893.8285179727573, thrust: 10071.577657252488,
+      SFC: 27.487912122529053, nThermal: 0.47027711725115945, nPropulsive: 0.4893946027404893,
+    }],
+  ])('agrees with the reference values: %s', (_name, ambient, changes, expected) => {
+    const r = run({ ambient, ...changes }) as unknown as Record<string, number>;
+    for (const [key, value] of Object.entries(expected)) expectClose(r[key], value, Math.abs(value) * 1e-11);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * Design point of a two-spool separate-flow turbofan: the fan on the low-pressure spool, the
+ * high-pressure compressor on the high-pressure spool, convergent core and bypass nozzles.
+ * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
+ */
+import { fan, hpc } from '../components/compressors';
+import { inlet } from '../components/inlet';
+import { conNozzle } from '../components/nozzles';
+import { hpt, lpt, power } from '../components/turbines';
+import type { AmbientState, NozzleResult } from '../types';
+import {
+  annulusFlow,
+  combustorExit,
+  efficiencies,
+  freeStream,
+  jetPower,
+  jetVelocities,
+  specificFuelConsumption,
+  splitFlow,
+  thrust,
+} from './common';
+
+export interface Turbofan2Inputs {
+  ambient: AmbientState;          // [Pa, K, kg/m3]
+  M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
+  fanPR: number; hpcPR: number; combEff: number; COT: number; nPoly: number; nMech: number;
+  LHV: number;                    // MJ/kg, as entered
+}
+
+export interface Turbofan2Result {
+  Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
+  totalFlow: number; bypassFlow: number; coreFlow: number; fuelFlow: number; gasFlow: number; // kg/s
+  FAR: number;
+  p1: number; T1: number; p2: number; T2: number; p31: number; T31: number; p32: number; T32: number;
+  p34: number; T34: number; p41: number; T41: number; p42: number; T42: number; p5: number; T5: number;
+  p36: number; T36: number;                            // Pa, K
+  coreNozzle: NozzleResult; bypassNozzle: NozzleResult;
+  Voo: number; VjC: number; VjC_id: number; VjBP: number; VjBP_id: number;   // m/s
+  VjRatio_id: number; VjRatio_act: number;
+  thrust: number;        // N
+  power: number;         // W
+  SFC: number;           // g/s/kN = fuel flow x 1000 / (thrust / 1000)
+  nPropulsive: number; nThermal: number; nOverall: number;  // fractions
+}
+
+/**
+ * Two-spool turbofan design point (a bypass ratio of 0 makes it a two-spool turbojet).
+ * @param inputs ambient state [Pa, K, kg/m3]; flight Mach `M`; fan diameter `fanD` [m]; fan-face
+ *   axial Mach `Mx_in`; bypass ratio `BPR`; fan hub-to-tip ratio `hub2tip`; pressure ratios
+ *   `fanPR`, `hpcPR`; combustion efficiency `combEff`; combustor outlet temperature `COT` [K];
+ *   polytropic efficiency `nPoly` of all turbomachines; mechanical efficiency `nMech` of both
+ *   spools; lower heating value `LHV` [MJ/kg]
+ * @returns stations [Pa, K], flows [kg/s], FAR, both nozzle results, jet velocities [m/s] and
+ *   their ratios, thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
+ */
+export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
+  const { M, fanD, Mx_in, BPR, hub2tip, fanPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
+  const [Pamb, Tamb, dens] = inputs.ambient;
+
+  const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
+  const [p2, T2] = inlet(p1, T1, M);
+  const totalFlow = annulusFlow(fanD, hub2tip, Mx_in, sos, dens);
+  const [bypassFlow, coreFlow] = splitFlow(totalFlow, BPR);
+
+  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, nPoly);
+  const [p32, T32] = hpc(p31, T31, hpcPR, coreFlow, nPoly);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, coreFlow, COT, combEff, LHV);
+
+  // The fan works on the whole air flow; each turbine gives its spool's power over nMech.
+  const fanPower = power(T2, T31, totalFlow, 0, true);
+  const hpcPower = power(T31, T32, coreFlow, 0, true);
+  const [p41, T41] = hpt(hpcPower / nMech, p34, T34, FAR, gasFlow, nPoly);
+  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, nPoly);
+
+  const [p5, T5] = [p42, T42];
+  const coreNozzle = conNozzle(p5, T5, FAR, gasFlow, Pamb);
+  const [p36, T36] = [p31, T31];
+  const bypassNozzle = conNozzle(p36, T36, 0, bypassFlow, Pamb);
+
+  const [VjC, VjC_id] = jetVelocities(coreNozzle, p5, T5, FAR, false, Pamb);
+  const [VjBP, VjBP_id] = jetVelocities(bypassNozzle, p36, T36, 0, true, Pamb);
+
+  const F = thrust(
+    totalFlow,
+    Voo,
+    Pamb,
+    [gasFlow, VjC, coreNozzle[2], coreNozzle[0]],
+    [bypassFlow, VjBP, bypassNozzle[2], bypassNozzle[0]],
+  );
+  const E = jetPower(totalFlow, Voo, [gasFlow, VjC_id], [bypassFlow, VjBP_id]);
+  const [nPropulsive, nThermal, nOverall] = efficiencies(F, Voo, E, fuelFlow, LHV);
+
+  return {
+    Pamb, Tamb, dens,
+    totalFlow, bypassFlow, coreFlow, fuelFlow, gasFlow,
+    FAR,
+    p1, T1, p2, T2, p31, T31, p32, T32, p34, T34, p41, T41, p42, T42, p5, T5, p36, T36,
+    coreNozzle, bypassNozzle,
+    Voo, VjC, VjC_id, VjBP, VjBP_id,
+    VjRatio_id: VjBP_id / VjC_id,
+    VjRatio_act: VjBP / VjC,
+    thrust: F,
+    power: F * Voo,
+    SFC: specificFuelConsumption(fuelFlow, F),
+    nPropulsive, nThermal, nOverall,
+  };
+}
