@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Submits an input screen with its defaults, overridden by the given field values. */
+async function submit(
+  page: Page,
+  screen: string,
+  sheet: string,
+  values: Record<string, string> = {},
+  radios: string[] = [],
+): Promise<void> {
+  page.on('dialog', (dialog) => {
+    throw new Error(`unexpected dialog: ${dialog.message()}`);
+  });
+  await page.goto(`${screen}.html`);
+  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
+  for (const label of radios) await page.getByLabel(label, { exact: true }).check();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.waitForURL(new RegExp(sheet));
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+}
+
+test('the ramjet defaults replace every arrow sign with a number', async ({ page }) => {
+  await submit(page, 'ramjet', 'resultsRamjet');
+  const texts = await page.locator('#sheet td').allTextContents();
+  expect(texts).toHaveLength(20);
+  for (const t of texts) expect(t).toMatch(/^\d+\.\d+$/);
+  await expect(page.locator('#Tsram1')).toHaveText('216.650');
+  await expect(page.locator('#sheet')).toContainText('Ramjet Static Conditions');
+});
+
+test('the ramjet at Mach 2 and sea level starts from the sea-level state', async ({ page }) => {
+  await submit(page, 'ramjet', 'resultsRamjet', { M0_ramjet: '2', h: '0' });
+  await expect(page.locator('#Tsram1')).toHaveText('288.150');
+  await expect(page.locator('#Psram1')).toHaveText('101.325');
+});
+
+test('the hybrid rocket defaults fill the sheet, the fixed stations in their shortest texts', async ({ page }) => {
+  await submit(page, 'sabre', 'resultsSabre');
+  const texts = await page.locator('#sheet td').allTextContents();
+  expect(texts.length).toBeGreaterThan(60);
+  for (const t of texts) expect(t).toMatch(/^\d+(\.\d+)?$/);
+  await expect(page.locator('#FAR')).toHaveText('8.93');
+  await expect(page.locator('#Pair6')).toHaveText('12500');
+  await expect(page.locator('#Psram4')).toHaveText('2.5273');
+  await expect(page.locator('#sheet')).toContainText('After ByPass Ramjet Combustion');
+});
+
+test('the hybrid rocket with ram drag and a weak combustor shows the unavailable marker', async ({ page }) => {
+  await submit(page, 'sabre', 'resultsSabre', { h_comb: '0.085' }, ['Yes']);
+  expect(page.url()).toContain('F_Prod=Net');
+  for (const id of ['mair', 'mH2', 'SFC', 'nOverall']) await expect(page.locator(`#${id}`)).toHaveText('-');
+  await expect(page.locator('#TW')).toHaveText('7.138');
+});
