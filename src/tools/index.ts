@@ -10,6 +10,8 @@ type Loader = () => Promise<{ default: Tool }>;
 export const registry: Record<string, Loader> = {
   results2spool: () => import('./turbofan2'),
   resultsj58: () => import('./j58'),
+  atmCalcResults: () => import('./atmCalc'),
+  distanceCalcResults: () => import('./distanceCalc'),
   resultsRamjet: () => import('./ramjet'),
   resultsSabre: () => import('./sabre'),
 };

@@ -1,0 +1,45 @@
+/**
+ * Time of one atmfunc call by altitude: the model integrates from the stored node below an
+ * altitude, so the slowest altitudes lie just below a node. Reports the worst and the spread.
+ */
+import { atmfunc } from '../src/core/atmosphere/ussa1976';
+import { UPPER_NODES } from '../src/core/atmosphere/ussa1976Nodes';
+
+/** Median time of one call [µs] over `batches` batches of about `batchMs` each. */
+function microsPerCall(fn: () => unknown, batches: number, batchMs: number): number {
+  let n = 1;
+  for (;;) {
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) fn();
+    if (performance.now() - t0 > batchMs || n > 1e6) break;
+    n *= 2;
+  }
+  const samples: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) fn();
+    samples.push(((performance.now() - t0) * 1000) / n);
+  }
+  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+}
+
+/** Altitudes [m]: the lower atmosphere's layers and a metre below every upper node. */
+function candidates(): number[] {
+  const lower = [0, 5000, 11000, 30000, 50000, 70000, 82000, 86000];
+  const upper = UPPER_NODES.slice(1).map((node) => node[0] * 1000 - 1);
+  return [...lower, ...upper];
+}
+
+export async function benchAtmosphere(): Promise<string[]> {
+  const quick = candidates().map((Z) => ({ Z, us: microsPerCall(() => atmfunc(Z), 3, 2) }));
+  const slowest = [...quick].sort((a, b) => b.us - a.us).slice(0, 5);
+  const careful = slowest.map(({ Z }) => ({ Z, us: microsPerCall(() => atmfunc(Z), 15, 20) }));
+  const worst = careful.sort((a, b) => b.us - a.us)[0];
+  const all = quick.map((q) => q.us).sort((a, b) => a - b);
+  const seaLevel = microsPerCall(() => atmfunc(0), 15, 20);
+  return [
+    `atmfunc worst altitude ${worst.Z} m: ${worst.us.toFixed(1)} µs per call (aim: under 1000 µs)`,
+    `atmfunc sea level: ${seaLevel.toFixed(2)} µs per call`,
+    `atmfunc over ${all.length} altitudes: median ${all[Math.floor(all.length / 2)].toFixed(1)} µs, fastest ${all[0].toFixed(2)} µs`,
+  ];
+}

@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function submitAltitude(page: Page, alt: string): Promise<void> {
+  await page.goto('atm_calc.html');
+  await page.locator('#inputForm [name="alt"]').fill(alt);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await page.waitForURL(/atmCalcResults/);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+}
+
+test('sea level fills the sheet with the standard values', async ({ page }) => {
+  await submitAltitude(page, '0');
+  const expected = {
+    temperature: '288.150',
+    pressure: '101325',
+    density: '1.2250',
+    dynamicvisc: '1.7894e-5',
+    kinematicvisc: '1.4607e-5',
+    thermal: '0.025326',
+    Cp: '1.005',
+    Cv: '0.718',
+    gamma: '1.400',
+    sos: '340.295',
+    Pr: '0.710',
+  };
+  for (const [id, text] of Object.entries(expected)) await expect(page.locator(`#${id}`)).toHaveText(text);
+});
+
+test('altitudes beyond 25000 m submit without an altitude check', async ({ page }) => {
+  page.on('dialog', (dialog) => {
+    throw new Error(`unexpected dialog: ${dialog.message()}`);
+  });
+  await submitAltitude(page, '1000000');
+  await expect(page.locator('#temperature')).toHaveText('1000.000');
+  await expect(page.locator('#pressure')).toHaveText('7.5134e-9');
+});
+
+test('an altitude below the surface shows NaN in every cell', async ({ page }) => {
+  await submitAltitude(page, '-1');
+  const texts = await page.locator('#sheet td').allTextContents();
+  expect(texts).toHaveLength(11);
+  for (const t of texts) expect(t).toBe('NaN');
+});

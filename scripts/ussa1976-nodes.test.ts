@@ -1,0 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
+import { NODES_FILE, nodesSource } from './ussa1976-nodes';
+
+it('the committed upper-atmosphere nodes are what the script writes, bit for bit', () => {
+  expect(readFileSync(NODES_FILE, 'utf8')).toBe(nodesSource());
+});

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { formatCell } from '../core/format';
+import tool from './atmCalc';
+import { cellsOf, requestFor, runTexts } from './sheet';
+
+const texts = (alt: string) => runTexts(tool, requestFor(tool.input, { alt }));
+
+/** Reference rows by altitude [m]: the eleven properties in cell order. */
+const REFERENCE = new Map(
+  readFileSync(new URL('../../../shared/ussa1976-reference.csv', import.meta.url), 'utf8')
+    .trim()
+    .split('\n')
+    .slice(1)
+    .map((line) => line.split(',').map(Number))
+    .map((row) => [row[0], row.slice(1)] as const),
+);
+
+describe('atmCalcResults', () => {
+  it('shows the sea-level values', () => {
+    expect(texts('0')).toEqual({
+      temperature: '288.150',
+      pressure: '101325',
+      density: '1.2250',
+      dynamicvisc: '1.7894e-5',
+      kinematicvisc: '1.4607e-5',
+      thermal: '0.025326',
+      Cp: '1.005',
+      Cv: '0.718',
+      gamma: '1.400',
+      sos: '340.295',
+      Pr: '0.710',
+    });
+  });
+
+  it('reads an empty altitude as sea level', () => {
+    expect(texts('')).toEqual(texts('0'));
+  });
+
+  it('shows 1000.000 K and exponent forms at 1000 km', () => {
+    const top = texts('1000000');
+    expect(top.temperature).toBe('1000.000');
+    expect(top.pressure).toBe('7.5134e-9');
+    expect(top.density).toBe('3.5606e-15');
+  });
+
+  it.each([0, 11000, 47000, 84852, 86000, 91000, 110000, 150000, 500000, 1000000])(
+    'at %d m writes the reference values in every cell',
+    (Z) => {
+      const expected = REFERENCE.get(Z)!;
+      const shown = texts(String(Z));
+      cellsOf(tool.sheet).forEach((cell, i) => expect(shown[cell.id], cell.id).toBe(formatCell(expected[i], cell)));
+    },
+  );
+
+  it.each(['-1', '1000001', 'abc', '1e999'])('shows NaN in every cell for %s', (alt) => {
+    expect(new Set(Object.values(texts(alt)))).toEqual(new Set(['NaN']));
+  });
+
+  it('has no altitude check and no bounds on its one field', () => {
+    expect(tool.input.altitudeCheck).toBe(false);
+    expect(tool.input.groups.flatMap((g) => g.items)).toEqual([
+      { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' },
+    ]);
+  });
+});
