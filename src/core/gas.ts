@@ -41,17 +41,29 @@ const T_SCALE = 1000;
 /** J per kJ. */
 const J_PER_KJ = 1000;
 
-/** c[0] + c[1] x + c[2] x^2 + ..., summed in that order. */
-function polynomial(c: readonly number[], x: number): number {
+/** Powers TZ^0..TZ^9, each Math.pow(TZ, n), computed once per call and shared by both brackets. */
+function powers(x: number): number[] {
+  const p = new Array<number>(10);
+  for (let n = 0; n < 10; n++) p[n] = Math.pow(x, n);
+  return p;
+}
+
+/** c[0] + c[1] x + c[2] x^2 + ..., summed in that order, from the powers of x. */
+function polynomial(c: readonly number[], xn: readonly number[]): number {
   let sum = 0;
-  for (let n = 0; n < c.length; n++) sum += c[n] * Math.pow(x, n);
+  for (let n = 0; n < c.length; n++) sum += c[n] * xn[n];
   return sum;
 }
 
-/** c[0] x + c[1]/2 x^2 + c[2]/3 x^3 + ..., the integral of the polynomial c, for the first `terms` coefficients. */
-function integral(c: readonly number[], x: number, terms: number): number {
+/** c[n]/(n+1), the coefficients of the integral of the polynomial c. */
+const integralCoefficients = (c: readonly number[]) => c.map((cn, n) => cn / (n + 1));
+const A_INTEGRAL = integralCoefficients(A);
+const B_INTEGRAL = integralCoefficients(B.slice(0, B_ENTHALPY_TERMS));
+
+/** c[0] x + c[1]/2 x^2 + c[2]/3 x^3 + ..., given the integral's coefficients and the powers of x. */
+function integral(ci: readonly number[], xn: readonly number[]): number {
   let sum = 0;
-  for (let n = 0; n < terms; n++) sum += (c[n] / (n + 1)) * Math.pow(x, n + 1);
+  for (let n = 0; n < ci.length; n++) sum += ci[n] * xn[n + 1];
   return sum;
 }
 
@@ -67,10 +79,11 @@ export function airParameters(FAR: number, T: number, beforeCombustion: boolean)
   let cp: number;
   let R: number;
   if (beforeCombustion === true) {
-    cp = polynomial(A, TZ);
+    cp = polynomial(A, powers(TZ));
     R = R_AIR;
   } else {
-    cp = polynomial(A, TZ) + (FAR / (1 + FAR)) * polynomial(B, TZ);
+    const TZn = powers(TZ);
+    cp = polynomial(A, TZn) + (FAR / (1 + FAR)) * polynomial(B, TZn);
     R = R_PRODUCTS_0 + R_PRODUCTS_1 * FAR + R_PRODUCTS_2 * Math.pow(FAR, 2);
   }
   cp = cp * J_PER_KJ;
@@ -86,8 +99,9 @@ export function airParameters(FAR: number, T: number, beforeCombustion: boolean)
  */
 export function enthalpy(T: number, FAR: number): number {
   const TZ = T / T_SCALE;
-  const air = integral(A, TZ, A.length) + A9;
-  const products = integral(B, TZ, B_ENTHALPY_TERMS) + B8;
+  const TZn = powers(TZ);
+  const air = integral(A_INTEGRAL, TZn) + A9;
+  const products = integral(B_INTEGRAL, TZn) + B8;
   return air + (FAR / (1 + FAR)) * products;
 }
 
