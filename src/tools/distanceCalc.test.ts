@@ -62,7 +62,9 @@ describe('distanceCalcResults', () => {
 
   it('labels the longitudes "Longitude" and checks the altitude', () => {
     const labels = Object.fromEntries(fieldsOf(tool.input).map((f) => [f.name, f.label]));
-    expect([labels.theta1, labels.theta2]).toEqual(['Longitude', 'Longitude']);
+    expect([labels.theta1, labels.theta2]).toEqual(['Longitude, departure', 'Longitude, arrival']);
+    const rows = tool.input.groups.flatMap((g) => g.items).filter((item) => 'row' in item);
+    expect(rows.map((r) => r.label)).toEqual(['Airport', 'Latitude', 'Longitude']);
     expect(tool.input.altitudeCheck).toBe(true);
   });
 });

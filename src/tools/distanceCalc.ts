@@ -38,13 +38,31 @@ const tool: Tool = {
     groups: [
       {
         heading: 'Airports',
+        subheading: 'Departure - Arrival',
         items: [
-          { kind: 'text', name: 'airport1', label: 'Departure', default: 'SKG' },
-          { kind: 'text', name: 'airport2', label: 'Arrival', default: 'ATH' },
-          { kind: 'number', name: 'phi1', label: 'Latitude', default: '40.5242', ...degrees },
-          { kind: 'number', name: 'phi2', label: 'Latitude', default: '37.9372', ...degrees },
-          { kind: 'number', name: 'theta1', label: 'Longitude', default: '22.9768', ...degrees },
-          { kind: 'number', name: 'theta2', label: 'Longitude', default: '23.9452', ...degrees },
+          {
+            label: 'Airport',
+            row: [
+              { kind: 'text', name: 'airport1', label: 'Airport, departure', default: 'SKG' },
+              { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH' },
+            ],
+          },
+          {
+            label: 'Latitude',
+            unit: 'degrees',
+            row: [
+              { kind: 'number', name: 'phi1', label: 'Latitude, departure', default: '40.5242', ...degrees },
+              { kind: 'number', name: 'phi2', label: 'Latitude, arrival', default: '37.9372', ...degrees },
+            ],
+          },
+          {
+            label: 'Longitude',
+            unit: 'degrees',
+            row: [
+              { kind: 'number', name: 'theta1', label: 'Longitude, departure', default: '22.9768', ...degrees },
+              { kind: 'number', name: 'theta2', label: 'Longitude, arrival', default: '23.9452', ...degrees },
+            ],
+          },
         ],
       },
       {

@@ -16,6 +16,7 @@ const input: InputScreen = {
   description: [
     'Calculation of the performance characteristics of the thermodynamic cycle of a Turboramjet engine. ByPass Tubes open when Mach number is greater than 2.2',
   ],
+  image: { src: 'turboramjet.svg', alt: 'Turboramjet with its bleed bypass tubes and afterburner' },
   submitLabel: 'Calculate',
   altitudeCheck: false,
   groups: [

@@ -14,6 +14,7 @@ const input: InputScreen = {
   name: 'ramjet',
   heading: 'Input Parameters',
   description: ['Simulation of the thermodynamic cycle of a hydrogen fuelled Ramjet engine at optimised conditions.'],
+  image: { src: 'ramjet.svg', alt: 'Ramjet: intake with two shocks, combustor and nozzle' },
   submitLabel: 'Calculate',
   altitudeCheck: false,
   groups: [

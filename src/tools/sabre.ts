@@ -41,6 +41,7 @@ const input: InputScreen = {
   description: [
     'Simulation of the thermodynamic cycle of a Hypersonic Precooled Hybrid Air-breathing Rocket Engine. The ambient conditions were taken at an altitude of 25000m.',
   ],
+  image: { src: 'hybridRocket.svg', alt: 'Precooled hybrid air-breathing rocket engine schematic' },
   submitLabel: 'Calculate',
   altitudeCheck: false,
   groups: [

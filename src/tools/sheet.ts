@@ -3,11 +3,18 @@
  * request its form submits with its defaults, and the texts a run leaves in a sheet's cells.
  */
 import { formatCell } from '../core/format';
-import type { CellDecl, Field, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+import type { CellDecl, Field, FieldGroup, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** Every field of an input screen, hidden blocks included, in screen order. */
 export function fieldsOf(screen: InputScreen): Field[] {
-  return screen.groups.flatMap((g) => g.items.flatMap((item) => ('block' in item ? item.fields : [item])));
+  return screen.groups.flatMap((g) => g.items.flatMap(itemFields));
+}
+
+/** The fields of one item of a group: a field, a toggle block or a paired row. */
+export function itemFields(item: FieldGroup['items'][number]): Field[] {
+  if ('block' in item) return item.fields;
+  if ('row' in item) return item.row;
+  return [item];
 }
 
 /** The (name, text) pairs the form submits untouched: every field at its default. */

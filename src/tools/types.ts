@@ -62,11 +62,23 @@ export interface RadioField {
 
 export type Field = NumberField | TextField | RadioField;
 
-/** Fields under one heading. A group may be split into toggle blocks. */
+/** Fields under one heading. A group may be split into toggle blocks and paired rows. */
 export interface FieldGroup {
   heading: string;
+  /** A line under the heading that names the columns of the paired rows ("Departure - Arrival"). */
+  subheading?: string;
   /** Fields in screen order; a field inside a `block` is shown or hidden with that block. */
-  items: (Field | FieldBlock)[];
+  items: (Field | FieldBlock | FieldRow)[];
+}
+
+/**
+ * Two fields on one row under one label, separated by a dash (departure - arrival). Each field's
+ * own label names it for assistive technology ("Latitude, departure").
+ */
+export interface FieldRow {
+  label: string;
+  unit?: string;
+  row: [Field, Field];
 }
 
 /** A block of fields shown or hidden by a radio (class `hideAuto`, `hideMan`, `subsonic`). */
