@@ -9,6 +9,7 @@ type Loader = () => Promise<{ default: Tool }>;
 
 export const registry: Record<string, Loader> = {
   results2spool: () => import('./turbofan2'),
+  results3spool: () => import('./turbofan3'),
   resultsj58: () => import('./j58'),
   atmCalcResults: () => import('./atmCalc'),
   distanceCalcResults: () => import('./distanceCalc'),

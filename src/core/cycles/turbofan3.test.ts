@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { expectClose } from '../../testing/expectClose';
+import { ISA, manualAtmosphere } from '../atmosphere/isa';
+import { power } from '../components/turbines';
+import { fixed } from '../format';
+import { airParameters, staticTemperature } from '../gas';
+import type { AmbientState } from '../types';
+import { separateFlowPerformance } from './common';
+import { turbofan2 } from './turbofan2';
+import { turbofan3, type Turbofan3Inputs, type Turbofan3Result } from './turbofan3';
+
+const DEFAULTS: Turbofan3Inputs = {
+  ambient: ISA(10668),
+  M: 0.85, fanD: 3.1, Mx_in: 0.76, BPR: 8.1, hub2tip: 0.28,
+  fanPR: 1.65, ipcPR: 4, hpcPR: 6, combEff: 0.999, COT: 1470, nPoly: 0.9, nMech: 0.99,
+  LHV: 43.2,
+};
+
+function run(changes: Partial<Turbofan3Inputs> = {}): Turbofan3Result {
+  return turbofan3({ ...DEFAULTS, ...changes });
+}
+
+/**
+ * Power [W] a turbine took from the gas: flow cp (Tin - Tout), cp of the products at the mean
+ * static temperature (axial Mach 0.3) of its inlet and outlet, found by a few substitutions.
+ */
+function turbineWork(r: Turbofan3Result, Tin: number, Tout: number): number {
+  let gama = airParameters(r.FAR, Tin, false)[1];
+  let cp = NaN;
+  for (let i = 0; i < 3; i++) {
+    const TmeanSt = (staticTemperature(Tin, 0.3, gama) + staticTemperature(Tout, 0.3, gama)) / 2;
+    [cp, gama] = airParameters(r.FAR, TmeanSt, false);
+  }
+  return r.gasFlow * cp * (Tin - Tout);
+}
+
+describe('turbofan3', () => {
+  it('chokes both nozzles with the screen defaults at 10668 m', () => {
+    const r = run();
+    for (const [Ps, , area, mach] of [r.coreNozzle, r.bypassNozzle]) {
+      expect(mach).toBe(1);
+      expect(Ps).toBeGreaterThan(r.Pamb);
+      expect(area).toBeGreaterThan(0);
+    }
+  });
+
+  it.each<[string, Partial<Turbofan3Inputs>]>([
+    ['defaults', {}],
+    ['a static run', { M: 0 }],
+    ['a hot high-pressure core', { ipcPR: 6, hpcPR: 8, COT: 1750, BPR: 11, nMech: 0.97 }],
+  ])('closes the shaft power balance of all three spools: %s', (_name, changes) => {
+    const r = run(changes);
+    const nMech = changes.nMech ?? DEFAULTS.nMech;
+    const fanPower = power(r.T2, r.T31, r.totalFlow, 0, true);
+    const ipcPower = power(r.T31, r.T32, r.coreFlow, 0, true);
+    const hpcPower = power(r.T32, r.T33, r.coreFlow, 0, true);
+    expectClose(turbineWork(r, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r, r.T41, r.T42) / (ipcPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r, r.T42, r.T43) / (fanPower / nMech), 1, 1e-5);
+  });
+
+  it('conserves mass and hands each station on to the next component', () => {
+    const r = run();
+    expectClose(r.bypassFlow + r.coreFlow, r.totalFlow, 1e-12);
+    expectClose(r.bypassFlow / r.coreFlow, DEFAULTS.BPR, 1e-12);
+    expectClose(r.gasFlow, r.coreFlow + r.fuelFlow, 1e-12);
+    expectClose(r.p31 / r.p2, DEFAULTS.fanPR, 1e-12);
+    expectClose(r.p32 / r.p31, DEFAULTS.ipcPR, 1e-12);
+    expectClose(r.p33 / r.p32, DEFAULTS.hpcPR, 1e-12);
+    expectClose(r.p34, 0.96 * r.p33, 1e-9);
+    expect(r.T34).toBe(DEFAULTS.COT);
+    expect([r.p36, r.T36]).toEqual([r.p31, r.T31]);
+    expect([r.p5, r.T5]).toEqual([r.p43, r.T43]);
+  });
+
+  it('at M 0 unchokes the bypass nozzle and gives static thrust with zero power', () => {
+    const r = run({ M: 0 });
+    const [Ps, , , mach] = r.bypassNozzle;
+    expect(Ps).toBe(r.Pamb);
+    expect(mach).toBeLessThan(1);
+    expect(r.power).toBe(0);
+    expect(r.nPropulsive).toBe(0);
+    expect(r.nOverall).toBe(0);
+    expect(r.thrust).toBeGreaterThan(run().thrust);
+  });
+
+  it('with the manual defaults (228 K, 23.9 kPa) leaves the core nozzle unchoked', () => {
+    const r = run({ ambient: manualAtmosphere(228, 23.9) });
+    expect(r.Pamb).toBe(23900);
+    expect(fixed(r.dens, 3)).toBe('0.365');
+    const [Ps, , area, mach] = r.coreNozzle;
+    expect(Ps).toBe(r.Pamb);
+    expect(mach).toBeGreaterThan(0);
+    expect(mach).toBeLessThan(1);
+    expect(area).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // Raising the bypass ratio first unchokes the core nozzle ...
+    [10, 'unchoked'],
+    [11, 'unchoked'],
+    [11.2, 'unchoked'],
+    // ... then, between 11 and 11.5, drops the core total pressure below ambient.
+    [11.3, 'lost'],
+    [11.5, 'lost'],
+  ])('with BPR %s the core nozzle is %s', (BPR, state) => {
+    const r = run({ BPR });
+    if (state === 'lost') {
+      expect(r.p5).toBeLessThan(r.Pamb);
+      expect(r.coreNozzle).toEqual([0, 0, 0, 0]);
+    } else {
+      expect(r.p5).toBeGreaterThanOrEqual(r.Pamb);
+      expect(r.coreNozzle[0]).toBe(r.Pamb);
+      expect(r.coreNozzle[3]).toBeLessThan(1);
+    }
+    expect(r.bypassNozzle[0]).toBeGreaterThan(r.Pamb);
+  });
+
+  it('loses the bypass nozzle with fanPR 0.6 and keeps the core nozzle', () => {
+    const r = run({ fanPR: 0.6 });
+    expect(r.p31).toBeLessThan(r.Pamb);
+    expect(r.bypassNozzle).toEqual([0, 0, 0, 0]);
+    expect(r.coreNozzle[0]).toBeGreaterThan(r.Pamb);
+    expect(r.coreNozzle[2]).toBeGreaterThan(0);
+  });
+
+  // Reference values from a separate implementation of the same steps.
+  it.each<[string, AmbientState, Partial<Turbofan3Inputs>, Record<string, number>]>([
+    ['defaults at 10668 m', ISA(10668), {}, {
+      totalFlow: 595.3865950094275, FAR: 0.01938348990729997, T33: 782.7691264383952,
+      p42: 302781.54563899664, p43: 53207.87981244032, T43: 716.7235211276086, thrust: 85994.61699719232,
+      SFC: 14.74749867918577, nThermal: 0.5267585893777736, nPropulsive: 0.7514830674031987,
+    }],
+    ['a static sea-level run', ISA(0), {
+      M: 0, fanD: 2.4, Mx_in: 0.55, BPR: 10, hub2tip: 0.32, fanPR: 1.5, ipcPR: 3, hpcPR: 12,
+      combEff: 0.99, COT: 1750, nPoly: 0.88, nMech: 0.985, LHV: 43,
+    }, {
+      totalFlow: 931.2982682650361, FAR: 0.022742024381796875, T33: 991.2044812799344,
+      p42: 767542.8335353739, p43: 128530.68450129087, T43: 814.7706031075891, thrust: 255090.72493290712,
+      SFC: 7.54797691155826, nThermal: 0.42327630695402907, nPropulsive: 0,
+    }],
+    ['a manual atmosphere of 240 K and 30 kPa', manualAtmosphere(240, 30), {
+      M: 0.7, BPR: 5, fanPR: 1.8, ipcPR: 2.5, hpcPR: 10, COT: 1600,
+    }, {
+      totalFlow: 715.3056229045187, FAR: 0.021602079299803796, T33: 849.3444672356136,
+      p42: 372358.6717216619, p43: 107616.4376141194, T43: 883.4432212577676, thrust: 161372.88744941904,
+      SFC: 15.95898897454949, nThermal: 0.54279514780084, nPropulsive: 0.5812358756017071,
+    }],
+  ])('agrees with the reference values: %s', (_name, ambient, changes, expected) => {
+    const r = run({ ambient, ...changes }) as unknown as Record<string, number>;
+    for (const [key, value] of Object.entries(expected)) expectClose(r[key], value, Math.abs(value) * 1e-11);
+  });
+});
+
+describe('separateFlowPerformance', () => {
+  it.each([
+    ['defaults', {}],
+    ['a lost core nozzle', { BPR: 13 }],
+    ['a static run', { M: 0 }],
+  ])('gives the two-spool cycle its own exhaust side: %s', (_name, changes) => {
+    const t = turbofan2({ ambient: ISA(9000), M: 0.82, fanD: 2, Mx_in: 0.76, BPR: 4, hub2tip: 0.3, fanPR: 1.6, hpcPR: 15, combEff: 0.9999, COT: 1470, nPoly: 0.9, nMech: 0.995, LHV: 43.2, ...changes });
+    const p = separateFlowPerformance([t.p5, t.T5, t.FAR, t.gasFlow], [t.p36, t.T36, t.bypassFlow], t.totalFlow, t.Voo, t.Pamb, t.fuelFlow, 43.2);
+    for (const [key, value] of Object.entries(p)) expect(value).toEqual((t as unknown as Record<string, unknown>)[key]);
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * Design point of a three-spool separate-flow turbofan: the low-pressure turbine drives the fan,
+ * the intermediate-pressure turbine the intermediate-pressure compressor, the high-pressure
+ * turbine the high-pressure compressor; convergent core and bypass nozzles.
+ * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
+ */
+import { annulusFlow, combustorExit, freeStream, separateFlowPerformance, splitFlow, type SeparateFlowPerformance } from './common';
+import { fan, hpc, ipc } from '../components/compressors';
+import { inlet } from '../components/inlet';
+import { hpt, ipt, lpt, power } from '../components/turbines';
+import type { AmbientState } from '../types';
+
+export interface Turbofan3Inputs {
+  ambient: AmbientState;          // [Pa, K, kg/m3]
+  M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
+  fanPR: number; ipcPR: number; hpcPR: number; combEff: number; COT: number; nPoly: number; nMech: number;
+  LHV: number;                    // MJ/kg, as entered
+}
+
+export interface Turbofan3Result extends SeparateFlowPerformance {
+  Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
+  totalFlow: number; bypassFlow: number; coreFlow: number; fuelFlow: number; gasFlow: number; // kg/s
+  FAR: number;
+  p1: number; T1: number; p2: number; T2: number; p31: number; T31: number; p32: number; T32: number;
+  p33: number; T33: number; p34: number; T34: number; p41: number; T41: number; p42: number; T42: number;
+  p43: number; T43: number; p5: number; T5: number; p36: number; T36: number;   // Pa, K
+  Voo: number;                                         // m/s
+}
+
+/**
+ * Three-spool turbofan design point.
+ * @param inputs ambient state [Pa, K, kg/m3]; flight Mach `M`; fan diameter `fanD` [m]; fan-face
+ *   axial Mach `Mx_in`; bypass ratio `BPR`; fan hub-to-tip ratio `hub2tip`; pressure ratios
+ *   `fanPR`, `ipcPR`, `hpcPR`; combustion efficiency `combEff`; combustor outlet temperature
+ *   `COT` [K]; polytropic efficiency `nPoly` of all six turbomachines; mechanical efficiency
+ *   `nMech` of all three spools; lower heating value `LHV` [MJ/kg]
+ * @returns stations [Pa, K], flows [kg/s], FAR, both nozzle results, jet velocities [m/s] and
+ *   their ratios, thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
+ */
+export function turbofan3(inputs: Turbofan3Inputs): Turbofan3Result {
+  const { M, fanD, Mx_in, BPR, hub2tip, fanPR, ipcPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
+  const [Pamb, Tamb, dens] = inputs.ambient;
+
+  const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
+  const [p2, T2] = inlet(p1, T1, M);
+  const totalFlow = annulusFlow(fanD, hub2tip, Mx_in, sos, dens);
+  const [bypassFlow, coreFlow] = splitFlow(totalFlow, BPR);
+
+  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, nPoly);
+  const [p32, T32] = ipc(p31, T31, ipcPR, coreFlow, nPoly);
+  const [p33, T33] = hpc(p32, T32, hpcPR, coreFlow, nPoly);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p33, T33, coreFlow, COT, combEff, LHV);
+
+  // The fan works on the whole air flow; each turbine gives its spool's power over nMech.
+  const fanPower = power(T2, T31, totalFlow, 0, true);
+  const ipcPower = power(T31, T32, coreFlow, 0, true);
+  const hpcPower = power(T32, T33, coreFlow, 0, true);
+  const [p41, T41] = hpt(hpcPower / nMech, p34, T34, FAR, gasFlow, nPoly);
+  const [p42, T42] = ipt(ipcPower / nMech, p41, T41, FAR, gasFlow, nPoly);
+  const [p43, T43] = lpt(fanPower / nMech, p42, T42, FAR, gasFlow, nPoly);
+
+  const [p5, T5] = [p43, T43];
+  const [p36, T36] = [p31, T31];
+  const performance = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);
+
+  return {
+    Pamb, Tamb, dens,
+    totalFlow, bypassFlow, coreFlow, fuelFlow, gasFlow,
+    FAR,
+    p1, T1, p2, T2, p31, T31, p32, T32, p33, T33, p34, T34, p41, T41, p42, T42, p43, T43, p5, T5, p36, T36,
+    Voo,
+    ...performance,
+  };
+}

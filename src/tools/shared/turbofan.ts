@@ -1,0 +1,183 @@
+/**
+ * Pieces the turbofan screens share: the field groups whose defaults differ per screen, the
+ * sheet tables that every turbofan sheet (and the LTO sheets in part) carries, and the cells of
+ * the exhaust side with the rules for a nozzle whose total pressure is below ambient.
+ */
+import type { SeparateFlowPerformance } from '../../core/cycles/common';
+import { num } from '../request';
+import { markFailedNozzle } from '../turbofan2';
+import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
+import type { CellValue, FieldGroup, RunRequest, SheetTable } from '../types';
+
+/** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
+export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
+/** Engine parameters of the three-spool cycle that every three-spool screen asks for. */
+export const THREE_SPOOL_ENGINE = [...TWO_SPOOL_ENGINE, 'ipcPR'] as const;
+
+/** Reads each named numeric parameter of the request, converted as every number field is. */
+export function readNumbers<Name extends string>(req: RunRequest, names: readonly Name[]): Record<Name, number> {
+  return Object.fromEntries(names.map((name) => [name, num(req, name)])) as Record<Name, number>;
+}
+
+/** A pressure in Pa shown in kPa with 3 decimals. */
+export const kPa = { decimals: 3, per: 1000 } as const;
+/** A temperature in K with 2 decimals. */
+export const K = { decimals: 2 } as const;
+
+/** Total state of a station: "P<label>" [kPa] and "T<label>" [K]. */
+export function stationTable(title: string, label: string, pId: string, TId: string): SheetTable {
+  return {
+    title,
+    cells: [
+      { id: pId, heading: `P${label}`, unit: '[kPa]', ...kPa },
+      { id: TId, heading: `T${label}`, unit: '[K]', ...K },
+    ],
+  };
+}
+
+export const MASS_FLOWS_TABLE: SheetTable = {
+  title: 'Mass Flows',
+  cells: [
+    { id: 'amf', heading: 'Total Air Mass Flow', unit: '[kg/s]', decimals: 3 },
+    { id: 'bpmf', heading: 'ByPass Mass Flow', unit: '[kg/s]', decimals: 3 },
+    { id: 'cmf', heading: 'Core Mass Flow', unit: '[kg/s]', decimals: 3 },
+  ],
+};
+
+export const ATMOSPHERE_TABLE: SheetTable = {
+  title: 'Atmosphere (Static Conditions)',
+  cells: [
+    { id: 'Pamb', heading: 'P1', sub: 'st', unit: '[kPa]', ...kPa },
+    { id: 'Tamb', heading: 'T1', sub: 'st', unit: '[K]', ...K },
+    { id: 'dens', heading: 'Density', unit: '[kg/m3]', decimals: 3 },
+  ],
+};
+
+export const COMBUSTION_TABLE: SheetTable = {
+  title: 'Combustion Chamber',
+  cells: [
+    { id: 'p34', heading: 'P3.4', unit: '[kPa]', ...kPa },
+    { id: 'T34', heading: 'T3.4 (COT)', unit: '[K]', ...K },
+    { id: 'FAR', heading: 'FAR', unit: '[%]', decimals: 4, times: 100 },
+    { id: 'fuelMassFlow', heading: 'Fuel Mass Flow', unit: '[kg/s]', decimals: 3 },
+  ],
+};
+
+export const CORE_NOZZLE_TABLE: SheetTable = {
+  title: 'Core Nozzle Outlet Static Conditions',
+  cells: [
+    { id: 'p6st', heading: 'P6', sub: 'st', unit: '[kPa]', ...kPa },
+    { id: 'T6st', heading: 'T6', sub: 'st', unit: '[K]', ...K },
+    { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m2]', decimals: 4 },
+  ],
+  dialog: coreNozzleDialog,
+};
+
+export const BYPASS_NOZZLE_TABLE: SheetTable = {
+  title: 'Bypass Nozzle Outlet Static Conditions',
+  cells: [
+    { id: 'p36st', heading: 'P36', sub: 'st', unit: '[kPa]', ...kPa },
+    { id: 'T36st', heading: 'T36', sub: 'st', unit: '[K]', ...K },
+    { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m2]', decimals: 4 },
+  ],
+  dialog: bypassNozzleDialog,
+};
+
+export const JET_RATIOS_TABLE: SheetTable = {
+  title: 'Jet Velocity Ratios',
+  cells: [
+    { id: 'VjRatio_id', heading: 'VR', sub: 'id', unit: '[-]', decimals: 4 },
+    { id: 'VjRatio_act', heading: 'VR', sub: 'act', unit: '[-]', decimals: 4 },
+  ],
+};
+
+export const PERFORMANCE_TABLE: SheetTable = {
+  title: 'Performance',
+  cells: [
+    { id: 'thrust', heading: 'Thrust', unit: '[kN]', decimals: 3, per: 1000 },
+    { id: 'enginePower', heading: 'Power', unit: '[kW]', decimals: 3, per: 1000 },
+    { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2 },
+  ],
+};
+
+export const EFFICIENCIES_TABLE: SheetTable = {
+  title: 'Efficiencies',
+  cells: [
+    { id: 'nPropulsive', heading: 'Propulsive Efficiency', unit: '[%]', decimals: 2, times: 100 },
+    { id: 'nThermal', heading: 'Thermal Efficiency', unit: '[%]', decimals: 2, times: 100 },
+    { id: 'nOverall', heading: 'Overall Efficiency', unit: '[%]', decimals: 2, times: 100 },
+  ],
+};
+
+/**
+ * The cells from the core nozzle on, with the unavailable marker over a nozzle whose exit static
+ * pressure is exactly 0 (its total pressure below ambient) and over the performance cells.
+ */
+export function exhaustCells(r: SeparateFlowPerformance): Record<string, CellValue> {
+  const [p6st, T6st, AgeoCN] = r.coreNozzle;
+  const [p36st, T36st, AgeoBPN] = r.bypassNozzle;
+  const cells: Record<string, CellValue> = {
+    p6st,
+    T6st,
+    AgeoCN,
+    p36st,
+    T36st,
+    AgeoBPN,
+    VjRatio_id: r.VjRatio_id,
+    VjRatio_act: r.VjRatio_act,
+    thrust: r.thrust,
+    enginePower: r.power,
+    SFC: r.SFC,
+    nPropulsive: r.nPropulsive,
+    nThermal: r.nThermal,
+    nOverall: r.nOverall,
+  };
+  if (p6st === 0) markFailedNozzle(cells, ['p6st', 'T6st', 'AgeoCN']);
+  if (p36st === 0) markFailedNozzle(cells, ['p36st', 'T36st', 'AgeoBPN']);
+  return cells;
+}
+
+export interface GeometryDefaults {
+  fanD: string;
+  BPR: string;
+  hub2tip: string;
+  /** Step of the bypass ratio field. */
+  BPRstep: string;
+}
+
+/** "Geometry": fan diameter [m], bypass ratio, fan hub-to-tip ratio. */
+export function geometryGroup(d: GeometryDefaults): FieldGroup {
+  return {
+    heading: 'Geometry',
+    items: [
+      { kind: 'number', name: 'fanD', label: 'Fan Diameter', unit: 'm', default: d.fanD, min: 0, step: '0.001' },
+      { kind: 'number', name: 'BPR', label: 'ByPass Ratio', default: d.BPR, min: 0, step: d.BPRstep },
+      { kind: 'number', name: 'hub2tip', label: 'Fan Hub2Tip Ratio', default: d.hub2tip, min: 0, step: '0.001' },
+    ],
+  };
+}
+
+export interface EfficiencyDefaults {
+  combEff: string;
+  nPoly: string;
+  nMech: string;
+}
+
+/** "Efficiencies": combustion, polytropic (all turbomachines) and mechanical (all spools), fractions. */
+export function efficienciesGroup(d: EfficiencyDefaults): FieldGroup {
+  const fraction = { kind: 'number', min: 0, max: 1, step: '0.0001' } as const;
+  return {
+    heading: 'Efficiencies',
+    items: [
+      { ...fraction, name: 'combEff', label: 'Combustion efficiency', default: d.combEff },
+      { ...fraction, name: 'nPoly', label: 'Polytropic Efficiency', default: d.nPoly },
+      { ...fraction, name: 'nMech', label: 'Mechanical Efficiency', default: d.nMech },
+    ],
+  };
+}
+
+/** "Fuel": the lower heating value [MJ/kg]. */
+export const FUEL_GROUP: FieldGroup = {
+  heading: 'Fuel',
+  items: [{ kind: 'number', name: 'LHV', label: 'Lower Heating Value', unit: 'MJ/kg', default: '43.2', min: 0, step: '0.001' }],
+};
