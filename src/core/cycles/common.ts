@@ -191,9 +191,18 @@ export function jetPower(airFlow: number, Voo: number, core: JetFlow, bypass?: J
  */
 export function efficiencies(F: number, Voo: number, E: number, fuelFlow: number, LHV: number): Efficiencies {
   const nPropulsive = (F * Voo) / E;
-  const LHVJ = LHV * J_PER_MJ;
-  const nThermal = E / (fuelFlow * LHVJ);
+  const nThermal = E / fuelHeatRate(fuelFlow, LHV);
   return [nPropulsive, nThermal, nPropulsive * nThermal];
+}
+
+/**
+ * Heat the fuel releases per second.
+ * @param fuelFlow fuel mass flow [kg/s]
+ * @param LHV lower heating value [MJ/kg]
+ * @returns heat release rate [W], fuel flow times LHV in J/kg
+ */
+export function fuelHeatRate(fuelFlow: number, LHV: number): number {
+  return fuelFlow * (LHV * J_PER_MJ);
 }
 
 /**

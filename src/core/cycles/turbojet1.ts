@@ -1,0 +1,103 @@
+/**
+ * Design point of a single-spool turbojet: one compressor driven by one turbine, a convergent
+ * nozzle and, in supersonic flight behind a choked convergent nozzle, a divergent section with a
+ * chosen exit Mach number. Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
+ */
+import { annulusFlow, combustorExit, freeStream, fuelHeatRate, jetPower, jetVelocity, specificFuelConsumption, thrust } from './common';
+import { fan } from '../components/compressors';
+import { inlet } from '../components/inlet';
+import { conNozzle, diNozzle } from '../components/nozzles';
+import { hpt, power } from '../components/turbines';
+import type { AmbientState, DivergentNozzleResult, NozzleResult } from '../types';
+
+export interface Turbojet1Inputs {
+  ambient: AmbientState;          // [Pa, K, kg/m3]
+  Mach: number;                   // flight Mach number
+  /** Whether a divergent section follows the convergent nozzle once that nozzle is choked. */
+  divergent: boolean;
+  Mjss: number;                   // exit Mach number of the divergent section
+  comprD: number; Mx_in: number; hub2tip: number;
+  hpcPR: number; combEff: number; COT: number; nPoly: number; nMech: number;
+  LHV: number;                    // MJ/kg, as entered
+}
+
+export interface Turbojet1Result {
+  Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
+  airFlow: number; fuelFlow: number; gasFlow: number;  // kg/s
+  FAR: number;
+  p1: number; T1: number; p2: number; T2: number; p31: number; T31: number;
+  p34: number; T34: number; p41: number; T41: number; p5: number; T5: number;   // Pa, K
+  /** Convergent nozzle exit (the throat when a divergent section follows). */
+  nozzle: NozzleResult;
+  /** Divergent section exit, or null when none was computed (subsonic, or convergent not choked). */
+  divergentNozzle: DivergentNozzleResult | null;
+  Voo: number;           // m/s
+  VjC: number;           // m/s, convergent exit
+  Ve: number;            // m/s, velocity of the jet leaving the engine
+  exitPressure: number;  // Pa, static pressure of the jet leaving the engine
+  exitArea: number;      // m2
+  thrust: number;        // N, momentum and pressure thrust
+  power: number;         // W
+  SFC: number;           // g/s/kN
+  nPropulsive: number; nThermal: number; nOverall: number;  // fractions, on the momentum thrust
+}
+
+/**
+ * Single-spool turbojet design point.
+ * @param inputs ambient state [Pa, K, kg/m3]; flight `Mach`; `divergent` whether a divergent
+ *   section is added behind a choked convergent nozzle, with exit Mach `Mjss`; compressor
+ *   diameter `comprD` [m]; compressor-face axial Mach `Mx_in`; hub-to-tip ratio `hub2tip`;
+ *   compressor pressure ratio `hpcPR`; combustion efficiency `combEff`; combustor outlet
+ *   temperature `COT` [K]; polytropic efficiency `nPoly`; mechanical efficiency `nMech`; lower
+ *   heating value `LHV` [MJ/kg]
+ * @returns stations [Pa, K], flows [kg/s], FAR, the convergent and (or null) divergent nozzle
+ *   results, jet velocities [m/s], thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
+ */
+export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
+  const { Mach, Mjss, comprD, Mx_in, hub2tip, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
+  const [Pamb, Tamb, dens] = inputs.ambient;
+
+  const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, Mach);
+  const [p2, T2] = inlet(p1, T1, Mach);
+  const airFlow = annulusFlow(comprD, hub2tip, Mx_in, sos, dens);
+
+  // The single compressor is the fan model fed with the engine's pressure ratio.
+  const [p31, T31] = fan(p2, T2, hpcPR, airFlow, nPoly);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, airFlow, COT, combEff, LHV);
+  const compressorPower = power(T2, T31, airFlow, 0, true);
+  const [p41, T41] = hpt(compressorPower / nMech, p34, T34, FAR, gasFlow, nPoly);
+
+  const [p5, T5] = [p41, T41];
+  const nozzle = conNozzle(p5, T5, FAR, gasFlow, Pamb);
+  const [p6st, T6st, AgeoCN, jetMach] = nozzle;
+  const VjC = jetVelocity(jetMach, T6st, FAR, false);
+  const choked = jetMach === 1;
+  const divergentNozzle = inputs.divergent && choked ? diNozzle(p5, T5, FAR, AgeoCN, Mjss, Mach, Pamb) : null;
+
+  let [Ve, exitPressure, exitArea] = [VjC, p6st, AgeoCN];
+  if (divergentNozzle) {
+    const [AgeoDi, T7st, p7st, exitMach] = divergentNozzle;
+    [Ve, exitPressure, exitArea] = [jetVelocity(exitMach, T7st, FAR, false), p7st, AgeoDi];
+  }
+
+  const F = thrust(airFlow, Voo, Pamb, [gasFlow, Ve, exitArea, exitPressure]);
+  // The efficiencies rest on the momentum thrust and the actual jet, without the pressure term.
+  const momentumThrust = gasFlow * Ve - airFlow * Voo;
+  const E = jetPower(airFlow, Voo, [gasFlow, Ve]);
+  const heat = fuelHeatRate(fuelFlow, LHV);
+
+  return {
+    Pamb, Tamb, dens,
+    airFlow, fuelFlow, gasFlow,
+    FAR,
+    p1, T1, p2, T2, p31, T31, p34, T34, p41, T41, p5, T5,
+    nozzle, divergentNozzle,
+    Voo, VjC, Ve, exitPressure, exitArea,
+    thrust: F,
+    power: F * Voo,
+    SFC: specificFuelConsumption(fuelFlow, F),
+    nPropulsive: (momentumThrust * Voo) / E,
+    nThermal: E / heat,
+    nOverall: (momentumThrust * Voo) / heat,
+  };
+}
