@@ -8,7 +8,9 @@ import type { Tool } from './types';
 type Loader = () => Promise<{ default: Tool }>;
 
 export const registry: Record<string, Loader> = {
+  results1spool: () => import('./turbojet1'),
   results2spool: () => import('./turbofan2'),
+  results2spoolboost: () => import('./turbofan2boost'),
   results3spool: () => import('./turbofan3'),
   resultsj58: () => import('./j58'),
   atmCalcResults: () => import('./atmCalc'),

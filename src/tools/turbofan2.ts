@@ -4,28 +4,12 @@ import { turbofan2 } from '../core/cycles/turbofan2';
 import type { AmbientState } from '../core/types';
 import { num, text } from './request';
 import { AUTO, atmosphereGroup } from './shared/atmosphere';
-import { bypassNozzleDialog, coreNozzleDialog, UNAVAILABLE } from './shared/nozzleDialog';
+import { bypassNozzleDialog, coreNozzleDialog } from './shared/nozzleDialog';
+import { markFailedNozzle } from './shared/turbofan';
 import type { CellValue, RunRequest, SheetWrite, Tool } from './types';
 
 const kPa = { decimals: 3, per: 1000 } as const;
 const K = { decimals: 2 } as const;
-
-/** Cells a failed nozzle takes down with it. */
-export const PERFORMANCE_CELLS = [
-  'thrust',
-  'enginePower',
-  'SFC',
-  'nPropulsive',
-  'nThermal',
-  'nOverall',
-  'VjRatio_act',
-  'VjRatio_id',
-];
-
-/** Overwrites the cells of a nozzle whose total pressure is below ambient, and the performance cells. */
-export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: string[]): void {
-  for (const id of [...nozzleCells, ...PERFORMANCE_CELLS]) cells[id] = UNAVAILABLE;
-}
 
 /** The ambient state of the two-spool run: any radio value but the automatic one is manual. */
 function ambient(req: RunRequest): AmbientState {

@@ -5,8 +5,7 @@
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { num } from '../request';
-import { markFailedNozzle } from '../turbofan2';
-import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
+import { bypassNozzleDialog, coreNozzleDialog, UNAVAILABLE } from './nozzleDialog';
 import type { CellValue, FieldGroup, RunRequest, SheetTable } from '../types';
 
 /** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
@@ -109,6 +108,23 @@ export const EFFICIENCIES_TABLE: SheetTable = {
   ],
 };
 
+/** Cells a failed nozzle takes down with it. */
+export const PERFORMANCE_CELLS = [
+  'thrust',
+  'enginePower',
+  'SFC',
+  'nPropulsive',
+  'nThermal',
+  'nOverall',
+  'VjRatio_act',
+  'VjRatio_id',
+];
+
+/** Overwrites the cells of a nozzle whose total pressure is below ambient, and the performance cells. */
+export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: string[]): void {
+  for (const id of [...nozzleCells, ...PERFORMANCE_CELLS]) cells[id] = UNAVAILABLE;
+}
+
 /**
  * The cells from the core nozzle on, with the unavailable marker over a nozzle whose exit static
  * pressure is exactly 0 (its total pressure below ambient) and over the performance cells.
@@ -176,8 +192,13 @@ export function efficienciesGroup(d: EfficiencyDefaults): FieldGroup {
   };
 }
 
-/** "Fuel": the lower heating value [MJ/kg]. */
-export const FUEL_GROUP: FieldGroup = {
-  heading: 'Fuel',
-  items: [{ kind: 'number', name: 'LHV', label: 'Lower Heating Value', unit: 'MJ/kg', default: '43.2', min: 0, step: '0.001' }],
-};
+/** "Fuel": the lower heating value [MJ/kg], with a screen's default. */
+export function fuelGroup(LHV: string): FieldGroup {
+  return {
+    heading: 'Fuel',
+    items: [{ kind: 'number', name: 'LHV', label: 'Lower Heating Value', unit: 'MJ/kg', default: LHV, min: 0, step: '0.001' }],
+  };
+}
+
+/** "Fuel" with the usual default of 43.2 MJ/kg. */
+export const FUEL_GROUP: FieldGroup = fuelGroup('43.2');

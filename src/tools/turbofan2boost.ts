@@ -1,0 +1,146 @@
+/**
+ * Two-spool turbofan with a booster and a turbine cooling bleed at its design point: input
+ * screen `2spoolboost`, sheet `results2spoolboost`.
+ */
+import { turbofan2boost } from '../core/cycles/turbofan2boost';
+import { num } from './request';
+import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import {
+  ATMOSPHERE_TABLE,
+  BYPASS_NOZZLE_TABLE,
+  COMBUSTION_TABLE,
+  CORE_NOZZLE_TABLE,
+  EFFICIENCIES_TABLE,
+  efficienciesGroup,
+  exhaustCells,
+  fuelGroup,
+  geometryGroup,
+  JET_RATIOS_TABLE,
+  MASS_FLOWS_TABLE,
+  PERFORMANCE_TABLE,
+  readNumbers,
+  stationTable,
+} from './shared/turbofan';
+import type { RunRequest, SheetWrite, Tool } from './types';
+
+const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
+
+/** Per cent to fraction. */
+const PER_CENT = 100;
+
+export function startCalc2boost(req: RunRequest): SheetWrite {
+  const r = turbofan2boost({
+    ambient: ambientState(req),
+    ...readNumbers(req, ENGINE),
+    bleedFraction: num(req, 'bleed') / PER_CENT,
+    bleedWorkFraction: num(req, 'bleedWork') / PER_CENT,
+  });
+  return {
+    cells: {
+      amf: r.totalFlow,
+      bpmf: r.bypassFlow,
+      cmf: r.coreFlow,
+      Pamb: r.Pamb,
+      Tamb: r.Tamb,
+      dens: r.dens,
+      p2: r.p2,
+      T2: r.T2,
+      p31: r.p31,
+      T31: r.T31,
+      p32: r.p32,
+      T32: r.T32,
+      p33: r.p33,
+      T33: r.T33,
+      p34: r.p34,
+      T34: r.T34,
+      FAR: r.FAR,
+      fuelMassFlow: r.fuelFlow,
+      p41: r.p41,
+      T41: r.T41,
+      p42: r.p42,
+      T42: r.T42,
+      p5: r.p5,
+      T5: r.T5,
+      ...exhaustCells(r),
+    },
+  };
+}
+
+const tool: Tool = {
+  section: 'aeroengine',
+  menuEntry: '2-Spool B.',
+  runName: 'startCalc2boost',
+  input: {
+    name: '2spoolboost',
+    heading: 'Input Parameters',
+    description: [
+      'Simulation of subsonic 2-spool Turbofan with Booster at Design Point.',
+      'Insert the input data and press the "Calculate" button.',
+    ],
+    image: { src: 'turbofan2boost.svg', alt: 'Two-spool turbofan with booster and its stations' },
+    submitLabel: 'Calculate',
+    altitudeCheck: true,
+    groups: [
+      atmosphereGroup({ alt: '10668', Tamb: '228.92', TambMin: 0, TambStep: '0.01', Pamb: '23.91' }),
+      geometryGroup({ fanD: '3.335', BPR: '6.61', hub2tip: '0.35', BPRstep: '0.01' }),
+      {
+        heading: 'Duty',
+        items: [
+          { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.82', min: 0, max: 1, step: '0.001' },
+          { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: '0.617', min: 0, max: 1, step: '0.001' },
+        ],
+      },
+      fuelGroup('43.032'),
+      {
+        heading: 'Thermodynamics',
+        items: [
+          { kind: 'number', name: 'fanPR', label: 'Fan Pressure Ratio', default: '1.6', min: 0, step: '0.01' },
+          { kind: 'number', name: 'boostPR', label: 'Booster Pressure Ratio', default: '1.5', min: 0, step: '0.01' },
+          { kind: 'number', name: 'hpcPR', label: 'HPC Pressure Ratio', default: '15', min: 0, step: '0.01' },
+          { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1470', step: '1' },
+        ],
+      },
+      efficienciesGroup({ combEff: '0.9999', nPoly: '0.9', nMech: '0.995' }),
+      {
+        heading: 'Cooling Flow',
+        items: [
+          { kind: 'number', name: 'bleed', label: 'Compressor bleed air as % of air flow', default: '20', min: 0, max: 100, step: '1' },
+          {
+            kind: 'number',
+            name: 'bleedWork',
+            label: '% of compressor bleed air that does work in the HPT',
+            default: '60',
+            min: 0,
+            max: 100,
+            step: '1',
+          },
+        ],
+      },
+    ],
+  },
+  sheet: {
+    name: 'results2spoolboost',
+    heading: 'Results',
+    initial: '0',
+    tables: [
+      MASS_FLOWS_TABLE,
+      ATMOSPHERE_TABLE,
+      stationTable('Inlet', '2', 'p2', 'T2'),
+      stationTable('Fan', '3.1', 'p31', 'T31'),
+      stationTable('Booster', '3.2', 'p32', 'T32'),
+      stationTable('High Pressure Compressor', '3.3', 'p33', 'T33'),
+      COMBUSTION_TABLE,
+      stationTable('High Pressure Turbine', '4.1', 'p41', 'T41'),
+      stationTable('Low Pressure Turbine', '4.2', 'p42', 'T42'),
+      stationTable('Nozzle', '5', 'p5', 'T5'),
+      CORE_NOZZLE_TABLE,
+      BYPASS_NOZZLE_TABLE,
+      JET_RATIOS_TABLE,
+      PERFORMANCE_TABLE,
+      EFFICIENCIES_TABLE,
+    ],
+  },
+  run: startCalc2boost,
+};
+
+export default tool;
