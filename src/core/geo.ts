@@ -6,7 +6,7 @@
 /** Earth radius [km]. */
 const EARTH_RADIUS = 6371;
 /** Radians per degree. */
-const RAD_PER_DEG = 0.01745329252;
+export const RAD_PER_DEG = 0.01745329252;
 /** Statute miles per km. */
 export const MILES_PER_KM = 0.621371192;
 /** km/h per m/s. */

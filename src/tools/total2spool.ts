@@ -1,0 +1,60 @@
+/**
+ * Emissions of a whole flight with two-spool turbofans: input screen `total_emissions_2spool`,
+ * sheet `total_emissions_results_2spool`.
+ */
+import { turbofan2 } from '../core/cycles/turbofan2';
+import { missionEmissions } from '../core/emissions/mission';
+import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
+import {
+  cruiseFuelOf,
+  cruiseGroups,
+  engineOf,
+  formSection,
+  indicesOf,
+  MISSION_CRUISE_NAMES,
+  MISSION_DESCRIPTION,
+  missionCells,
+  missionSheet,
+  ltoGroups,
+  routeOf,
+  scheduleOf,
+} from './shared/emissions';
+import { TWO_SPOOL_ENGINE } from './shared/turbofan';
+import type { RunRequest, SheetWrite, Tool } from './types';
+
+export function startCalc2_total(req: RunRequest): SheetWrite {
+  // The form carries two `LHV` fields; the reader gives the first.
+  const { lto, cruise, total } = missionEmissions(
+    turbofan2,
+    engineOf(req, TWO_SPOOL_ENGINE),
+    scheduleOf(req),
+    indicesOf(req),
+    MISSION_TWO_SPOOL,
+    routeOf(req),
+    cruiseFuelOf(req, MISSION_CRUISE_NAMES),
+  );
+  return { cells: missionCells(lto, cruise, total) };
+}
+
+const tool: Tool = {
+  section: 'emissions',
+  menuEntry: '2-Spool',
+  runName: 'startCalc2_total',
+  input: {
+    name: 'total_emissions_2spool',
+    heading: 'Input Parameters',
+    description: MISSION_DESCRIPTION,
+    submitLabel: 'Calculate Emissions',
+    altitudeCheck: true,
+    groups: [
+      formSection('LTO cycle'),
+      ...ltoGroups({ fanD: '2', BPR: '4', hub2tip: '0.3', fanPR: '1.6', hpcPR: '15', COT: '1500', COTstep: '0.01' }, true),
+      formSection('Cruise'),
+      ...cruiseGroups(MISSION_CRUISE_NAMES, { Mach: '0.85', alt: '10668' }),
+    ],
+  },
+  sheet: missionSheet('total_emissions_results_2spool'),
+  run: startCalc2_total,
+};
+
+export default tool;
