@@ -62,7 +62,10 @@ export interface RadioField {
 
 export type Field = NumberField | TextField | RadioField;
 
-/** Fields under one heading. A group may be split into toggle blocks and paired rows. */
+/**
+ * Fields under one heading. A group may be split into toggle blocks and paired rows. A group
+ * without items is a section heading over the groups that follow ("LTO cycle", "Cruise").
+ */
 export interface FieldGroup {
   heading: string;
   /** A line under the heading that names the columns of the paired rows ("Departure - Arrival"). */

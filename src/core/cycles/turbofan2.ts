@@ -5,20 +5,9 @@
  */
 import { fan, hpc } from '../components/compressors';
 import { inlet } from '../components/inlet';
-import { conNozzle } from '../components/nozzles';
 import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState, NozzleResult } from '../types';
-import {
-  annulusFlow,
-  combustorExit,
-  efficiencies,
-  freeStream,
-  jetPower,
-  jetVelocities,
-  specificFuelConsumption,
-  splitFlow,
-  thrust,
-} from './common';
+import { annulusFlow, combustorExit, freeStream, separateFlowPerformance, splitFlow } from './common';
 
 export interface Turbofan2Inputs {
   ambient: AmbientState;          // [Pa, K, kg/m3]
@@ -73,35 +62,15 @@ export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
   const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, nPoly);
 
   const [p5, T5] = [p42, T42];
-  const coreNozzle = conNozzle(p5, T5, FAR, gasFlow, Pamb);
   const [p36, T36] = [p31, T31];
-  const bypassNozzle = conNozzle(p36, T36, 0, bypassFlow, Pamb);
-
-  const [VjC, VjC_id] = jetVelocities(coreNozzle, p5, T5, FAR, false, Pamb);
-  const [VjBP, VjBP_id] = jetVelocities(bypassNozzle, p36, T36, 0, true, Pamb);
-
-  const F = thrust(
-    totalFlow,
-    Voo,
-    Pamb,
-    [gasFlow, VjC, coreNozzle[2], coreNozzle[0]],
-    [bypassFlow, VjBP, bypassNozzle[2], bypassNozzle[0]],
-  );
-  const E = jetPower(totalFlow, Voo, [gasFlow, VjC_id], [bypassFlow, VjBP_id]);
-  const [nPropulsive, nThermal, nOverall] = efficiencies(F, Voo, E, fuelFlow, LHV);
+  const exhaust = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);
 
   return {
     Pamb, Tamb, dens,
     totalFlow, bypassFlow, coreFlow, fuelFlow, gasFlow,
     FAR,
     p1, T1, p2, T2, p31, T31, p32, T32, p34, T34, p41, T41, p42, T42, p5, T5, p36, T36,
-    coreNozzle, bypassNozzle,
-    Voo, VjC, VjC_id, VjBP, VjBP_id,
-    VjRatio_id: VjBP_id / VjC_id,
-    VjRatio_act: VjBP / VjC,
-    thrust: F,
-    power: F * Voo,
-    SFC: specificFuelConsumption(fuelFlow, F),
-    nPropulsive, nThermal, nOverall,
+    Voo,
+    ...exhaust,
   };
 }
