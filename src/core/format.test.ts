@@ -97,6 +97,8 @@ describe('formatCell', () => {
     [-0.00001, { decimals: 2, times: 100 }, '0.00'],
     [NaN, { decimals: 3, per: 1000 }, 'NaN'],
     ['-', { decimals: 3 }, '-'],
+    [0.87, { decimals: 3, times: 100, suffix: ' %' }, '87.000 %'],
+    [NaN, { decimals: 3, times: 100, suffix: ' %' }, 'NaN %'],
     ['<b>SKG</b>', { decimals: 3 }, '<b>SKG</b>'],
   ] as const)('%s as %j is %s', (value, format, text) => {
     expect(formatCell(value, format)).toBe(text);

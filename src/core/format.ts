@@ -27,6 +27,8 @@ export interface CellFormat {
   per?: number;
   /** The value is multiplied by this before writing (100 for a fraction shown in per cent). */
   times?: number;
+  /** Text written after the number (" %"), whatever the number's text. */
+  suffix?: string;
 }
 
 /** Writes x with exactly n decimals, from the exact stored value, halves rounded away from zero. */
@@ -87,7 +89,8 @@ export function formatCell(value: number | string, format: CellFormat): string {
   let x = value;
   if (format.per !== undefined) x = x / format.per;
   if (format.times !== undefined) x = x * format.times;
-  if (format.decimals === 'full') return shortest(x);
-  if (format.decimals === 'sig5') return significant5(x);
-  return fixed(x, format.decimals);
+  const suffix = format.suffix ?? '';
+  if (format.decimals === 'full') return shortest(x) + suffix;
+  if (format.decimals === 'sig5') return significant5(x) + suffix;
+  return fixed(x, format.decimals) + suffix;
 }

@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { loadAllTools } from './index';
-import { fieldsOf, runTexts } from './sheet';
+import { cellsOf, fieldsOf, runTexts } from './sheet';
 import type { Field, Tool } from './types';
 
 const tools = await loadAllTools();
@@ -57,9 +57,11 @@ describe.each(tools.map((t) => [t.sheet.name, t] as const))('%s on random reques
         const second = runTexts(tool, new URLSearchParams(pairs));
         expect(second).toEqual(first);
         const echoes = new Set(pairs.map(([, v]) => v));
-        for (const [id, text] of Object.entries(first)) {
-          expect(typeof text, id).toBe('string');
-          expect(isWellFormed(text, tool.sheet.initial, echoes), `${id}: ${JSON.stringify(text)}`).toBe(true);
+        for (const cell of cellsOf(tool.sheet)) {
+          const text = first[cell.id];
+          expect(typeof text, cell.id).toBe('string');
+          const number = cell.suffix && text.endsWith(cell.suffix) ? text.slice(0, -cell.suffix.length) : text;
+          expect(isWellFormed(number, tool.sheet.initial, echoes), `${cell.id}: ${JSON.stringify(text)}`).toBe(true);
         }
       }),
       { numRuns: 150, seed: 20261223 },

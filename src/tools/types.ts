@@ -167,6 +167,11 @@ export type SectionId =
 
 export interface Tool {
   section: SectionId;
+  /**
+   * A tool that computes on its own screen when its button is pressed: no request in the address
+   * and no separate result sheet; its input screen and its sheet share one page, named by both.
+   */
+  inPlace?: boolean;
   /** Entry of the section menu marked current on both screens ("2-Spool"). */
   menuEntry?: string;
   /** Name of the run function (`startCalc2`); shared by a few tools, each on its own sheet. */
