@@ -61,6 +61,9 @@ describe('hydrogen-flow search', () => {
   it.each<[string, Partial<HybridRocketInputs>, string]>([
     ['a combustion efficiency just below 9954/120000', { h_comb: 0.0829 }, 'noCoreAir'],
     ['a combustion efficiency of 0', { h_comb: 0 }, 'noCoreAir'],
+    // 0.08295 is stored as exactly 9954/120000: the fuel-air ratio's denominator is 0.
+    ['a combustion efficiency exactly at 9954/120000', { h_comb: 0.08295 }, 'noCoreAir'],
+    ['a combustion efficiency that is not a number', { h_comb: NaN }, 'noCoreAir'],
     ['ram drag outweighing the core', { h_comb: 0.085, ramDrag: 1 }, 'unreached'],
     ['a target of 0', { F_target: 0 }, 'notStarted'],
     ['a negative target', { F_target: -1000 }, 'notStarted'],
@@ -73,10 +76,10 @@ describe('hydrogen-flow search', () => {
     expect(Number.isFinite(r.TW) || Number.isNaN(changes.F_target)).toBe(true);
   });
 
-  it('stops at the first pass when the thrust is not a number', () => {
+  it('reaches nothing when the thrust is not a number, so no flow is shown as found', () => {
     const r = run({ M: NaN });
-    expect(r.state).toBe('found');
-    expect(r.performance?.pass.m_H2).toBe(1);
+    expect(r.state).toBe('unreached');
+    expect(r.performance).toBeUndefined();
   });
 });
 

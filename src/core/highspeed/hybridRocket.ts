@@ -359,10 +359,13 @@ export function hybridRocket(
 ): HybridRocketResult {
   const stations = hybridRocketStations(inputs);
   const TW = inputs.F_target / ENGINE_MASS / GRAVITY_WEIGHT;
-  // A core fuel-air ratio at or below zero would need negative (or infinite) core air.
-  if (stations.f <= 0) return { stations, TW, state: 'noCoreAir', passes: 0 };
+  // A core fuel-air ratio that is not a positive finite number would need negative, infinite or
+  // undefined core air (an efficiency at or below the limit, or one that is not a number).
+  if (!(stations.f > 0 && Number.isFinite(stations.f))) return { stations, TW, state: 'noCoreAir', passes: 0 };
   const outcome = search((m_H2) => hybridRocketPass(inputs, stations, m_H2), inputs.F_target);
   if (outcome.state !== 'found') return { stations, TW, state: outcome.state, passes: outcome.passes };
+  // A thrust that is not a number stops the scan at once without reaching anything.
+  if (!Number.isFinite(outcome.pass.thrust)) return { stations, TW, state: 'unreached', passes: outcome.passes };
   const performance = hybridRocketPerformance(inputs, stations, outcome.pass);
   return { stations, TW, state: 'found', passes: outcome.passes, performance };
 }
