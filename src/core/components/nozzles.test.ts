@@ -58,9 +58,13 @@ describe('conNozzle', () => {
     expect(result[0]).not.toBe(0);
   });
 
-  it('lets a not-a-number temperature flow through', () => {
-    const [, Ts, area, mach] = conNozzle(3e5, NaN, 0.02, 50, 5e4);
-    expect([Ts, area, mach].every(Number.isNaN)).toBe(true);
+  // A total state that is not a number (a turbine that could not deliver its power) once came out
+  // as an unchoked exit at exactly the ambient pressure, a failure shown as a plausible state.
+  it.each([
+    ['total pressure', NaN, 900],
+    ['total temperature', 3e5, NaN],
+  ])('gives no exit state, not the ambient pressure, for a %s that is not a number', (_, P, T) => {
+    expect(conNozzle(P, T, 0.02, 50, 5e4).every(Number.isNaN)).toBe(true);
   });
 });
 

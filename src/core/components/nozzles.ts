@@ -29,7 +29,7 @@ const AREA_MAX_PASSES = 60;
  * @param flow mass flow [kg/s]
  * @param Pamb ambient static pressure [Pa]
  * @returns [exit static pressure Pa, exit static temperature K, geometric area m2, jet Mach];
- *   [0, 0, 0, 0] when the total pressure is below ambient
+ *   [0, 0, 0, 0] when the total pressure is below ambient; all NaN when the pressure ratios are not numbers
  */
 export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb: number): NozzleResult {
   const dryAir = FAR === 0;
@@ -59,10 +59,14 @@ export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb:
     Ts = staticTemperature(T, 1, gamaCr);
   } else if (r < 1) {
     return [0, 0, 0, 0];
-  } else {
+  } else if (r >= 1 && r < rCrit) {
     Ps = Pamb;
     mach = expansionMach(r, gamaCr);
     Ts = staticTemperature(T, mach, gamaCr);
+  } else {
+    // A pressure ratio that is not a number (a turbine that could not deliver its power) is no
+    // state at all: never shown as an unchoked exit at ambient pressure.
+    return [NaN, NaN, NaN, NaN];
   }
 
   const [, gama, R] = airParameters(FAR, Ts, dryAir);

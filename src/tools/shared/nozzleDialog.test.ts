@@ -9,6 +9,8 @@ describe('nozzleDialogContent', () => {
     [bypassNozzleDialog, '9.000', '30.742', 'Unchoked nozzle', ['P36st = P1st']],
     [coreNozzleDialog, '-', '30.742', 'Error occurred', ['P6st < P1st', coreNozzleDialog.fix]],
     [bypassNozzleDialog, '-', '30.742', 'Error occurred', ['P36st < P1st', bypassNozzleDialog.fix]],
+    // A nozzle state that is not a number is never reported as an unchoked nozzle.
+    [coreNozzleDialog, 'NaN', '30.742', 'Error occurred', ['P6st could not be computed', coreNozzleDialog.fix]],
   ])('%s with %s against %s says %s', (decl, nozzle, ambient, heading, lines) => {
     const content = nozzleDialogContent(decl, nozzle, ambient);
     expect(content.heading).toBe(heading);

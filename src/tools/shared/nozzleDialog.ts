@@ -46,7 +46,11 @@ export function nozzleDialogContent(decl: NozzleDialogDecl, nozzleText: string, 
   if (nozzleText === UNAVAILABLE) {
     return { heading: 'Error occurred', colour: ERROR_COLOUR, lines: [`${decl.label} < P1st`, decl.fix] };
   }
-  if (toNumber(nozzleText) > toNumber(ambientText)) {
+  const nozzle = toNumber(nozzleText);
+  if (Number.isNaN(nozzle)) {
+    return { heading: 'Error occurred', colour: ERROR_COLOUR, lines: [`${decl.label} could not be computed`, decl.fix] };
+  }
+  if (nozzle > toNumber(ambientText)) {
     return { heading: 'Choked nozzle', colour: OK_COLOUR, lines: [`${decl.label} > P1st`] };
   }
   return { heading: 'Unchoked nozzle', colour: OK_COLOUR, lines: [`${decl.label} = P1st`] };
