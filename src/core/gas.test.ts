@@ -151,3 +151,18 @@ describe('efficiency conversions', () => {
     expect(nIsTurb(1, 0.9, 1.4)).toBeNaN();
   });
 });
+
+describe('polynomial evaluation', () => {
+  // The written sum, term by term with Math.pow, is the reference: any shortcut must give the same bits.
+  const A = [0.992313, 0.236688, -1.852148, 6.083152, -8.893933, 7.097112, -3.234725, 0.794571, -0.081873];
+  const B = [-0.718874, 8.747481, -15.863157, 17.254096, -10.233795, 3.081778, -0.361112, -0.003919];
+  const sum = (c: number[], x: number) => c.reduce((s, cn, n) => s + cn * Math.pow(x, n), 0);
+  it('gives exactly the term-by-term sum with Math.pow', () => {
+    for (let T = 1.37; T < 3000; T += 7.919) {
+      const TZ = T / 1000;
+      const cp = (sum(A, TZ) + (0.02 / 1.02) * sum(B, TZ)) * 1000;
+      expect(airParameters(0.02, T, false)[0]).toBe(cp);
+      expect(airParameters(0, T, true)[0]).toBe(sum(A, TZ) * 1000);
+    }
+  });
+});

@@ -43,8 +43,9 @@ const J_PER_KJ = 1000;
 
 /** Powers TZ^0..TZ^9, each Math.pow(TZ, n), computed once per call and shared by both brackets. */
 function powers(x: number): number[] {
-  const p = new Array<number>(10);
-  for (let n = 0; n < 10; n++) p[n] = Math.pow(x, n);
+  // Math.pow gives exactly 1, x and x*x for the exponents 0, 1 and 2; the rest cost a call each.
+  const p = [1, x, x * x, 0, 0, 0, 0, 0, 0, 0];
+  for (let n = 3; n < 10; n++) p[n] = Math.pow(x, n);
   return p;
 }
 
