@@ -1,4 +1,7 @@
 import { defineConfig } from 'astro/config';
+import AstroPWA from '@vite-pwa/astro';
+
+const THEME = '#14213d';
 
 // A static multi-page site: every screen is one HTML file (`2spool.html`), scripts and styles are
 // separate files so that the content security policy needs no inline exceptions.
@@ -7,4 +10,43 @@ export default defineConfig({
   build: { format: 'file', inlineStylesheets: 'never' },
   vite: { build: { assetsInlineLimit: 0 } },
   devToolbar: { enabled: false },
+  integrations: [
+    // The installed app: a manifest, and a service worker that precaches every file of the build so
+    // that after the first visit every screen and every calculation works without a network.
+    AstroPWA({
+      registerType: 'prompt',
+      // The layout registers the worker from a bundled script (no inline script under the CSP).
+      injectRegister: false,
+      manifest: {
+        name: 'Cyclora: aircraft propulsion calculations',
+        short_name: 'Cyclora',
+        description: 'Engine cycles, high-speed engines, emissions, compressor maps, atmosphere and flight distance.',
+        id: './',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: THEME,
+        background_color: THEME,
+        icons: [
+          { src: 'images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'images/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'images/logo.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*'],
+        globIgnores: ['sw.js', 'workbox-*.js', 'manifest.webmanifest'],
+        // Above this a file would be left out with only a warning; no file of the build comes near it.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Screens keep their `.html` addresses, as the pages link them.
+        manifestTransforms: [],
+        // A result sheet carries its run request in the query: any query finds the cached sheet.
+        ignoreURLParametersMatching: [/.*/],
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
 });

@@ -4,8 +4,46 @@ import { altitudeMessage } from '../frame/altitude';
 
 const form = document.getElementById('inputForm') as HTMLFormElement | null;
 
+/** Duration of a block's show or hide animation, in ms. */
+const TOGGLE_MS = 600;
+
+/**
+ * Shows or hides a block, sliding its height and fading it over TOGGLE_MS. The `hidden`
+ * attribute is the state: it is cleared before a show starts and set once a hide ends, and a
+ * change during an animation takes over from where the block is drawn. Hidden fields keep their
+ * values and are still submitted.
+ */
+function slide(el: HTMLElement, show: boolean, animate: boolean): void {
+  const shown = !el.hidden && el.dataset.hiding !== 'true';
+  if (shown === show) return;
+  const from = el.hidden ? 0 : el.getBoundingClientRect().height;
+  for (const a of el.getAnimations()) a.cancel();
+  delete el.dataset.hiding;
+  el.hidden = false;
+  // Its natural height, measured as the drawn one is, so that a full change lasts TOGGLE_MS.
+  const full = el.getBoundingClientRect().height;
+  if (!animate || matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    el.hidden = !show;
+    return;
+  }
+  if (!show) el.dataset.hiding = 'true';
+  const to = show ? full : 0;
+  const animation = el.animate(
+    [
+      { height: `${from}px`, opacity: from / (full || 1), overflow: 'hidden' },
+      { height: `${to}px`, opacity: show ? 1 : 0, overflow: 'hidden' },
+    ],
+    { duration: TOGGLE_MS * Math.abs(to - from) / (full || 1), easing: 'ease-in-out' },
+  );
+  animation.onfinish = () => {
+    if (show) return;
+    el.hidden = true;
+    delete el.dataset.hiding;
+  };
+}
+
 /** Shows the block of the chosen option of a radio group and hides the blocks of the others. */
-function applyToggle(name: string): void {
+function applyToggle(name: string, animate: boolean): void {
   if (!form) return;
   const radios = Array.from(form.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`));
   const chosen = radios.find((r) => r.checked)?.dataset.shows;
@@ -13,7 +51,7 @@ function applyToggle(name: string): void {
     const block = r.dataset.shows;
     if (!block) continue;
     for (const el of form.querySelectorAll<HTMLElement>(`.toggle-block.${CSS.escape(block)}`)) {
-      el.hidden = block !== chosen;
+      slide(el, block === chosen, animate);
     }
   }
 }
@@ -33,11 +71,16 @@ if (form) {
   const groups = new Set<string>();
   for (const r of form.querySelectorAll<HTMLInputElement>('input[type=radio][data-shows]')) groups.add(r.name);
   for (const name of groups) {
-    applyToggle(name);
+    applyToggle(name, false);
     for (const r of form.querySelectorAll<HTMLInputElement>(`input[type=radio][name="${CSS.escape(name)}"]`)) {
-      r.addEventListener('change', () => applyToggle(name));
+      r.addEventListener('change', () => applyToggle(name, true));
     }
   }
+  // Coming back through the history, the browser may restore another choice after this script
+  // ran, without a change event: draw the blocks the restored radios imply.
+  window.addEventListener('pageshow', () => {
+    for (const name of groups) applyToggle(name, false);
+  });
   // The browser's own bound and step rules run before this handler; the altitude check runs after.
   form.addEventListener('submit', (event) => {
     if (form.dataset.altitudeCheck === 'on' && !validateForm()) event.preventDefault();

@@ -1,9 +1,14 @@
-/** Side menu, back arrow and the click-anywhere rule that closes an open menu. */
+/** Side menu, back arrow, the click-anywhere rule that closes an open menu, and the section drop-downs. */
 
+/** Width of the open side menu; the stylesheet animates the change over 0.5 s. */
 const NAV_WIDTH = '310px';
 
 function sidenav(): HTMLElement | null {
   return document.getElementById('mySidenav');
+}
+
+function markMenuIcon(open: boolean): void {
+  document.getElementById('menuIcon')?.setAttribute('aria-expanded', String(open));
 }
 
 export function openNav(): void {
@@ -11,6 +16,7 @@ export function openNav(): void {
   if (!nav) return;
   nav.style.width = NAV_WIDTH;
   nav.classList.add('open');
+  markMenuIcon(true);
 }
 
 export function closeNav(): void {
@@ -18,17 +24,36 @@ export function closeNav(): void {
   if (!nav) return;
   nav.style.width = '0';
   nav.classList.remove('open');
+  markMenuIcon(false);
 }
 
 export function goBack(): void {
   history.back();
 }
 
+/** Opens one drop-down of the section menu (or none) and closes the others. */
+function openDropdown(chosen: Element | null): void {
+  for (const d of document.querySelectorAll('.section-menu .dropdown')) {
+    const open = d === chosen;
+    d.classList.toggle('open', open);
+    d.querySelector('.dropbtn')?.setAttribute('aria-expanded', String(open));
+  }
+}
+
 // The opening click finds the menu still at width 0 (it grows over the animation), so it stays
 // open; any later click anywhere closes it.
-document.addEventListener('click', () => {
+document.addEventListener('click', (event) => {
   const nav = sidenav();
   if (nav && nav.getBoundingClientRect().width > 0) closeNav();
+  // A tap on a drop-down button opens its entries (or closes them again); a tap elsewhere closes them.
+  const button = event.target instanceof Element ? event.target.closest('.dropbtn') : null;
+  const dropdown = button?.closest('.dropdown') ?? null;
+  openDropdown(dropdown && !dropdown.classList.contains('open') ? dropdown : null);
+});
+document.addEventListener('keydown', (event) => {
+  if (event.key !== 'Escape') return;
+  closeNav();
+  openDropdown(null);
 });
 document.getElementById('menuIcon')?.addEventListener('click', openNav);
 document.getElementById('closeNav')?.addEventListener('click', closeNav);

@@ -15,6 +15,8 @@ export interface MenuDropdown {
   entries: MenuLink[];
 }
 
+export type MenuItem = MenuLink | MenuDropdown;
+
 export interface Section {
   /** Window title after "Cyclora | ". */
   window: string;
@@ -22,7 +24,7 @@ export interface Section {
   title: string;
   /** Screen the title links to, where the title is a link. */
   titleLink?: string;
-  menu: (MenuLink | MenuDropdown)[];
+  menu: MenuItem[];
 }
 
 const emissionsFamily = (label: string, engine: '2spool' | '3spool'): MenuDropdown => ({
@@ -64,6 +66,11 @@ export const sections: Record<SectionId, Section> = {
   turboramjet: { window: 'Turboramjet Engine', title: 'Turboramjet Engine', titleLink: 'j58', menu: [] },
   compressorMap: { window: 'Compressor Map', title: 'Compressor Map', titleLink: 'ODP', menu: [] },
 };
+
+/** The window title of a screen of the section; the home screen has none. */
+export function windowTitle(section?: SectionId): string {
+  return section ? `Cyclora | ${sections[section].window}` : 'Cyclora';
+}
 
 /** The address of a screen, relative to any page of the app. */
 export function screenHref(screen: string): string {

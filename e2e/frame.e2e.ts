@@ -1,0 +1,493 @@
+/**
+ * The frame, walked in the browser: side menu, header bars and section menus, back navigation,
+ * the home screen, the emissions landing screen, show/hide toggles and the altitude check.
+ * Screens that are not built yet are skipped: tools come from the registry, the frame's own
+ * pages from the build.
+ */
+import { existsSync } from 'node:fs';
+import { expect, test, type Dialog, type Page } from '@playwright/test';
+import { loadAllTools } from '../src/tools';
+import { fieldsOf as screenFields } from '../src/tools/sheet';
+import type { Field, Tool } from '../src/tools/types';
+
+const tools = await loadAllTools();
+const built = (screen: string) =>
+  tools.some((t) => t.input.name === screen || t.sheet.name === screen) || existsSync(new URL(`../dist/${screen}.html`, import.meta.url));
+const toolOf = (input: string) => tools.find((t) => t.input.name === input);
+const address = (screen: string) => (screen === 'index' ? './' : `${screen}.html`);
+const fieldsOf = (tool: Tool): Field[] => screenFields(tool.input);
+
+/** Window title after "Cyclora | " by section; the frame's pages by name. */
+const TITLES: Record<string, string> = {
+  aeroengine: 'Performance',
+  emissions: 'Emissions',
+  airports: 'Distance',
+  atmosphere: 'Atmosphere',
+  ramjet: 'Ramjet Engine',
+  hyre: 'HyRE Engine',
+  turboramjet: 'Turboramjet Engine',
+  compressorMap: 'Compressor Map',
+};
+const PAGE_TITLES: [string, string][] = [
+  ['index', 'Cyclora'],
+  ['emissions', 'Cyclora | Emissions'],
+  ['airport_database', 'Cyclora | Distance'],
+  ['ODP', 'Cyclora | Compressor Map'],
+];
+
+/** The side menu's entries and the screens they open. */
+const SIDE_MENU: [string, string][] = [
+  ['Home', 'index'],
+  ['Aircraft Engine', '3spool'],
+  ['Ramjet Engine', 'ramjet'],
+  ['Hybrid Rocket Engine', 'sabre'],
+  ['Turboramjet Engine', 'j58'],
+  ['Compressor Map', 'ODP'],
+  ['Emissions Calculation', 'emissions'],
+];
+
+/** The home screen's groups and the screens of their tiles, in order. */
+const HOME: [string, string[]][] = [
+  ['Quick Calculations', ['atm_calc', 'distance_calc']],
+  ['Engine Performance', ['3spool', 'sabre', 'ramjet', 'j58']],
+  ['Extra Characteristics', ['emissions', 'ODP']],
+];
+
+const CHECKED = ['1spool', '2spool', '2spoolboost', '3spool', '2spool_LTO', '3spool_LTO', 'cruise_2spool', 'cruise_3spool', 'total_emissions_2spool', 'total_emissions_3spool', 'distance_calc'];
+const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58'];
+
+const screenUrl = (screen: string) => (screen === 'index' ? /\/(index\.html)?$/ : new RegExp(`/${screen}\\.html$`));
+
+// Nothing the frame shows may fetch from another origin.
+let outside: string[] = [];
+test.beforeEach(async ({ page, baseURL }) => {
+  outside = [];
+  const origin = new URL(baseURL!).origin;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith('http') && url.origin !== origin) outside.push(r.url());
+  });
+});
+test.afterEach(() => {
+  expect(outside, 'requests to other origins').toEqual([]);
+});
+
+async function navWidth(page: Page): Promise<number> {
+  return page.locator('#mySidenav').evaluate((n) => n.getBoundingClientRect().width);
+}
+
+async function openNav(page: Page): Promise<void> {
+  await page.locator('#menuIcon').click();
+  await expect.poll(() => navWidth(page)).toBe(310);
+}
+
+test.describe('window titles', () => {
+  for (const tool of tools) {
+    for (const screen of [tool.input.name, tool.sheet.name]) {
+      test(screen, async ({ page }) => {
+        await page.goto(address(screen));
+        await expect(page).toHaveTitle(`Cyclora | ${TITLES[tool.section]}`);
+      });
+    }
+  }
+  for (const [screen, title] of PAGE_TITLES) {
+    test(screen, async ({ page }) => {
+      test.skip(!built(screen), `${screen} is not built`);
+      await page.goto(address(screen));
+      await expect(page).toHaveTitle(title);
+    });
+  }
+});
+
+test.describe('the side menu', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('opens to 310 px with a shadow over 0.5 s, and starts closed', async ({ page }) => {
+    await page.goto('2spool.html');
+    const nav = page.locator('#mySidenav');
+    expect(await navWidth(page)).toBe(0);
+    const timing = await nav.evaluate((n) => {
+      const s = getComputedStyle(n);
+      return s.transitionProperty.split(', ').map((p, i) => [p, s.transitionDuration.split(', ')[i]]);
+    });
+    expect(timing).toContainEqual(['width', '0.5s']);
+    await openNav(page);
+    await expect(nav).not.toHaveCSS('box-shadow', 'none');
+    await expect(page.locator('#menuIcon')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  for (const [what, tap] of [
+    ['a second tap on the menu icon', (p: Page) => p.locator('#menuIcon').click()],
+    ['a tap elsewhere on the screen', (p: Page) => p.mouse.click(340, 500)],
+    ['a tap on the menu itself', (p: Page) => p.locator('.nav-heading').click()],
+    ['the close symbol', (p: Page) => p.locator('#closeNav').click()],
+  ] as const) {
+    test(`stays open after the opening tap and closes on ${what}`, async ({ page }) => {
+      await page.goto('2spool.html');
+      await openNav(page);
+      // Nothing has closed it in the meantime.
+      await page.waitForTimeout(200);
+      expect(await navWidth(page)).toBe(310);
+      await tap(page);
+      await expect.poll(() => navWidth(page)).toBe(0);
+      await expect(page).toHaveURL(/2spool\.html$/);
+    });
+  }
+
+  test('opens each entry\'s screen, with the menu closed there', async ({ page }) => {
+    for (const [label, screen] of SIDE_MENU) {
+      await page.goto('results2spool.html');
+      const entry = page.locator('#mySidenav').getByRole('link', { name: label, exact: true });
+      if (!built(screen)) {
+        await expect(entry).toHaveCount(0);
+        continue;
+      }
+      await openNav(page);
+      await entry.click();
+      await expect(page).toHaveURL(screenUrl(screen));
+      expect(await navWidth(page)).toBe(0);
+    }
+  });
+
+  test('indents the engines under their heading and shows its footer only below 768 px', async ({ page }) => {
+    await page.goto('index.html');
+    await openNav(page);
+    const left = (label: string) => page.locator('#mySidenav').getByRole('link', { name: label, exact: true }).evaluate((a) => a.getBoundingClientRect().left + parseFloat(getComputedStyle(a).paddingLeft));
+    const engines = SIDE_MENU.filter(([, s]) => ['3spool', 'ramjet', 'sabre', 'j58'].includes(s) && built(s));
+    for (const [label] of engines) expect(await left(label)).toBeGreaterThan(await left('Home'));
+    await expect(page.locator('.nav-heading')).toHaveText(/Design point performance/);
+    await expect(page.locator('.nav-footer')).toBeVisible();
+    await page.setViewportSize({ width: 768, height: 740 });
+    await expect(page.locator('.nav-footer')).toBeHidden();
+  });
+});
+
+test.describe('the header bar', () => {
+  for (const [width, back, logo] of [
+    [360, true, false],
+    [479, true, false],
+    [480, true, true],
+    [1139, true, true],
+    [1140, false, true],
+  ] as const) {
+    test(`at ${width} px: back arrow ${back ? 'shown' : 'hidden'}, logo ${logo ? 'shown' : 'hidden'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('results2spool.html');
+      await expect(page.locator('#backArrow')).toBeVisible({ visible: back });
+      await expect(page.locator('.header-bar .logo')).toBeVisible({ visible: logo });
+      await expect(page.locator('.header-bar .section-title')).toHaveText('Aeroengine');
+      await expect(page.locator('#menuIcon')).toBeVisible();
+      // The home screen carries only the logo and the menu icon, at every width.
+      await page.goto('./');
+      await expect(page.locator('.header-bar .logo')).toBeVisible();
+      await expect(page.locator('.header-bar #backArrow, .header-bar .section-title, .header-bar .section-menu')).toHaveCount(0);
+    });
+  }
+
+  test('the section title links to its input screen on the high-speed engines and the compressor map', async ({ page }) => {
+    for (const tool of tools) {
+      await page.goto(address(tool.sheet.name));
+      const title = page.locator('.header-bar .section-title');
+      const linked = ['ramjet', 'hyre', 'turboramjet', 'compressorMap'].includes(tool.section);
+      expect(await title.evaluate((t) => t.tagName), tool.sheet.name).toBe(linked ? 'A' : 'SPAN');
+      if (linked) {
+        await title.click();
+        await expect(page).toHaveURL(screenUrl(tool.input.name));
+      }
+    }
+  });
+});
+
+test.describe('the section menus', () => {
+  for (const tool of tools.filter((t) => t.menuEntry)) {
+    test(`${tool.input.name} and ${tool.sheet.name} mark "${tool.menuEntry}"`, async ({ page }) => {
+      for (const screen of [tool.input.name, tool.sheet.name]) {
+        await page.goto(address(screen));
+        // A link entry, or the button of a drop-down family.
+        const current = page.locator('.section-menu a.current, .section-menu .dropdown.current > .dropbtn');
+        await expect(current).toHaveCount(1);
+        await expect(current).toHaveText(tool.menuEntry!);
+        await expect(page.locator('.section-menu .current')).toHaveCount(1);
+        const drawn = await current.evaluate((label) => {
+          const s = getComputedStyle(label);
+          const bar = getComputedStyle(label, '::after');
+          return { colour: s.color, underline: s.textDecorationLine, bar: bar.content !== 'none' && bar.backgroundColor };
+        });
+        expect(drawn.colour).toBe('rgb(255, 255, 255)');
+        if (tool.section === 'emissions') expect(drawn.underline).toBe('underline');
+        else expect(drawn.bar).toBe('rgb(255, 255, 255)');
+      }
+    });
+  }
+
+  test('an entry opens its input screen afresh, with its defaults', async ({ page }) => {
+    const tool = toolOf('2spool')!;
+    const bpr = fieldsOf(tool).find((f) => f.name === 'BPR')!;
+    await page.goto('2spool.html');
+    await page.locator('#inputForm [name="BPR"]').fill('7.5');
+    await page.getByRole('button', { name: tool.input.submitLabel }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+    await page.locator('.section-menu a', { hasText: /^2-Spool$/ }).click();
+    await expect(page).toHaveURL(/\/2spool\.html$/);
+    await expect(page.locator('#inputForm [name="BPR"]')).toHaveValue(bpr.default);
+  });
+
+  test('the back arrow on a result sheet returns to its input screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('2spool.html');
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await expect(page).toHaveURL(/results2spool\.html\?/);
+    await page.locator('#backArrow').click();
+    await expect(page).toHaveURL(/\/2spool\.html$/);
+  });
+
+  test.describe('the emissions drop-downs', () => {
+    const families: [string, string[]][] = [
+      ['2-Spool', ['2spool_LTO', 'cruise_2spool', 'total_emissions_2spool']],
+      ['3-Spool', ['3spool_LTO', 'cruise_3spool', 'total_emissions_3spool']],
+    ];
+    for (const width of [360, 1280]) {
+      test(`open on a tap and on hover, entries side by side, at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 740 });
+        await page.goto('emissions.html');
+        await expect(page.locator('.section-menu .current')).toHaveCount(0);
+        for (const [family, screens] of families) {
+          const present = screens.filter(built);
+          test.skip(present.length === 0, `no ${family} emissions screen is built`);
+          const dropdown = page.locator('.dropdown', { has: page.locator('.dropbtn', { hasText: family }) });
+          const entries = dropdown.locator('.dropdown-content a');
+          await expect(entries.first()).toBeHidden();
+          await dropdown.locator('.dropbtn').click();
+          await expect(entries).toHaveCount(present.length);
+          const boxes = await entries.evaluateAll((as) => as.map((a) => a.getBoundingClientRect()));
+          for (const b of boxes) {
+            expect(b.top).toBe(boxes[0].top);
+            expect(b.right).toBeLessThanOrEqual(width);
+            expect(b.left).toBeGreaterThanOrEqual(0);
+          }
+          await page.mouse.click(5, 700);
+          await expect(entries.first()).toBeHidden();
+          if (width >= 1024) {
+            await dropdown.locator('.dropbtn').hover();
+            await expect(entries.first()).toBeVisible();
+            await page.mouse.move(5, 700);
+          }
+        }
+        for (const [family, screens] of families) {
+          for (const [i, screen] of screens.entries()) {
+            if (!built(screen)) continue;
+            await page.goto('emissions.html');
+            await page.locator('.dropbtn', { hasText: family }).click();
+            await page.locator('.dropdown-content a', { hasText: ['LTO Cycle', 'Cruise', 'Total Emissions'][i] }).filter({ visible: true }).click();
+            await expect(page).toHaveURL(screenUrl(screen));
+          }
+        }
+      });
+    }
+  });
+});
+
+test.describe('the emissions landing screen', () => {
+  test('opens with "General Information" shown; the first taps close it and open "LTO Cycle"', async ({ page }) => {
+    await page.goto('emissions.html');
+    const heading = (t: string) => page.getByRole('button', { name: t });
+    const panel = async (t: string) => page.locator(`#${await heading(t).getAttribute('aria-controls')}`);
+    await expect(await panel('General Information')).toBeVisible();
+    await expect(await panel('LTO Cycle')).toBeHidden();
+    await expect(await panel('Cruise')).toBeHidden();
+    await heading('General Information').click();
+    await expect(await panel('General Information')).toBeHidden();
+    await heading('LTO Cycle').click();
+    await expect(await panel('LTO Cycle')).toBeVisible();
+    await expect((await panel('LTO Cycle')).locator('img[src$="lto.svg"]')).toBeVisible();
+    await expect(heading('LTO Cycle')).toHaveAttribute('aria-expanded', 'true');
+    await expect(await panel('Cruise')).toBeHidden();
+  });
+});
+
+test.describe('the home screen', () => {
+  for (const [width, sideBySide] of [
+    [360, false],
+    [1024, false],
+    [1139, false],
+    [1140, true],
+    [1280, true],
+  ] as const) {
+    test(`at ${width} px the tiles stand ${sideBySide ? 'side by side, with the page footer' : 'stacked, without the page footer'}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('./');
+      const groups = page.locator('.tile-group');
+      const expected = HOME.map(([h, s]) => [h, s.filter(built)] as const).filter(([, s]) => s.length > 0);
+      await expect(groups.locator('h2')).toHaveText(expected.map(([h]) => h));
+      const tops: number[] = [];
+      for (const [i, [, screens]] of expected.entries()) {
+        const links = groups.nth(i).locator('a.tile');
+        expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(screens.map(address));
+        tops.push(await groups.nth(i).evaluate((g) => g.getBoundingClientRect().top));
+      }
+      // Side by side, the groups share a row; stacked, each stands below the one before.
+      if (sideBySide) expect(new Set(tops).size).toBe(1);
+      else for (let i = 1; i < tops.length; i++) expect(tops[i]).toBeGreaterThan(tops[i - 1]);
+      await expect(page.locator('.page-footer')).toBeVisible({ visible: sideBySide });
+    });
+  }
+
+  test('a tile opens its tool', async ({ page }) => {
+    for (const screen of HOME.flatMap(([, s]) => s).filter(built)) {
+      await page.goto('./');
+      await page.locator(`a.tile[href="${address(screen)}"]`).click();
+      await expect(page).toHaveURL(screenUrl(screen));
+    }
+  });
+});
+
+test.describe('touch targets on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [screen, selector] of [
+    ['index', '#menuIcon, .logo, a.tile'],
+    ['2spool', '#backArrow, #menuIcon, .section-menu a, .radio, #inputForm input[type=number], button.submit'],
+    ['results2spool', '#backArrow, .nozzle-info'],
+    ['emissions', '.dropbtn, button.accordion'],
+  ] as const) {
+    test(`${screen}: every control is at least 44 px high`, async ({ page }) => {
+      test.skip(!built(screen), `${screen} is not built`);
+      await page.goto(address(screen));
+      const small = await page.locator(selector).evaluateAll((els) =>
+        els.filter((e) => e.getClientRects().length > 0 && e.getBoundingClientRect().height < 44).map((e) => e.outerHTML.slice(0, 80)),
+      );
+      expect(small).toEqual([]);
+      await openNav(page);
+      const entries = await page.locator('#mySidenav a, #closeNav').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+      for (const h of entries) expect(h).toBeGreaterThanOrEqual(44);
+    });
+  }
+});
+
+test.describe('show/hide toggles', () => {
+  const toggles = tools.flatMap((tool) =>
+    fieldsOf(tool)
+      .filter((f) => f.kind === 'radio')
+      .flatMap((f) => (f.kind === 'radio' ? f.options.filter((o) => o.shows && o.id).map((o) => ({ tool, radio: f, option: o })) : [])),
+  );
+  for (const { tool, radio, option } of toggles) {
+    test(`${tool.input.name}: #${option.id} shows .${option.shows} and hides the others, animated`, async ({ page }) => {
+      await page.goto(address(tool.input.name));
+      const others = radio.options.filter((o) => o.shows && o.shows !== option.shows).map((o) => o.shows!);
+      const block = (name: string) => page.locator(`#inputForm .toggle-block.${name}`);
+      // The start: the default option's block shown, the others hidden.
+      const start = radio.options.find((o) => o.value === radio.default)!;
+      for (const o of radio.options.filter((x) => x.shows)) await expect(block(o.shows!).first()).toBeVisible({ visible: o.shows === start.shows });
+      if (option.value === radio.default) {
+        // Leave and come back, so that the change below is a real one.
+        await page.locator(`#${radio.options.find((o) => o !== option && o.id)!.id}`).check();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+      }
+      const before = await page.evaluate(() => new URLSearchParams(new FormData(document.getElementById('inputForm') as HTMLFormElement) as never).toString());
+      // Record the animations the change starts, whenever they end.
+      await page.evaluate(() => {
+        const started: [string, unknown][] = [];
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, frames, options) {
+          started.push([this.className, typeof options === 'object' ? options.duration : options]);
+          return animate.call(this, frames, options);
+        };
+        Object.assign(window, { started });
+      });
+      await page.locator(`#${option.id}`).check();
+      const started = await page.evaluate(() => (window as unknown as { started: [string, number][] }).started);
+      expect(started).toContainEqual([`toggle-block ${option.shows}`, 600]);
+      for (const name of others) expect(started).toContainEqual([`toggle-block ${name}`, 600]);
+      await expect(block(option.shows!).first()).toBeVisible();
+      for (const name of others) await expect(block(name).first()).toBeHidden();
+      // Hidden fields still travel with the request: only the radio's own pair changes.
+      const after = await page.evaluate(() => new URLSearchParams(new FormData(document.getElementById('inputForm') as HTMLFormElement) as never).toString());
+      const pairs = (q: string) => [...new URLSearchParams(q)].map(([k, v]) => `${k}=${v}`);
+      expect(pairs(after).filter((p, i) => p !== pairs(before)[i])).toEqual([`${radio.name}=${option.value}`]);
+    });
+  }
+
+  test('an input screen reached back from its sheet draws the blocks its radios imply', async ({ page }) => {
+    await page.goto('2spool.html');
+    await page.locator('#choseMan').check();
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+    await page.goBack();
+    const manual = await page.locator('#choseMan').isChecked();
+    await expect(page.locator('.toggle-block.hideMan')).toBeVisible({ visible: manual });
+    await expect(page.locator('.toggle-block.hideAuto')).toBeVisible({ visible: !manual });
+  });
+});
+
+test.describe('the altitude check', () => {
+  /** Submits the form with the given values; the blocking message it raised, or null when the sheet opened. */
+  async function submitWith(page: Page, tool: Tool, values: Record<string, string>, manual = false): Promise<string | null> {
+    await page.goto(address(tool.input.name));
+    for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
+    if (manual) await page.locator('#choseMan').check();
+    const messages: string[] = [];
+    const onDialog = (d: Dialog) => {
+      messages.push(d.message());
+      void d.dismiss();
+    };
+    page.on('dialog', onDialog);
+    const sheet = new RegExp(`/${tool.sheet.name}\\.html\\?`);
+    await page.getByRole('button', { name: tool.input.submitLabel }).click();
+    await expect.poll(() => messages.length > 0 || sheet.test(page.url())).toBe(true);
+    page.off('dialog', onDialog);
+    return messages[0] ?? null;
+  }
+
+  for (const screen of CHECKED) {
+    test(`${screen} refuses -1 and 25001, also under the manual atmosphere, and takes 0 and 25000`, async ({ page }) => {
+      const tool = toolOf(screen);
+      test.skip(!tool, `${screen} is not built`);
+      const manual = fieldsOf(tool!).some((f) => f.kind === 'radio' && f.options.some((o) => o.id === 'choseMan'));
+      for (const [alt, message] of [
+        ['-1', 'You will need a submarine'],
+        ['25001', 'You will need a spacecraft'],
+      ]) {
+        for (const hidden of manual ? [false, true] : [false]) {
+          expect(await submitWith(page, tool!, { alt }, hidden), `${alt}${hidden ? ' hidden' : ''}`).toBe(message);
+          await expect(page).toHaveURL(new RegExp(`/${screen}\\.html$`));
+          // A hidden field cannot take the focus.
+          if (!hidden) await expect(page.locator('#inputForm [name="alt"]')).toBeFocused();
+          await expect(page.locator('#inputForm [name="alt"]')).toHaveValue(alt);
+        }
+      }
+      for (const alt of ['0', '25000']) {
+        expect(await submitWith(page, tool!, { alt })).toBeNull();
+        await expect(page).toHaveURL(new RegExp(`/${tool!.sheet.name}\\.html\\?`));
+      }
+    });
+  }
+
+  for (const screen of EXEMPT) {
+    test(`${screen} submits without it`, async ({ page }) => {
+      const tool = toolOf(screen);
+      test.skip(!tool, `${screen} is not built`);
+      // An altitude above 25000 m where the form's own bounds allow one.
+      const height = fieldsOf(tool!).find((f) => (f.name === 'alt' || f.name === 'h') && f.kind === 'number' && (f.max === undefined || f.max > 25000));
+      expect(await submitWith(page, tool!, height ? { [height.name]: '30000' } : {})).toBeNull();
+      await expect(page).toHaveURL(new RegExp(`/${tool!.sheet.name}\\.html\\?`));
+    });
+  }
+
+  test('the field bounds come first, in the browser\'s own words', async ({ page }) => {
+    const tool = toolOf('2spool')!;
+    const bounded = fieldsOf(tool).find((f) => f.kind === 'number' && f.max !== undefined)!;
+    await page.goto('2spool.html');
+    await page.locator('#inputForm [name="alt"]').fill('-1');
+    await page.locator(`#inputForm [name="${bounded.name}"]`).fill(String((bounded as { max: number }).max + 1));
+    let dialog = false;
+    page.on('dialog', (d) => {
+      dialog = true;
+      void d.dismiss();
+    });
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    const field = page.locator(`#inputForm [name="${bounded.name}"]`);
+    expect(await field.evaluate((m: HTMLInputElement) => m.validity.rangeOverflow && m.validationMessage.length > 0)).toBe(true);
+    await expect(field).toBeFocused();
+    expect(dialog).toBe(false);
+    await expect(page).toHaveURL(/\/2spool\.html$/);
+  });
+});
