@@ -22,12 +22,31 @@ function cellText(id: string): string {
   return document.getElementById(id)?.textContent ?? '';
 }
 
+/** The elements of a dialog that take the focus, in document order. */
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')).filter(
+    (el) => !el.hasAttribute('disabled') && !el.hidden,
+  );
+}
+
+/**
+ * A modal dialog: while it is open the rest of the screen is inert and Tab cycles through the
+ * dialog alone; the close button, a tap on the backdrop and Escape close it, and the focus
+ * returns to the button that opened it.
+ */
 function wireDialog(decl: NozzleDialogDecl): void {
   const modal = document.getElementById(decl.modal);
   const button = document.getElementById(decl.button);
   if (!modal || !button) return;
+  // A child of the body, so that everything beside it can be made inert while it is open.
+  document.body.append(modal);
+  let inerted: HTMLElement[] = [];
   const close = () => {
+    if (modal.hidden) return;
     modal.hidden = true;
+    for (const el of inerted) el.inert = false;
+    inerted = [];
+    button.focus();
   };
   button.addEventListener('click', () => {
     const content = nozzleDialogContent(decl, cellText(decl.cell), cellText(decl.ambientCell));
@@ -40,6 +59,8 @@ function wireDialog(decl: NozzleDialogDecl): void {
       if (i > 0) paragraph.append(document.createElement('br'));
       paragraph.append(line);
     });
+    inerted = Array.from(document.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el !== modal && !el.inert);
+    for (const el of inerted) el.inert = true;
     modal.hidden = false;
     modal.querySelector<HTMLElement>('.close')?.focus();
   });
@@ -47,6 +68,15 @@ function wireDialog(decl: NozzleDialogDecl): void {
   // A tap on the dimmed backdrop, outside the box, closes the dialog.
   modal.addEventListener('click', (event) => {
     if (event.target === modal) close();
+  });
+  modal.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    const stops = focusables(modal);
+    if (stops.length === 0) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+    event.preventDefault();
+    stops[next].focus();
   });
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !modal.hidden) close();
