@@ -6,7 +6,8 @@ import { altitudeMessage } from './altitude';
 
 /** The forms the altitude check guards, and the four that submit without it. */
 const CHECKED = ['1spool', '2spool', '2spoolboost', '3spool', '2spool_LTO', '3spool_LTO', 'cruise_2spool', 'cruise_3spool', 'total_emissions_2spool', 'total_emissions_3spool', 'distance_calc'];
-const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58'];
+// The four exempt forms, and the compressor-map screen, which computes in place and has no altitude.
+const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58', 'ODP'];
 
 describe('altitudeMessage', () => {
   it.each([

@@ -22,8 +22,10 @@ const SCREENS: [input: string, sheet: string, title: string][] = [
   ['j58', 'resultsj58', 'Cyclora | Turboramjet Engine'],
   ['atm_calc', 'atmCalcResults', 'Cyclora | Atmosphere'],
   ['distance_calc', 'distanceCalcResults', 'Cyclora | Distance'],
+  // The compressor map computes in place: its one page is both its input screen and its sheet.
+  ['ODP', 'ODP', 'Cyclora | Compressor Map'],
 ];
-const PAGES = ['index', 'emissions', 'airport_database', 'ODP'];
+const PAGES = ['index', 'emissions', 'airport_database'];
 const INPUTS = SCREENS.map(([input]) => input);
 
 const tools = await loadAllTools();

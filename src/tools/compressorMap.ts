@@ -6,7 +6,7 @@
 import { fixed } from '../core/format';
 import { KURZKE, LINEAR, NLR, predictMapPoint, type OffDesignPoint } from '../core/compressorMap/predict';
 import { num, text } from './request';
-import type { NumberField, RadioField, RunRequest } from './types';
+import type { NumberField, RadioField, RunRequest, SheetWrite, Tool } from './types';
 
 /** The design-point form `DPform`. */
 export const DPfields: NumberField[] = [
@@ -120,3 +120,49 @@ export function findMapPointCells(req: RunRequest): Record<string, string> {
   const { lines } = findMapPoint(req);
   return { [resultLines[0].id]: lines[0], [resultLines[1].id]: lines[1] };
 }
+
+/** The prediction as the sheet's two cells: speed [rpm] and isentropic efficiency [fraction]. */
+export function findMapPointWrite(req: RunRequest): SheetWrite {
+  const [speed, efficiency] = mapPointOf(req);
+  return { cells: { NODP: speed, nIsODP: efficiency } };
+}
+
+/**
+ * The screen as a tool of the registry, computing in place: its three forms are the input screen,
+ * its two result lines the sheet, so the command line, the tests and the bench treat it like any other.
+ */
+const tool: Tool = {
+  section: 'compressorMap',
+  inPlace: true,
+  runName: 'findMapPoint',
+  input: {
+    name: 'ODP',
+    heading: odpScreen.methodHeading,
+    description: [...odpScreen.description],
+    image: { src: 'compressorMap.svg', alt: 'Compressor map: speed lines and efficiency contours over corrected flow and pressure ratio' },
+    submitLabel: odpScreen.button.label,
+    altitudeCheck: false,
+    groups: [
+      { heading: odpScreen.methodHeading, items: [methodField] },
+      { heading: odpScreen.forms.DPform.heading, items: DPfields },
+      { heading: odpScreen.forms.ODPform.heading, items: ODPfields },
+    ],
+  },
+  sheet: {
+    name: 'ODP',
+    heading: odpScreen.forms.ODPform.heading,
+    initial: odpScreen.initial,
+    tables: [
+      {
+        title: odpScreen.forms.ODPform.heading,
+        cells: [
+          { id: resultLines[0].id, heading: 'Speed', unit: '[rpm]', decimals: resultLines[0].decimals },
+          { id: resultLines[1].id, heading: resultLines[1].heading, unit: '[%]', decimals: resultLines[1].decimals, times: resultLines[1].times, suffix: resultLines[1].suffix },
+        ],
+      },
+    ],
+  },
+  run: findMapPointWrite,
+};
+
+export default tool;

@@ -23,6 +23,7 @@ export const registry: Record<string, Loader> = {
   distanceCalcResults: () => import('./distanceCalc'),
   resultsRamjet: () => import('./ramjet'),
   resultsSabre: () => import('./sabre'),
+  ODP: () => import('./compressorMap'),
 };
 
 /** Sheet names in registry order. */

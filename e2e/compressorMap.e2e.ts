@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+test.describe('the compressor-map screen', () => {
+  test('starts at "0", computes with each method in place, and a second press writes the same lines', async ({ page }) => {
+    await page.goto('ODP.html');
+    await expect(page.locator('#NODP')).toHaveText('0');
+    await expect(page.locator('#nIsODP')).toHaveText('0');
+    await expect(page.locator('input[name=method][value=linear]')).toBeChecked();
+    for (const method of ['linear', 'Kurzke', 'NLR']) {
+      await page.locator(`input[name=method][value=${method}]`).check();
+      await page.locator('#findODP').click();
+      const speed = await page.locator('#NODP').textContent();
+      const efficiency = await page.locator('#nIsODP').textContent();
+      expect(speed).toMatch(/^\d+\.\d{2}$/);
+      expect(efficiency).toMatch(/^\d+\.\d{3} %$/);
+      await page.locator('#findODP').click();
+      await expect(page.locator('#NODP')).toHaveText(speed!);
+      await expect(page.locator('#nIsODP')).toHaveText(efficiency!);
+      // The page computes in place: the address never changes, and it agrees with the command line.
+      expect(new URL(page.url()).search).toBe('');
+      const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'ODP', `method=${method}`, '--json'], { encoding: 'utf8' }));
+      expect(cli.cells).toEqual({ NODP: speed, nIsODP: efficiency });
+    }
+  });
+
+  test('reads the fields as they stand when pressed; an empty field counts as 0', async ({ page }) => {
+    await page.goto('ODP.html');
+    await page.locator('#NDP').fill('7000');
+    await page.locator('#findODP').click();
+    const doubled = await page.locator('#NODP').textContent();
+    await page.locator('#NDP').fill('3500');
+    await page.locator('#findODP').click();
+    expect(Number(doubled)).toBeCloseTo(2 * Number(await page.locator('#NODP').textContent()), 1);
+    await page.locator('#NDP').fill('');
+    await page.locator('#findODP').click();
+    await expect(page.locator('#NODP')).toHaveText('0.00');
+  });
+});
