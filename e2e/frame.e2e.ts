@@ -32,7 +32,6 @@ const PAGE_TITLES: [string, string][] = [
   ['index', 'Cyclora'],
   ['emissions', 'Cyclora | Emissions'],
   ['airport_database', 'Cyclora | Distance'],
-  ['ODP', 'Cyclora | Compressor Map'],
 ];
 
 /** The side menu's entries and the screens they open. */
@@ -83,7 +82,7 @@ async function openNav(page: Page): Promise<void> {
 
 test.describe('window titles', () => {
   for (const tool of tools) {
-    for (const screen of [tool.input.name, tool.sheet.name]) {
+    for (const screen of new Set([tool.input.name, tool.sheet.name])) {
       test(screen, async ({ page }) => {
         await page.goto(address(screen));
         await expect(page).toHaveTitle(`Cyclora | ${TITLES[tool.section]}`);

@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { loadAllTools } from '../src/tools';
+import { cellsOf } from '../src/tools/sheet';
 
 const dist = new URL('../dist/', import.meta.url);
 const tools = await loadAllTools();
@@ -98,12 +99,17 @@ test('after a first visit every tool computes offline', async ({ page, context }
   for (const tool of tools) {
     const response = await page.goto(`${tool.input.name}.html`);
     expect(response?.fromServiceWorker(), tool.input.name).toBe(true);
-    await page.getByRole('button', { name: tool.input.submitLabel }).click();
-    await expect(page).toHaveURL(new RegExp(`/${tool.sheet.name}\\.html\\?`));
-    await expect(page.locator('body'), tool.sheet.name).toHaveAttribute('data-ran', 'true');
+    await page.getByRole('button', { name: tool.input.submitLabel, exact: true }).click();
+    if (tool.inPlace) {
+      // Computes on its own page: every result line leaves its initial text.
+      for (const cell of cellsOf(tool.sheet)) await expect(page.locator(`[id="${cell.id}"]`), cell.id).not.toHaveText(tool.sheet.initial);
+    } else {
+      await expect(page).toHaveURL(new RegExp(`/${tool.sheet.name}\\.html\\?`));
+      await expect(page.locator('body'), tool.sheet.name).toHaveAttribute('data-ran', 'true');
+    }
     await expectPictures(page);
   }
-  for (const screen of ['emissions', 'airport_database', 'ODP'].filter((s) => buildFiles().includes(`${s}.html`))) {
+  for (const screen of ['emissions', 'airport_database'].filter((s) => buildFiles().includes(`${s}.html`))) {
     const response = await page.goto(`${screen}.html`);
     expect(response?.fromServiceWorker(), screen).toBe(true);
     await expectPictures(page);

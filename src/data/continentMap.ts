@@ -2,7 +2,7 @@
  * The six clickable continent maps of the airport directory, projected into SVG path data by
  * scripts/build-airport-maps.ts (coordinates in SVG units, y down).
  */
-import maps from './continentMaps.json';
+import maps from './continentMaps.json' with { type: 'json' };
 
 /** One map as the page draws it. */
 export interface ContinentMap {

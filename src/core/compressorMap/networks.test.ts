@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
 import { baseMapEfficiency, baseMapFlow, baseMapPressureRatio, baseMapSpeeds } from './baseMap';
-import weights from './comprANNWeights.json';
+import weights from './comprANNWeights.json' with { type: 'json' };
 import { calculateWcMax, comprANN, mapminmax_apply, mapminmax_reverse, tansig_apply } from './networks';
 import { comprANNInput, comprANNOutput, wcMaxInput } from './settings';
 

@@ -6,7 +6,7 @@
  * Sums run in a fixed order (hidden: inputs in order, then the bias; output: neurons 1 to H,
  * then the bias), because the scaling iterations test differences of 1e-9 and see the last bits.
  */
-import comprANNWeights from './comprANNWeights.json';
+import comprANNWeights from './comprANNWeights.json' with { type: 'json' };
 import {
   comprANNInput,
   comprANNOutput,
