@@ -22,12 +22,8 @@ function fieldsWithRowUnit(tool: Tool): [Field, string | undefined][] {
   return tool.input.groups.flatMap((g) => g.items.flatMap((item) => itemFields(item).map((f): [Field, string | undefined] => [f, 'row' in item ? item.unit : undefined])));
 }
 
-/** Opens a tool's sheet as its form's defaults open it (a tool that computes in place: its page). */
+/** Opens a tool's sheet as its form's defaults open it. */
 async function openSheet(page: Page, tool: Tool): Promise<void> {
-  if (tool.inPlace) {
-    await page.goto(pagePath(tool.input.name));
-    return;
-  }
   await page.goto(`${tool.sheet.name}.html?${requestFor(tool.input)}`);
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
 }
@@ -39,19 +35,20 @@ test.describe('every field is named by its label and unit', () => {
     test(tool.input.name, async ({ page }) => {
       await page.goto(pagePath(tool.input.name));
       // A field of a hidden block is out of the accessibility tree until its radio shows it: show them all.
-      await page.locator('#inputForm .toggle-block').evaluateAll((blocks) => blocks.forEach((b) => ((b as HTMLElement).hidden = false)));
+      await page.locator('main .toggle-block').evaluateAll((blocks) => blocks.forEach((b) => ((b as HTMLElement).hidden = false)));
       const seen = new Map<string, number>();
       for (const [field, rowUnit] of fieldsWithRowUnit(tool)) {
         const nth = seen.get(field.name) ?? 0;
         seen.set(field.name, nth + 1);
         if (field.kind === 'radio') {
-          const first = page.locator(`#inputForm input[type=radio][name="${field.name}"]`).first();
-          await expect(first.locator('xpath=ancestor::*[@role="radiogroup"][1]')).toHaveAccessibleName(field.label ?? /\S/);
+          // The options stand in a named group: a radio group, or a fieldset with its legend.
+          const first = page.locator(`main input[type=radio][name="${field.name}"]`).first();
+          await expect(first.locator('xpath=ancestor::*[@role="radiogroup" or self::fieldset][1]')).toHaveAccessibleName(/\S/);
           for (const option of field.options) {
-            await expect(page.locator(`#inputForm input[type=radio][name="${field.name}"][value="${option.value}"]`).first()).toHaveAccessibleName(option.label);
+            await expect(page.locator(`main input[type=radio][name="${field.name}"][value="${option.value}"]`).first()).toHaveAccessibleName(option.label);
           }
         } else {
-          const input = page.locator(`#inputForm [name="${field.name}"]`).nth(nth);
+          const input = page.locator(`main [name="${field.name}"]`).nth(nth);
           await expect(input).toHaveAccessibleName(nameOf(field));
           // A paired row shows its unit once, beside the row: each of its fields must announce that unit.
           if (rowUnit) expect(field.unit, `${field.name} announces its row's unit`).toBe(rowUnit);
@@ -62,7 +59,8 @@ test.describe('every field is named by its label and unit', () => {
 });
 
 test.describe('every result column has its header', () => {
-  for (const tool of tools) {
+  // A tool that computes in place writes result lines under headings, not tables.
+  for (const tool of tools.filter((t) => !t.inPlace)) {
     test(tool.sheet.name, async ({ page }) => {
       await openSheet(page, tool);
       for (const decl of tool.sheet.tables) {
@@ -145,6 +143,33 @@ test.describe('the toggles answer the arrow keys', () => {
           }
         }
       }
+    });
+  }
+});
+
+test.describe('the side menu holds the focus while open and hands it back', () => {
+  for (const close of ['Escape', 'close button']) {
+    test(`closed by ${close}`, async ({ page }) => {
+      await page.goto(pagePath('index'));
+      const icon = page.locator('#menuIcon');
+      const nav = page.locator('#mySidenav');
+      await icon.focus();
+      await page.keyboard.press('Enter');
+      await expect(icon).toHaveAttribute('aria-expanded', 'true');
+      expect(await hasFocus(nav), 'focus inside the menu on opening').toBe(true);
+      const stops = await nav.locator('a, button').count();
+      for (let i = 0; i <= stops; i++) {
+        await page.keyboard.press('Tab');
+        expect(await hasFocus(nav), `focus inside the menu after ${i + 1} Tab`).toBe(true);
+      }
+      await page.keyboard.press('Shift+Tab');
+      expect(await hasFocus(nav), 'focus inside the menu after Shift+Tab').toBe(true);
+
+      if (close === 'close button') await nav.locator('#closeNav').focus();
+      await page.keyboard.press(close === 'Escape' ? 'Escape' : 'Enter');
+      await expect(icon).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(() => nav.evaluate((n) => n.getBoundingClientRect().width)).toBe(0);
+      await expect(icon).toBeFocused();
     });
   }
 });

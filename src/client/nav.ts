@@ -11,20 +11,39 @@ function markMenuIcon(open: boolean): void {
   document.getElementById('menuIcon')?.setAttribute('aria-expanded', String(open));
 }
 
+function isOpen(nav: HTMLElement): boolean {
+  return nav.classList.contains('open');
+}
+
 export function openNav(): void {
   const nav = sidenav();
   if (!nav) return;
   nav.style.width = NAV_WIDTH;
   nav.classList.add('open');
   markMenuIcon(true);
+  // The focus follows the menu in, to its first entry, the close symbol.
+  document.getElementById('closeNav')?.focus();
 }
 
 export function closeNav(): void {
   const nav = sidenav();
   if (!nav) return;
+  const hadFocus = nav.contains(document.activeElement);
   nav.style.width = '0';
   nav.classList.remove('open');
   markMenuIcon(false);
+  // The focus goes back to the menu icon rather than vanish with the menu.
+  if (hadFocus) document.getElementById('menuIcon')?.focus();
+}
+
+/** Keeps Tab and Shift+Tab cycling through the open menu's entries. */
+function trapTab(nav: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(nav.querySelectorAll<HTMLElement>('a[href], button'));
+  if (stops.length === 0) return;
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  event.preventDefault();
+  stops[next].focus();
 }
 
 export function goBack(): void {
@@ -51,6 +70,8 @@ document.addEventListener('click', (event) => {
   openDropdown(dropdown && !dropdown.classList.contains('open') ? dropdown : null);
 });
 document.addEventListener('keydown', (event) => {
+  const nav = sidenav();
+  if (event.key === 'Tab' && nav && isOpen(nav)) trapTab(nav, event);
   if (event.key !== 'Escape') return;
   closeNav();
   openDropdown(null);
