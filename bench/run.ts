@@ -64,20 +64,35 @@ async function browserFigures(tools: Tool[]): Promise<Map<string, { toCells: num
         const afterLoad: number[] = [];
         let jsGzip = 0;
         for (let i = 0; i < 7; i++) {
-          const page = await browser.newPage();
+          // The offline worker's first install precaches the whole site and would compete with the page.
+          const page = await browser.newPage({ serviceWorkers: 'block' });
           const scripts: Promise<number>[] = [];
           page.on('response', (res) => {
             if (res.url().endsWith('.js')) scripts.push(res.body().then((b) => gzipSync(b).length));
           });
-          await page.goto(`${base}${tool.sheet.name}.html?${query}`);
+          if (tool.inPlace) {
+            // Computes on its own page when its button is pressed: time the press to the last line written.
+            await page.goto(`${base}${tool.input.name}.html`);
+            await page.evaluate((label) => {
+              const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === label)!;
+              performance.mark('press');
+              button.click();
+              performance.mark('cells-written');
+              document.body.dataset.ran = 'true';
+            }, tool.input.submitLabel);
+          } else {
+            await page.goto(`${base}${tool.sheet.name}.html?${query}`);
+          }
           await page.waitForFunction(() => document.body.dataset.ran === 'true');
-          const t = await page.evaluate(() => {
-            const mark = performance.getEntriesByName('cells-written')[0]?.startTime ?? NaN;
-            const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-            return { mark, load: nav.loadEventStart };
-          });
-          toCells.push(t.mark);
-          afterLoad.push(t.mark - t.load);
+          // No named functions inside: the page would lack the helper the TypeScript loader adds for them.
+          const t = await page.evaluate(() => ({
+            mark: performance.getEntriesByName('cells-written')[0]?.startTime ?? NaN,
+            press: performance.getEntriesByName('press')[0]?.startTime ?? NaN,
+            load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+          }));
+          // For a screen that computes in place, both figures are from the press to the last line.
+          toCells.push(tool.inPlace ? t.mark - t.press : t.mark);
+          afterLoad.push(tool.inPlace ? t.mark - t.press : t.mark - t.load);
           if (i === 0) jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
           await page.close();
         }
@@ -115,7 +130,7 @@ const runs = tools.map((tool) => {
   return { tool, us };
 });
 const browser = await browserFigures(tools);
-console.log('Runs on their defaults (Node), and their sheets in Chromium (median of 7 loads)\n');
+console.log('Runs on their defaults (Node), and their sheets in Chromium (median of 7 loads; for ODP, which computes in place, from the press)\n');
 console.log(
   table(
     ['sheet', 'run', 'median µs', 'runs/s', 'nav→last cell ms', 'load→last cell ms', 'page JS gzip kB'],
