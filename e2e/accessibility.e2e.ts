@@ -242,3 +242,10 @@ test.describe('text keeps its contrast', () => {
     expect(await page.evaluate(contrastFaults)).toEqual([]);
   });
 });
+
+test('an accordion heading is named by its title alone, not by its open mark', async ({ page }) => {
+  await page.goto(pagePath('emissions'));
+  for (const title of ['General Information', 'LTO Cycle', 'Cruise']) {
+    await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(1);
+  }
+});
