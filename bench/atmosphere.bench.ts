@@ -4,24 +4,7 @@
  */
 import { atmfunc } from '../src/core/atmosphere/ussa1976';
 import { UPPER_NODES } from '../src/core/atmosphere/ussa1976Nodes';
-
-/** Median time of one call [µs] over `batches` batches of about `batchMs` each. */
-function microsPerCall(fn: () => unknown, batches: number, batchMs: number): number {
-  let n = 1;
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) fn();
-    if (performance.now() - t0 > batchMs || n > 1e6) break;
-    n *= 2;
-  }
-  const samples: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) fn();
-    samples.push(((performance.now() - t0) * 1000) / n);
-  }
-  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-}
+import { microsPerCall } from './timing';
 
 /** Altitudes [m]: the lower atmosphere's layers and a metre below every upper node. */
 function candidates(): number[] {

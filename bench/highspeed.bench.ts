@@ -7,21 +7,10 @@ import { scanHydrogenFlow } from '../src/core/highspeed/hydrogenScan';
 import { searchHydrogenFlow, type HydrogenSearch } from '../src/core/highspeed/hydrogenSearch';
 import sabre, { sabreWrite } from '../src/tools/sabre';
 import { requestFor, sheetTexts } from '../src/tools/sheet';
+import { microsPerCall } from './timing';
 
-/** Median time of one call in milliseconds over a few timed rounds of at least `roundMs` each. */
-function millisPerCall(fn: () => unknown, rounds: number, roundMs: number): number {
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let calls = 0;
-    const t0 = performance.now();
-    do {
-      fn();
-      calls++;
-    } while (performance.now() - t0 < roundMs);
-    samples.push((performance.now() - t0) / calls);
-  }
-  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-}
+/** Median time of one call in milliseconds. */
+const millisPerCall = (fn: () => unknown, rounds: number, roundMs: number): number => microsPerCall(fn, rounds, roundMs) / 1000;
 
 /** Passes the search evaluates on the sheet's run of a request. */
 function passesOf(search: HydrogenSearch, req: URLSearchParams): number {

@@ -10,33 +10,11 @@ import { chromium } from '@playwright/test';
 import { loadAllTools } from '../src/tools';
 import { requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
+import { median, microsPerCall } from './timing';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from '../scripts/chromium.mjs';
 
 const PORT = 4398;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Median time of one call in microseconds, over batches sized to take about 20 ms each. */
-export function timeCall(fn: () => unknown, batches = 25): number {
-  let n = 1;
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) fn();
-    if (performance.now() - t0 > 20 || n > 1e6) break;
-    n *= 2;
-  }
-  const samples: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) fn();
-    samples.push(((performance.now() - t0) * 1000) / n);
-  }
-  return median(samples);
-}
 
 function table(headers: string[], rows: (string | number)[][]): string {
   const cells = [headers, ...rows.map((r) => r.map(String))];
@@ -126,7 +104,7 @@ async function extraBenches(): Promise<string[]> {
 const tools = await loadAllTools();
 const runs = tools.map((tool) => {
   const req = requestFor(tool.input);
-  const us = timeCall(() => tool.run(req));
+  const us = microsPerCall(() => tool.run(req));
   return { tool, us };
 });
 const browser = await browserFigures(tools);
