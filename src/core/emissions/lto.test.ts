@@ -114,6 +114,14 @@ describe('staticTakeOff', () => {
     expect(r.thrust).toBe(0);
     expect(r.SFC).toBe(Infinity);
   });
+
+  it('has no ram drag term: with negative flows (hub larger than tip) the zero thrust keeps its sign', () => {
+    // The flight-speed term, even at 0, once turned -0 into +0 and the SFC into -Infinity.
+    const r = staticTakeOff(turbofan2, { ...TWO_SPOOL_ENGINE, hub2tip: 1.2, fanPR: 0.5, hpcPR: 0.5 });
+    expect(r.totalFlow).toBeLessThan(0);
+    expect(Object.is(r.thrust, -0)).toBe(true);
+    expect(r.SFC).toBe(Infinity);
+  });
 });
 
 describe('ltoCycle', () => {

@@ -4,6 +4,7 @@
  * its thrust percentage for its time, and emission indices turn the fuel into CO2, NOx, SOx and
  * CO. Fuel flows in kg/s, times in min, indices in g/kg fuel, masses in kg.
  */
+import { specificFuelConsumption, type SeparateFlowPerformance } from '../cycles/common';
 import { CO2_PER_FUEL, G_PER_KG } from './constants';
 import { modeCOIndex, type ModeFactorTable } from './modeFactors';
 
@@ -28,8 +29,11 @@ export interface FlightState {
 }
 
 /** What the emissions need of a cycle at the take-off point (all members SI: kg/s, Pa, K, N, W). */
-export interface TakeOffCycle {
+export interface TakeOffCycle extends SeparateFlowPerformance {
   fuelFlow: number;
+  bypassFlow: number;
+  gasFlow: number;
+  Pamb: number;
 }
 
 /** Time [min] and thrust percentage [% of take-off] of each mode. */
@@ -59,17 +63,32 @@ export interface LtoEmissions {
 }
 
 /**
- * A design-point cycle evaluated at the static take-off point: flight Mach 0, fan-face axial Mach 0.45.
+ * Static thrust of a separate-flow engine [N]: both jets' momentum and both exits' pressure terms.
+ * With no flight speed there is no ram drag term at all (not even a zero one, whose sign would
+ * decide the sign of an infinite SFC when the thrust is exactly zero).
+ */
+export function staticThrust(r: TakeOffCycle): number {
+  const [p6st, , Ac] = r.coreNozzle;
+  const [p36st, , Ab] = r.bypassNozzle;
+  return r.bypassFlow * r.VjBP + r.gasFlow * r.VjC + Ac * (p6st - r.Pamb) + Ab * (p36st - r.Pamb);
+}
+
+/**
+ * A design-point cycle evaluated at the static take-off point: flight Mach 0, fan-face axial Mach
+ * 0.45; the thrust and SFC are the static ones.
  * @param cycle the engine family's design-point cycle (two- or three-spool)
  * @param engine the cycle's inputs but the flight state (ambient state, geometry, ratios, efficiencies, LHV)
  * @returns the cycle's result at take-off
  */
-export function staticTakeOff<Inputs extends FlightState, Result>(
+export function staticTakeOff<Inputs extends FlightState, Result extends TakeOffCycle>(
   cycle: (inputs: Inputs) => Result,
   engine: Omit<Inputs, keyof FlightState>,
 ): Result {
-  return cycle({ ...engine, M: TAKE_OFF_MACH, Mx_in: TAKE_OFF_AXIAL_MACH } as Inputs);
+  const r = cycle({ ...engine, M: TAKE_OFF_MACH, Mx_in: TAKE_OFF_AXIAL_MACH } as Inputs);
+  const thrust = staticThrust(r);
+  return { ...r, thrust, SFC: specificFuelConsumption(r.fuelFlow, thrust) };
 }
+
 
 /**
  * Emissions of the four modes of one LTO cycle for both engines.
