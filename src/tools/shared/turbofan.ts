@@ -125,6 +125,32 @@ export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: 
   for (const id of [...nozzleCells, ...PERFORMANCE_CELLS]) cells[id] = UNAVAILABLE;
 }
 
+/** What every turbofan run shows ahead of its nozzles: flows, ambient state, combustor. */
+export interface TurbofanFront {
+  totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
+  Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
+  FAR: number; fuelFlow: number;                             // -, kg/s
+}
+
+/**
+ * The cells of a turbofan sheet ahead of its nozzles: the mass flows, the ambient state, the
+ * combustor's FAR and fuel flow, and the named station cells, whose ids are the result's members.
+ */
+export function frontCells<R extends TurbofanFront>(r: R, stations: readonly (keyof R & string)[]): Record<string, CellValue> {
+  const cells: Record<string, CellValue> = {
+    amf: r.totalFlow,
+    bpmf: r.bypassFlow,
+    cmf: r.coreFlow,
+    Pamb: r.Pamb,
+    Tamb: r.Tamb,
+    dens: r.dens,
+    FAR: r.FAR,
+    fuelMassFlow: r.fuelFlow,
+  };
+  for (const id of stations) cells[id] = r[id] as number;
+  return cells;
+}
+
 /**
  * The cells from the core nozzle on, with the unavailable marker over a nozzle whose exit static
  * pressure is exactly 0 (its total pressure below ambient) and over the performance cells.
