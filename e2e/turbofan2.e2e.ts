@@ -109,7 +109,8 @@ test.describe('the altitude check', () => {
 });
 
 test('the page and the command line give the same texts', async ({ page }) => {
-  for (const params of [{}, { BPR: '13' }, { Atmosphere: 'AtmMan', Tamb: '250', Pamb: '40' }, { COT: 'abc' }]) {
+  const cases: Record<string, string>[] = [{}, { BPR: '13' }, { Atmosphere: 'AtmMan', Tamb: '250', Pamb: '40' }, { COT: 'abc' }];
+  for (const params of cases) {
     const query = new URLSearchParams({ ...Object.fromEntries(new URLSearchParams(await defaultQuery(page))), ...params });
     await page.goto(`results2spool.html?${query}`);
     await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');

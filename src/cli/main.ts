@@ -86,7 +86,11 @@ async function batch(file: string): Promise<{ results: unknown[]; refused: boole
 }
 
 /** Runs the command with its arguments; returns the exit status. */
-export async function main(argv: string[], print = (s: string) => process.stdout.write(s + '\n'), printError = (s: string) => process.stderr.write(s + '\n')): Promise<number> {
+export async function main(
+  argv: string[],
+  print: (s: string) => void = (s) => process.stdout.write(s + '\n'),
+  printError: (s: string) => void = (s) => process.stderr.write(s + '\n'),
+): Promise<number> {
   const [command, ...rest] = argv;
   try {
     if (command === 'list') {
