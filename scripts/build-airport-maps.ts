@@ -83,7 +83,7 @@ const SOURCES: Record<string, Source[]> = {
   ],
 };
 
-interface MapSpec {
+interface MapLayout {
   id: string;
   heading: string;
   /** The lists whose countries are regions here. */
@@ -100,7 +100,7 @@ interface MapSpec {
   moved?: Record<string, [dx: number, dy: number]>;
 }
 
-const MAPS: MapSpec[] = [
+const MAPS: MapLayout[] = [
   {
     id: 'europe',
     heading: 'Europe',
@@ -314,9 +314,9 @@ export function compactPath(): GeoContext & { toString(): string } {
 }
 
 /** A projection fitted so the frame spans the given rectangle, clipped to it, simplified after it. */
-function view(spec: () => GeoProjection, frame: Box, [x, y, width, height]: Rect | [number, number, number, null]) {
+function view(project: () => GeoProjection, frame: Box, [x, y, width, height]: Rect | [number, number, number, null]) {
   const outline = geoGraticule().extent(frame).outline();
-  const projection = spec();
+  const projection = project();
   if (height === null) projection.fitWidth(width, outline);
   else projection.fitExtent([[x, y], [x + width, y + height]], outline);
   const [[, y0], [, y1]] = geoPath(projection).bounds(outline);
@@ -350,10 +350,10 @@ function overlappingMarkers(regions: MapRegion[], radius: number): string[] {
 }
 
 /** Draws one map. */
-function drawMap(atlas: Topology, all: Piece[], owned: Map<string, Piece[]>, spec: MapSpec): ContinentMap {
-  const names = [...COUNTRIES.filter((c) => spec.continents.includes(c.continent)).map((c) => c.name), ...(spec.also ?? [])];
-  const main = view(spec.projection, spec.frame, [0, 0, MAP_WIDTH, null]);
-  const views = spec.inset ? [main, view(spec.inset.projection, spec.inset.frame, spec.inset.at)] : [main];
+function drawMap(atlas: Topology, all: Piece[], owned: Map<string, Piece[]>, layout: MapLayout): ContinentMap {
+  const names = [...COUNTRIES.filter((c) => layout.continents.includes(c.continent)).map((c) => c.name), ...(layout.also ?? [])];
+  const main = view(layout.projection, layout.frame, [0, 0, MAP_WIDTH, null]);
+  const views = layout.inset ? [main, view(layout.inset.projection, layout.inset.frame, layout.inset.at)] : [main];
   const drawn = (pieces: Piece[]) => views.map((v) => v.draw(featureOf(atlas, pieces))).join('');
 
   const mine = new Set(names.flatMap((n) => owned.get(n)!));
@@ -362,7 +362,7 @@ function drawMap(atlas: Topology, all: Piece[], owned: Map<string, Piece[]>, spe
   const regions = names.map((name): MapRegion => {
     const pieces = owned.get(name)!;
     const d = drawn(pieces);
-    if (d === '') throw new Error(`${spec.heading}: ${name} lies outside the map`);
+    if (d === '') throw new Error(`${layout.heading}: ${name} lies outside the map`);
     // The largest drawn piece; on a tie the inset's, which is drawn larger
     let best = { area: 0, size: 0, centre: [0, 0] };
     for (const { measure } of views) {
@@ -375,24 +375,24 @@ function drawMap(atlas: Topology, all: Piece[], owned: Map<string, Piece[]>, spe
       }
     }
     if (best.size >= TINY_SHAPE) return { name, d };
-    const [dx, dy] = spec.moved?.[name] ?? [0, 0];
+    const [dx, dy] = layout.moved?.[name] ?? [0, 0];
     const [cx, cy] = best.centre;
     const marker: [number, number] = [round(cx + dx), round(cy + dy)];
     return dx === 0 && dy === 0 ? { name, d, marker } : { name, d, marker, leader: [round(cx), round(cy)] };
   });
 
   const clashes = overlappingMarkers(regions, MARKER_RADIUS);
-  if (clashes.length > 0) throw new Error(`${spec.heading}: markers overlap: ${clashes.join('; ')}`);
+  if (clashes.length > 0) throw new Error(`${layout.heading}: markers overlap: ${clashes.join('; ')}`);
   // Regions with markers last, so no shape covers a marker
   regions.sort((a, b) => Number(!!a.marker) - Number(!!b.marker));
   return {
-    id: spec.id,
-    heading: spec.heading,
+    id: layout.id,
+    heading: layout.heading,
     width: MAP_WIDTH,
     height: main.height,
     markerRadius: MARKER_RADIUS,
     land,
-    ...(spec.inset ? { inset: { label: spec.inset.label, at: spec.inset.at } } : {}),
+    ...(layout.inset ? { inset: { label: layout.inset.label, at: layout.inset.at } } : {}),
     regions,
   };
 }
@@ -402,7 +402,7 @@ export function buildMaps(): ContinentMap[] {
   const atlas = loadAtlas();
   const pieces = piecesOf(atlas);
   const owned = piecesByCountry(pieces);
-  return MAPS.map((spec) => drawMap(atlas, pieces, owned, spec));
+  return MAPS.map((layout) => drawMap(atlas, pieces, owned, layout));
 }
 
 /** The file's text: one map per line, so that a change shows up as a readable diff. */
