@@ -20,7 +20,10 @@ import {
   type GeoStreamWrapper,
 } from 'd3-geo';
 import { feature } from 'topojson-client';
-import type { GeometryObject, Topology } from 'topojson-specification';
+
+/** The atlas and one of its shapes, as the TopoJSON reader takes them. */
+type Topology = Parameters<typeof feature>[0];
+type GeometryObject = Exclude<Parameters<typeof feature>[1], string>;
 import type { ContinentMap, MapRegion } from '../src/data/continentMap';
 import { COUNTRIES, type Continent } from '../src/data/countries';
 

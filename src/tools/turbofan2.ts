@@ -2,21 +2,17 @@
 import { turbofan2 } from '../core/cycles/turbofan2';
 import { ambientState, atmosphereGroup } from './shared/atmosphere';
 import {
-  ATMOSPHERE_TABLE,
-  BYPASS_NOZZLE_TABLE,
-  COMBUSTION_TABLE,
-  CORE_NOZZLE_TABLE,
-  EFFICIENCIES_TABLE,
+  cotField,
+  dutyGroup,
   efficienciesGroup,
   exhaustCells,
   frontCells,
   FUEL_GROUP,
   geometryGroup,
-  JET_RATIOS_TABLE,
-  MASS_FLOWS_TABLE,
-  PERFORMANCE_TABLE,
+  pressureRatioField,
   readNumbers,
-  stationTable,
+  thermodynamicsGroup,
+  turbofanSheet,
   TWO_SPOOL_ENGINE,
 } from './shared/turbofan';
 import type { RunRequest, SheetWrite, Tool } from './types';
@@ -49,46 +45,17 @@ const tool: Tool = {
     groups: [
       atmosphereGroup({ alt: '9000' }),
       geometryGroup({ fanD: '2', BPR: '4', hub2tip: '0.3', BPRstep: '0.1' }),
-      {
-        heading: 'Duty',
-        items: [
-          { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.82', min: 0, max: 2.2, step: '0.001' },
-          { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: '0.76', min: 0, max: 1, step: '0.001' },
-        ],
-      },
-      {
-        heading: 'Thermodynamics',
-        items: [
-          { kind: 'number', name: 'fanPR', label: 'Fan Pressure Ratio', default: '1.6', min: 0, step: '0.01' },
-          { kind: 'number', name: 'hpcPR', label: 'HPC Pressure Ratio', default: '15', min: 0, step: '0.01' },
-          { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1470', step: '1' },
-        ],
-      },
+      dutyGroup({ M: '0.82', Mmax: 2.2, Mx_in: '0.76' }),
+      thermodynamicsGroup([pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')], cotField('1470')),
       efficienciesGroup({ combEff: '0.9999', nPoly: '0.9', nMech: '0.995' }),
       FUEL_GROUP,
     ],
   },
-  sheet: {
-    name: 'results2spool',
-    heading: 'Results',
-    initial: '0',
-    tables: [
-      MASS_FLOWS_TABLE,
-      ATMOSPHERE_TABLE,
-      stationTable('Inlet', '2', 'p2', 'T2'),
-      stationTable('Fan', '3.1', 'p31', 'T31'),
-      stationTable('High Pressure Compressor', '3.2', 'p32', 'T32'),
-      COMBUSTION_TABLE,
-      stationTable('High Pressure Turbine', '4.1', 'p41', 'T41'),
-      stationTable('Low Pressure Turbine', '4.2', 'p42', 'T42'),
-      stationTable('Nozzle', '5', 'p5', 'T5'),
-      CORE_NOZZLE_TABLE,
-      BYPASS_NOZZLE_TABLE,
-      JET_RATIOS_TABLE,
-      PERFORMANCE_TABLE,
-      EFFICIENCIES_TABLE,
-    ],
-  },
+  sheet: turbofanSheet(
+    'results2spool',
+    [['Fan', '3.1', 'p31', 'T31'], ['High Pressure Compressor', '3.2', 'p32', 'T32']],
+    [['High Pressure Turbine', '4.1', 'p41', 'T41'], ['Low Pressure Turbine', '4.2', 'p42', 'T42']],
+  ),
   run: startCalc2,
 };
 

@@ -6,21 +6,17 @@ import { turbofan2boost } from '../core/cycles/turbofan2boost';
 import { num } from './request';
 import { ambientState, atmosphereGroup } from './shared/atmosphere';
 import {
-  ATMOSPHERE_TABLE,
-  BYPASS_NOZZLE_TABLE,
-  COMBUSTION_TABLE,
-  CORE_NOZZLE_TABLE,
-  EFFICIENCIES_TABLE,
+  cotField,
+  dutyGroup,
   efficienciesGroup,
   exhaustCells,
   frontCells,
   fuelGroup,
   geometryGroup,
-  JET_RATIOS_TABLE,
-  MASS_FLOWS_TABLE,
-  PERFORMANCE_TABLE,
+  pressureRatioField,
   readNumbers,
-  stationTable,
+  thermodynamicsGroup,
+  turbofanSheet,
 } from './shared/turbofan';
 import type { RunRequest, SheetWrite, Tool } from './types';
 
@@ -61,23 +57,12 @@ const tool: Tool = {
     groups: [
       atmosphereGroup({ alt: '10668', Tamb: '228.92', TambMin: 0, TambStep: '0.01', Pamb: '23.91' }),
       geometryGroup({ fanD: '3.335', BPR: '6.61', hub2tip: '0.35', BPRstep: '0.01' }),
-      {
-        heading: 'Duty',
-        items: [
-          { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.82', min: 0, max: 1, step: '0.001' },
-          { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: '0.617', min: 0, max: 1, step: '0.001' },
-        ],
-      },
+      dutyGroup({ M: '0.82', Mmax: 1, Mx_in: '0.617' }),
       fuelGroup('43.032'),
-      {
-        heading: 'Thermodynamics',
-        items: [
-          { kind: 'number', name: 'fanPR', label: 'Fan Pressure Ratio', default: '1.6', min: 0, step: '0.01' },
-          { kind: 'number', name: 'boostPR', label: 'Booster Pressure Ratio', default: '1.5', min: 0, step: '0.01' },
-          { kind: 'number', name: 'hpcPR', label: 'HPC Pressure Ratio', default: '15', min: 0, step: '0.01' },
-          { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1470', step: '1' },
-        ],
-      },
+      thermodynamicsGroup(
+        [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('boostPR', 'Booster Pressure Ratio', '1.5'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
+        cotField('1470'),
+      ),
       efficienciesGroup({ combEff: '0.9999', nPoly: '0.9', nMech: '0.995' }),
       {
         heading: 'Cooling Flow',
@@ -96,28 +81,11 @@ const tool: Tool = {
       },
     ],
   },
-  sheet: {
-    name: 'results2spoolboost',
-    heading: 'Results',
-    initial: '0',
-    tables: [
-      MASS_FLOWS_TABLE,
-      ATMOSPHERE_TABLE,
-      stationTable('Inlet', '2', 'p2', 'T2'),
-      stationTable('Fan', '3.1', 'p31', 'T31'),
-      stationTable('Booster', '3.2', 'p32', 'T32'),
-      stationTable('High Pressure Compressor', '3.3', 'p33', 'T33'),
-      COMBUSTION_TABLE,
-      stationTable('High Pressure Turbine', '4.1', 'p41', 'T41'),
-      stationTable('Low Pressure Turbine', '4.2', 'p42', 'T42'),
-      stationTable('Nozzle', '5', 'p5', 'T5'),
-      CORE_NOZZLE_TABLE,
-      BYPASS_NOZZLE_TABLE,
-      JET_RATIOS_TABLE,
-      PERFORMANCE_TABLE,
-      EFFICIENCIES_TABLE,
-    ],
-  },
+  sheet: turbofanSheet(
+    'results2spoolboost',
+    [['Fan', '3.1', 'p31', 'T31'], ['Booster', '3.2', 'p32', 'T32'], ['High Pressure Compressor', '3.3', 'p33', 'T33']],
+    [['High Pressure Turbine', '4.1', 'p41', 'T41'], ['Low Pressure Turbine', '4.2', 'p42', 'T42']],
+  ),
   run: startCalc2boost,
 };
 

@@ -2,22 +2,18 @@
 import { turbofan3 } from '../core/cycles/turbofan3';
 import { ambientState, atmosphereGroup } from './shared/atmosphere';
 import {
-  ATMOSPHERE_TABLE,
-  BYPASS_NOZZLE_TABLE,
-  COMBUSTION_TABLE,
-  CORE_NOZZLE_TABLE,
-  EFFICIENCIES_TABLE,
+  cotField,
+  dutyGroup,
   efficienciesGroup,
   exhaustCells,
   frontCells,
   FUEL_GROUP,
   geometryGroup,
-  JET_RATIOS_TABLE,
-  MASS_FLOWS_TABLE,
-  PERFORMANCE_TABLE,
+  pressureRatioField,
   readNumbers,
-  stationTable,
+  thermodynamicsGroup,
   THREE_SPOOL_ENGINE,
+  turbofanSheet,
 } from './shared/turbofan';
 import type { RunRequest, SheetWrite, Tool } from './types';
 
@@ -48,49 +44,20 @@ const tool: Tool = {
     groups: [
       atmosphereGroup({ alt: '10668', TambMin: 0, TambStep: '0.001' }),
       geometryGroup({ fanD: '3.1', BPR: '8.1', hub2tip: '0.28', BPRstep: '0.01' }),
-      {
-        heading: 'Duty',
-        items: [
-          { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.85', min: 0, max: 1, step: '0.001' },
-          { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: '0.76', min: 0, max: 1, step: '0.001' },
-        ],
-      },
-      {
-        heading: 'Thermodynamics',
-        items: [
-          { kind: 'number', name: 'fanPR', label: 'Fan Pressure Ratio', default: '1.65', min: 0, step: '0.01' },
-          { kind: 'number', name: 'ipcPR', label: 'IPC Pressure Ratio', default: '4', min: 0, step: '0.01' },
-          { kind: 'number', name: 'hpcPR', label: 'HPC Pressure Ratio', default: '6', min: 0, step: '0.01' },
-          { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1470', step: '1' },
-        ],
-      },
+      dutyGroup({ M: '0.85', Mmax: 1, Mx_in: '0.76' }),
+      thermodynamicsGroup(
+        [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.65'), pressureRatioField('ipcPR', 'IPC Pressure Ratio', '4'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '6')],
+        cotField('1470'),
+      ),
       efficienciesGroup({ combEff: '0.999', nPoly: '0.9', nMech: '0.99' }),
       FUEL_GROUP,
     ],
   },
-  sheet: {
-    name: 'results3spool',
-    heading: 'Results',
-    initial: '0',
-    tables: [
-      MASS_FLOWS_TABLE,
-      ATMOSPHERE_TABLE,
-      stationTable('Inlet', '2', 'p2', 'T2'),
-      stationTable('Fan', '3.1', 'p31', 'T31'),
-      stationTable('Intermediate Pressure Compressor', '3.2', 'p32', 'T32'),
-      stationTable('High Pressure Compressor', '3.3', 'p33', 'T33'),
-      COMBUSTION_TABLE,
-      stationTable('High Pressure Turbine', '4.1', 'p41', 'T41'),
-      stationTable('Intermediate Pressure Turbine', '4.2', 'p42', 'T42'),
-      stationTable('Low Pressure Turbine', '4.3', 'p43', 'T43'),
-      stationTable('Nozzle', '5', 'p5', 'T5'),
-      CORE_NOZZLE_TABLE,
-      BYPASS_NOZZLE_TABLE,
-      JET_RATIOS_TABLE,
-      PERFORMANCE_TABLE,
-      EFFICIENCIES_TABLE,
-    ],
-  },
+  sheet: turbofanSheet(
+    'results3spool',
+    [['Fan', '3.1', 'p31', 'T31'], ['Intermediate Pressure Compressor', '3.2', 'p32', 'T32'], ['High Pressure Compressor', '3.3', 'p33', 'T33']],
+    [['High Pressure Turbine', '4.1', 'p41', 'T41'], ['Intermediate Pressure Turbine', '4.2', 'p42', 'T42'], ['Low Pressure Turbine', '4.3', 'p43', 'T43']],
+  ),
   run: startCalc3,
 };
 

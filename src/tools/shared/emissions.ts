@@ -8,7 +8,7 @@ import type { MissionTotals } from '../../core/emissions/mission';
 import type { AmbientState } from '../../core/types';
 import { num, text } from '../request';
 import { ambientState, atmosphereGroup } from './atmosphere';
-import { COMBUSTION_TABLE, efficienciesGroup, FUEL_GROUP, geometryGroup, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, readNumbers } from './turbofan';
+import { COMBUSTION_TABLE, cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, pressureRatioField, readNumbers, thermodynamicsGroup } from './turbofan';
 import type { CellDecl, CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 
 const MODE_NUMBERS = ['1', '2', '3', '4'] as const;
@@ -44,7 +44,7 @@ function indexField(name: string, label: string, value: string): NumberField {
  * group after "Efficiencies"; the run reads the first `LHV`.
  */
 export function ltoGroups(d: LtoDefaults, fuelAfterEfficiencies = false): FieldGroup[] {
-  const ipc: NumberField[] = d.ipcPR === undefined ? [] : [{ kind: 'number', name: 'ipcPR', label: 'IPC Pressure Ratio', default: d.ipcPR, min: 0, step: '0.01' }];
+  const ipc: NumberField[] = d.ipcPR === undefined ? [] : [pressureRatioField('ipcPR', 'IPC Pressure Ratio', d.ipcPR)];
   return [
     atmosphereGroup({ alt: '0', altLabel: 'Take-off altitude', TambMin: 0, TambStep: '0.001' }),
     geometryGroup({ fanD: d.fanD, BPR: d.BPR, hub2tip: d.hub2tip, BPRstep: '0.01' }),
@@ -54,23 +54,10 @@ export function ltoGroups(d: LtoDefaults, fuelAfterEfficiencies = false): FieldG
       heading: 'Emission Index',
       items: [indexField('nox_index', 'NOx', '4'), indexField('co_index', 'CO', '15'), indexField('sox_index', 'SOx', '1')],
     },
-    {
-      heading: 'Thermodynamics',
-      items: [
-        { kind: 'number', name: 'fanPR', label: 'Fan Pressure Ratio', default: d.fanPR, min: 0, step: '0.01' },
-        ...ipc,
-        { kind: 'number', name: 'hpcPR', label: 'HPC Pressure Ratio', default: d.hpcPR, min: 0, step: '0.01' },
-        {
-          kind: 'number',
-          name: 'COT',
-          label: 'Combustor Outlet Temperature',
-          unit: 'K',
-          default: d.COT,
-          ...(d.COTmin === undefined ? {} : { min: d.COTmin }),
-          step: d.COTstep,
-        },
-      ],
-    },
+    thermodynamicsGroup(
+      [pressureRatioField('fanPR', 'Fan Pressure Ratio', d.fanPR), ...ipc, pressureRatioField('hpcPR', 'HPC Pressure Ratio', d.hpcPR)],
+      cotField(d.COT, d.COTstep, d.COTmin),
+    ),
     {
       heading: 'LTO Cycle Input',
       items: MODE_NAMES.map((mode, i) => ({ ...twoDecimals, name: `time${i + 1}`, label: `Time in ${mode} mode`, unit: 'min', default: ['0.7', '2.2', '4', '26'][i] })),

@@ -6,7 +6,7 @@
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { num } from '../request';
 import { bypassNozzleDialog, coreNozzleDialog, UNAVAILABLE } from './nozzleDialog';
-import type { CellValue, FieldGroup, RunRequest, SheetTable } from '../types';
+import type { CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable } from '../types';
 
 /** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
 export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
@@ -228,3 +228,66 @@ export function fuelGroup(LHV: string): FieldGroup {
 
 /** "Fuel" with the usual default of 43.2 MJ/kg. */
 export const FUEL_GROUP: FieldGroup = fuelGroup('43.2');
+
+/** A compressor's total pressure ratio field. */
+export function pressureRatioField(name: string, label: string, defaultValue: string): NumberField {
+  return { kind: 'number', name, label, default: defaultValue, min: 0, step: '0.01' };
+}
+
+/** The combustor outlet temperature field [K], with a screen's default, step and lower bound. */
+export function cotField(defaultValue: string, step = '1', min?: number): NumberField {
+  return { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: defaultValue, ...(min === undefined ? {} : { min }), step };
+}
+
+/** "Thermodynamics": the compressors' pressure ratios in flow order, then the combustor outlet temperature. */
+export function thermodynamicsGroup(ratios: NumberField[], COT: NumberField): FieldGroup {
+  return { heading: 'Thermodynamics', items: [...ratios, COT] };
+}
+
+export interface DutyDefaults {
+  M: string;
+  /** Upper bound of the flight Mach number. */
+  Mmax: number;
+  Mx_in: string;
+}
+
+/** "Duty": flight Mach number and fan-face axial Mach number. */
+export function dutyGroup(d: DutyDefaults): FieldGroup {
+  return {
+    heading: 'Duty',
+    items: [
+      { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: d.M, min: 0, max: d.Mmax, step: '0.001' },
+      { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: d.Mx_in, min: 0, max: 1, step: '0.001' },
+    ],
+  };
+}
+
+/** A station table of a turbofan sheet: title, station label, pressure cell, temperature cell. */
+export type Station = [title: string, label: string, pId: string, TId: string];
+
+/**
+ * The result sheet of a separate-flow turbofan: flows, ambient state and intake, the compressors,
+ * the combustor, the turbines, the nozzle inlet, then both nozzles and the performance.
+ */
+export function turbofanSheet(name: string, compressors: Station[], turbines: Station[]): ResultSheet {
+  const stations = (list: Station[]) => list.map((s) => stationTable(...s));
+  return {
+    name,
+    heading: 'Results',
+    initial: '0',
+    tables: [
+      MASS_FLOWS_TABLE,
+      ATMOSPHERE_TABLE,
+      stationTable('Inlet', '2', 'p2', 'T2'),
+      ...stations(compressors),
+      COMBUSTION_TABLE,
+      ...stations(turbines),
+      stationTable('Nozzle', '5', 'p5', 'T5'),
+      CORE_NOZZLE_TABLE,
+      BYPASS_NOZZLE_TABLE,
+      JET_RATIOS_TABLE,
+      PERFORMANCE_TABLE,
+      EFFICIENCIES_TABLE,
+    ],
+  };
+}
