@@ -3,8 +3,8 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
-import { airParameters, staticTemperature } from '../gas';
 import type { AmbientState } from '../types';
+import { turbineWork } from './testing';
 import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from './turbofan2';
 
 const DEFAULTS: Turbofan2Inputs = {
@@ -16,20 +16,6 @@ const DEFAULTS: Turbofan2Inputs = {
 
 function run(changes: Partial<Turbofan2Inputs> = {}): Turbofan2Result {
   return turbofan2({ ...DEFAULTS, ...changes });
-}
-
-/**
- * Power [W] a turbine took from the gas: flow cp (Tin - Tout), cp of the products at the mean
- * static temperature (axial Mach 0.3) of its inlet and outlet.
- */
-function turbineWork(r: Turbofan2Result, Tin: number, Tout: number): number {
-  let gama = airParameters(r.FAR, Tin, false)[1];
-  let cp = NaN;
-  for (let i = 0; i < 3; i++) {
-    const TmeanSt = (staticTemperature(Tin, 0.3, gama) + staticTemperature(Tout, 0.3, gama)) / 2;
-    [cp, gama] = airParameters(r.FAR, TmeanSt, false);
-  }
-  return r.gasFlow * cp * (Tin - Tout);
 }
 
 describe('turbofan2', () => {
@@ -51,8 +37,8 @@ describe('turbofan2', () => {
     const nMech = changes.nMech ?? DEFAULTS.nMech;
     const fanPower = power(r.T2, r.T31, r.totalFlow, 0, true);
     const hpcPower = power(r.T31, r.T32, r.coreFlow, 0, true);
-    expectClose(turbineWork(r, r.T41, r.T42) / (fanPower / nMech), 1, 1e-5);
-    expectClose(turbineWork(r, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T41, r.T42) / (fanPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
   });
 
   it('conserves mass and carries the stations on', () => {

@@ -3,8 +3,8 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
-import { airParameters, staticTemperature } from '../gas';
 import type { AmbientState } from '../types';
+import { turbineWork } from './testing';
 import { separateFlowPerformance } from './common';
 import { turbofan2 } from './turbofan2';
 import { turbofan3, type Turbofan3Inputs, type Turbofan3Result } from './turbofan3';
@@ -18,20 +18,6 @@ const DEFAULTS: Turbofan3Inputs = {
 
 function run(changes: Partial<Turbofan3Inputs> = {}): Turbofan3Result {
   return turbofan3({ ...DEFAULTS, ...changes });
-}
-
-/**
- * Power [W] a turbine took from the gas: flow cp (Tin - Tout), cp of the products at the mean
- * static temperature (axial Mach 0.3) of its inlet and outlet, found by a few substitutions.
- */
-function turbineWork(r: Turbofan3Result, Tin: number, Tout: number): number {
-  let gama = airParameters(r.FAR, Tin, false)[1];
-  let cp = NaN;
-  for (let i = 0; i < 3; i++) {
-    const TmeanSt = (staticTemperature(Tin, 0.3, gama) + staticTemperature(Tout, 0.3, gama)) / 2;
-    [cp, gama] = airParameters(r.FAR, TmeanSt, false);
-  }
-  return r.gasFlow * cp * (Tin - Tout);
 }
 
 describe('turbofan3', () => {
@@ -54,9 +40,9 @@ describe('turbofan3', () => {
     const fanPower = power(r.T2, r.T31, r.totalFlow, 0, true);
     const ipcPower = power(r.T31, r.T32, r.coreFlow, 0, true);
     const hpcPower = power(r.T32, r.T33, r.coreFlow, 0, true);
-    expectClose(turbineWork(r, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
-    expectClose(turbineWork(r, r.T41, r.T42) / (ipcPower / nMech), 1, 1e-5);
-    expectClose(turbineWork(r, r.T42, r.T43) / (fanPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T34, r.T41) / (hpcPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T41, r.T42) / (ipcPower / nMech), 1, 1e-5);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T42, r.T43) / (fanPower / nMech), 1, 1e-5);
   });
 
   it('conserves mass and hands each station on to the next component', () => {
