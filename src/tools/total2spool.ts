@@ -3,38 +3,12 @@
  * sheet `total_emissions_results_2spool`.
  */
 import { turbofan2 } from '../core/cycles/turbofan2';
-import { missionEmissions } from '../core/emissions/mission';
 import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
-import {
-  cruiseFuelOf,
-  cruiseGroups,
-  engineOf,
-  formSection,
-  indicesOf,
-  MISSION_CRUISE_NAMES,
-  MISSION_DESCRIPTION,
-  missionCells,
-  missionSheet,
-  ltoGroups,
-  routeOf,
-  scheduleOf,
-} from './shared/emissions';
+import { cruiseGroups, formSection, ltoGroups, MISSION_CRUISE_NAMES, MISSION_DESCRIPTION, missionRun, missionSheet } from './shared/emissions';
 import { TWO_SPOOL_ENGINE } from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import type { Tool } from './types';
 
-export function startCalc2_total(req: RunRequest): SheetWrite {
-  // The form carries two `LHV` fields; the reader gives the first.
-  const { lto, cruise, total } = missionEmissions(
-    turbofan2,
-    engineOf(req, TWO_SPOOL_ENGINE),
-    scheduleOf(req),
-    indicesOf(req),
-    MISSION_TWO_SPOOL,
-    routeOf(req),
-    cruiseFuelOf(req, MISSION_CRUISE_NAMES),
-  );
-  return { cells: missionCells(lto, cruise, total) };
-}
+export const startCalc2_total = missionRun(turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',

@@ -3,37 +3,12 @@
  * sheet `total_emissions_results_3spool`.
  */
 import { turbofan3 } from '../core/cycles/turbofan3';
-import { missionEmissions } from '../core/emissions/mission';
 import { MISSION_THREE_SPOOL } from '../core/emissions/modeFactors';
-import {
-  cruiseFuelOf,
-  cruiseGroups,
-  engineOf,
-  formSection,
-  indicesOf,
-  MISSION_CRUISE_NAMES,
-  MISSION_DESCRIPTION,
-  missionCells,
-  missionSheet,
-  ltoGroups,
-  routeOf,
-  scheduleOf,
-} from './shared/emissions';
+import { cruiseGroups, formSection, ltoGroups, MISSION_CRUISE_NAMES, MISSION_DESCRIPTION, missionRun, missionSheet } from './shared/emissions';
 import { THREE_SPOOL_ENGINE } from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import type { Tool } from './types';
 
-export function startCalc3_total(req: RunRequest): SheetWrite {
-  const { lto, cruise, total } = missionEmissions(
-    turbofan3,
-    engineOf(req, THREE_SPOOL_ENGINE),
-    scheduleOf(req),
-    indicesOf(req),
-    MISSION_THREE_SPOOL,
-    routeOf(req),
-    cruiseFuelOf(req, MISSION_CRUISE_NAMES),
-  );
-  return { cells: missionCells(lto, cruise, total) };
-}
+export const startCalc3_total = missionRun(turbofan3, THREE_SPOOL_ENGINE, MISSION_THREE_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',

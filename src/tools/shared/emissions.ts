@@ -4,7 +4,9 @@
  */
 import { cruise, type CruiseEmissions, type CruiseFuel, type Route } from '../../core/emissions/cruise';
 import type { EmissionIndices, LtoEmissions, LtoSchedule, PerMode } from '../../core/emissions/lto';
-import type { MissionTotals } from '../../core/emissions/mission';
+import { missionEmissions, type MissionTotals } from '../../core/emissions/mission';
+import type { FlightState, TakeOffCycle } from '../../core/emissions/lto';
+import type { ModeFactorTable } from '../../core/emissions/modeFactors';
 import type { AmbientState } from '../../core/types';
 import { num, text } from '../request';
 import { ambientState, atmosphereGroup } from './atmosphere';
@@ -329,6 +331,23 @@ export function missionCells(lto: LtoEmissions, [, CO2, NOx, SOx]: CruiseEmissio
     SOx_kg: SOx,
     tot_sox: total.SOx,
     CO_total: total.CO,
+  };
+}
+
+/**
+ * The run of a whole-flight sheet for an engine family: its cycle, the names of the cycle's
+ * engine parameters on the form, and its mission mode factors. A form that repeats a field (the
+ * two-spool screen's two `LHV`) is read at the first one.
+ */
+export function missionRun<Inputs extends FlightState, Result extends TakeOffCycle, Name extends string>(
+  cycle: (inputs: Inputs) => Result,
+  engineNames: readonly Name[],
+  factors: ModeFactorTable,
+): (req: RunRequest) => SheetWrite {
+  return (req) => {
+    const engine = engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
+    const { lto, cruise, total } = missionEmissions(cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
+    return { cells: missionCells(lto, cruise, total) };
   };
 }
 
