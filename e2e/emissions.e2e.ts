@@ -1,13 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Submits an input screen with its defaults, overridden by the given field values, and waits for the run. */
-async function submit(page: Page, screen: string, sheet: string, values: Record<string, string> = {}): Promise<void> {
-  await page.goto(`${screen}.html`);
-  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).first().fill(value);
-  await page.locator('#inputForm button[type="submit"]').click();
-  await page.waitForURL(new RegExp(`${sheet}\\.html`));
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
-}
+import { expect, test } from '@playwright/test';
+import { submit } from './forms';
 
 const SCREENS = [
   ['2spool_LTO', 'results2spool_LTO', 'Calculate Emission'],

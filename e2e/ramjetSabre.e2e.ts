@@ -1,23 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Submits an input screen with its defaults, overridden by the given field values. */
-async function submit(
-  page: Page,
-  screen: string,
-  sheet: string,
-  values: Record<string, string> = {},
-  radios: string[] = [],
-): Promise<void> {
-  page.on('dialog', (dialog) => {
-    throw new Error(`unexpected dialog: ${dialog.message()}`);
-  });
-  await page.goto(`${screen}.html`);
-  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
-  for (const label of radios) await page.getByLabel(label, { exact: true }).check();
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.waitForURL(new RegExp(sheet));
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
-}
+import { expect, test } from '@playwright/test';
+import { submit } from './forms';
 
 test('the ramjet defaults replace every arrow sign with a number', async ({ page }) => {
   await submit(page, 'ramjet', 'resultsRamjet');

@@ -1,28 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dialogHeading, submit } from './forms';
 import { execFileSync } from 'node:child_process';
-
-/** Submits the 2spool form with its defaults, overridden by the given field values. */
-async function submit(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await page.goto('2spool.html');
-  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.waitForURL(/results2spool/);
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
-}
-
-async function dialogHeading(page: Page, button: string, modal: string, heading: string): Promise<string> {
-  await page.locator(`#${button}`).click();
-  await expect(page.locator(`#${modal}`)).toBeVisible();
-  const text = (await page.locator(`#${heading}`).textContent()) ?? '';
-  await page.locator(`#${modal} .close`).click();
-  await expect(page.locator(`#${modal}`)).toBeHidden();
-  return text;
-}
 
 const PERFORMANCE = ['thrust', 'enginePower', 'SFC', 'nPropulsive', 'nThermal', 'nOverall', 'VjRatio_act', 'VjRatio_id'];
 
 test('the defaults fill every cell with a number and both nozzles are choked', async ({ page }) => {
-  await submit(page);
+  await submit(page, '2spool', 'results2spool');
   const texts = await page.locator('#sheet td').allTextContents();
   expect(texts.length).toBeGreaterThan(30);
   for (const t of texts) expect(t).toMatch(/^-?\d+\.\d+$/);
@@ -31,7 +14,7 @@ test('the defaults fill every cell with a number and both nozzles are choked', a
 });
 
 test('a bypass ratio of 13 takes the core nozzle down', async ({ page }) => {
-  await submit(page, { BPR: '13' });
+  await submit(page, '2spool', 'results2spool', { BPR: '13' });
   for (const id of ['p6st', 'T6st', 'AgeoCN', ...PERFORMANCE]) await expect(page.locator(`#${id}`)).toHaveText('-');
   await expect(page.locator('#p36st')).toHaveText(/^\d+\.\d{3}$/);
   expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Error occurred');
@@ -39,19 +22,19 @@ test('a bypass ratio of 13 takes the core nozzle down', async ({ page }) => {
 });
 
 test('a fan pressure ratio of 0.6 takes the bypass nozzle down, the core keeps its numbers', async ({ page }) => {
-  await submit(page, { fanPR: '0.6' });
+  await submit(page, '2spool', 'results2spool', { fanPR: '0.6' });
   for (const id of ['p36st', 'T36st', 'AgeoBPN', ...PERFORMANCE]) await expect(page.locator(`#${id}`)).toHaveText('-');
   for (const id of ['p6st', 'T6st', 'AgeoCN']) await expect(page.locator(`#${id}`)).toHaveText(/^\d+\.\d+$/);
 });
 
 test('a static run: unchoked bypass nozzle and no power', async ({ page }) => {
-  await submit(page, { M: '0' });
+  await submit(page, '2spool', 'results2spool', { M: '0' });
   await expect(page.locator('#enginePower')).toHaveText('0.000');
   expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Unchoked nozzle');
 });
 
 test('the backdrop and Escape close a dialog', async ({ page }) => {
-  await submit(page);
+  await submit(page, '2spool', 'results2spool');
   await page.locator('#myBtn').click();
   await page.mouse.click(5, 5);
   await expect(page.locator('#myModal')).toBeHidden();

@@ -1,25 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Submits the 3spool form with its defaults, overridden by the given field values. */
-async function submit(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await page.goto('3spool.html');
-  for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
-  await page.getByRole('button', { name: 'Calculate' }).click();
-  await page.waitForURL(/results3spool/);
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
-}
-
-async function dialogHeading(page: Page, button: string, modal: string, heading: string): Promise<string> {
-  await page.locator(`#${button}`).click();
-  await expect(page.locator(`#${modal}`)).toBeVisible();
-  const text = (await page.locator(`#${heading}`).textContent()) ?? '';
-  await page.locator(`#${modal} .close`).click();
-  await expect(page.locator(`#${modal}`)).toBeHidden();
-  return text;
-}
+import { expect, test } from '@playwright/test';
+import { dialogHeading, submit } from './forms';
 
 test('the defaults fill every cell with a number and both nozzles are choked', async ({ page }) => {
-  await submit(page);
+  await submit(page, '3spool', 'results3spool');
   const texts = await page.locator('#sheet td').allTextContents();
   expect(texts.length).toBe(40);
   for (const t of texts) expect(t).toMatch(/^\d+\.\d+$/);
@@ -28,7 +11,7 @@ test('the defaults fill every cell with a number and both nozzles are choked', a
 });
 
 test('a static run has no power and an unchoked bypass nozzle', async ({ page }) => {
-  await submit(page, { M: '0' });
+  await submit(page, '3spool', 'results3spool', { M: '0' });
   await expect(page.locator('#enginePower')).toHaveText('0.000');
   expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Unchoked nozzle');
 });
@@ -44,7 +27,7 @@ test('the manual atmosphere leaves the core nozzle unchoked', async ({ page }) =
 });
 
 test('a bypass ratio of 11.5 takes the core nozzle down, the stations keep their numbers', async ({ page }) => {
-  await submit(page, { BPR: '11.5' });
+  await submit(page, '3spool', 'results3spool', { BPR: '11.5' });
   for (const id of ['p6st', 'T6st', 'AgeoCN', 'thrust', 'SFC', 'VjRatio_id']) await expect(page.locator(`#${id}`)).toHaveText('-');
   await expect(page.locator('#p5')).toHaveText(/^\d+\.\d{3}$/);
   expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toMatch(/^Error/);
