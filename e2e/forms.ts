@@ -17,6 +17,8 @@ export async function submit(page: Page, screen: string, sheet: string, values: 
       void dialog.dismiss();
     };
   });
+  // The box may open during the click, before the race below listens: keep that from counting as unhandled.
+  refused.catch(() => {});
   page.on('dialog', onDialog);
   try {
     await page.locator('#inputForm button[type="submit"]').click();
