@@ -1,3 +1,4 @@
+import { SEA_LEVEL_TEXTS } from '../src/tools/atmCalc.seaLevel';
 import { expect, test, type Page } from '@playwright/test';
 
 async function submitAltitude(page: Page, alt: string): Promise<void> {
@@ -10,20 +11,7 @@ async function submitAltitude(page: Page, alt: string): Promise<void> {
 
 test('sea level fills the sheet with the standard values', async ({ page }) => {
   await submitAltitude(page, '0');
-  const expected = {
-    temperature: '288.150',
-    pressure: '101325',
-    density: '1.2250',
-    dynamicvisc: '1.7894e-5',
-    kinematicvisc: '1.4607e-5',
-    thermal: '0.025326',
-    Cp: '1.005',
-    Cv: '0.718',
-    gamma: '1.400',
-    sos: '340.295',
-    Pr: '0.710',
-  };
-  for (const [id, text] of Object.entries(expected)) await expect(page.locator(`#${id}`)).toHaveText(text);
+  for (const [id, text] of Object.entries(SEA_LEVEL_TEXTS)) await expect(page.locator(`#${id}`)).toHaveText(text);
 });
 
 test('altitudes beyond 25000 m submit without an altitude check', async ({ page }) => {

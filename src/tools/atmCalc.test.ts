@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { SEA_LEVEL_TEXTS } from './atmCalc.seaLevel';
 import { describe, expect, it } from 'vitest';
 import { formatCell } from '../core/format';
 import tool from './atmCalc';
@@ -18,19 +19,7 @@ const REFERENCE = new Map(
 
 describe('atmCalcResults', () => {
   it('shows the sea-level values', () => {
-    expect(texts('0')).toEqual({
-      temperature: '288.150',
-      pressure: '101325',
-      density: '1.2250',
-      dynamicvisc: '1.7894e-5',
-      kinematicvisc: '1.4607e-5',
-      thermal: '0.025326',
-      Cp: '1.005',
-      Cv: '0.718',
-      gamma: '1.400',
-      sos: '340.295',
-      Pr: '0.710',
-    });
+    expect(texts('0')).toEqual(SEA_LEVEL_TEXTS);
   });
 
   it('reads an empty altitude as sea level', () => {
