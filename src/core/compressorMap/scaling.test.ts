@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
+import { SCREEN_DEFAULTS } from './testing';
 import { comprANN } from './networks';
 import { NLRscaling, kurzkeScaling, linearScaling, linearStage, speedFromRelative, type PredictionInputs } from './scaling';
 
-const defaults: PredictionInputs = {
-  massFlowDP: 212.2143,
-  PRDP: 2.753489,
-  NDP: 3500,
-  TinDP: 223.15,
-  PinDP: 25.435,
-  massFlow: 777.6492,
-  PR: 3.32305,
-  Tin: 288.15,
-  Pin: 101.325,
-};
+const defaults: PredictionInputs = SCREEN_DEFAULTS;
 
 /** The design point entered again as the off-design point. */
 function atDesign(p: PredictionInputs): PredictionInputs {
