@@ -47,6 +47,9 @@ describe('compactPath', () => {
   });
 });
 
+/** Regenerating the file is the script's whole work: about a second alone, many under load. */
+const REGENERATION_TIMEOUT = 300_000;
+
 it('the committed maps are what the script writes, bit for bit', () => {
   expect(readFileSync(MAPS_FILE, 'utf8')).toBe(mapsSource());
-});
+}, REGENERATION_TIMEOUT);

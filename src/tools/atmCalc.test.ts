@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { USSA1976_REFERENCE } from '../testing/ussa1976Reference';
 import { SEA_LEVEL_TEXTS } from './atmCalc.seaLevel';
 import { describe, expect, it } from 'vitest';
 import { formatCell } from '../core/format';
@@ -8,14 +8,7 @@ import { cellsOf, requestFor, runTexts } from './sheet';
 const texts = (alt: string) => runTexts(tool, requestFor(tool.input, { alt }));
 
 /** Reference rows by altitude [m]: the eleven properties in cell order. */
-const REFERENCE = new Map(
-  readFileSync(new URL('../../../shared/ussa1976-reference.csv', import.meta.url), 'utf8')
-    .trim()
-    .split('\n')
-    .slice(1)
-    .map((line) => line.split(',').map(Number))
-    .map((row) => [row[0], row.slice(1)] as const),
-);
+const REFERENCE = new Map(USSA1976_REFERENCE.map((row) => [row[0], row.slice(1)] as const));
 
 describe('atmCalcResults', () => {
   it('shows the sea-level values', () => {

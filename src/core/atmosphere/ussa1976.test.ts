@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
+/** The reference table: geometric altitude [m] and the eleven properties in atmfunc's order. */
+import { USSA1976_REFERENCE as REFERENCE } from '../../testing/ussa1976Reference';
 import { atmfunc, specificHeats } from './ussa1976';
 import { lowerAtmosphere } from './ussa1976Lower';
 import { upperAtmosphere } from './ussa1976Upper';
-
-/** The reference table: geometric altitude [m] and the eleven properties in atmfunc's order. */
-const REFERENCE = readFileSync(new URL('../../../../shared/ussa1976-reference.csv', import.meta.url), 'utf8')
-  .trim()
-  .split('\n')
-  .slice(1)
-  .map((line) => line.split(',').map(Number));
 
 const COLUMNS = ['T', 'P', 'rho', 'mu', 'nu', 'k', 'cp', 'cv', 'gamma', 'sos', 'Pr'];
 
