@@ -5,7 +5,19 @@ import { fieldsOf } from '../tools/sheet';
 import { altitudeMessage } from './altitude';
 
 /** The forms the altitude check guards, and the four that submit without it. */
-const CHECKED = ['1spool', '2spool', '2spoolboost', '3spool', '2spool_LTO', '3spool_LTO', 'cruise_2spool', 'cruise_3spool', 'total_emissions_2spool', 'total_emissions_3spool', 'distance_calc'];
+const CHECKED = [
+  '1spool',
+  '2spool',
+  '2spoolboost',
+  '3spool',
+  '2spool_LTO',
+  '3spool_LTO',
+  'cruise_2spool',
+  'cruise_3spool',
+  'total_emissions_2spool',
+  'total_emissions_3spool',
+  'distance_calc',
+];
 // The four exempt forms, and the compressor-map screen, which computes in place and has no altitude.
 const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58', 'ODP'];
 
@@ -25,8 +37,9 @@ describe('altitudeMessage', () => {
   });
 });
 
-describe('the forms that carry the altitude check', async () => {
-  const tools = await loadAllTools();
+const tools = await loadAllTools();
+
+describe('the forms that carry the altitude check', () => {
   it.each(tools.map((t) => [t.input.name, t] as const))('%s', (name, tool) => {
     expect([...CHECKED, ...EXEMPT]).toContain(name);
     expect(tool.input.altitudeCheck).toBe(CHECKED.includes(name));

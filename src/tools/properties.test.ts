@@ -11,11 +11,25 @@ import type { Field, Tool } from './types';
 
 const tools = await loadAllTools();
 
-const GARBAGE = ['abc', '1e999', '-1e999', '0x10', ' 12 ', 'Infinity', 'NaN', '1,5', '1e', '<img src=x onerror=alert(1)>', '"><script>alert(1)</script>', '\u0000', ''];
+const GARBAGE = [
+  'abc',
+  '1e999',
+  '-1e999',
+  '0x10',
+  ' 12 ',
+  'Infinity',
+  'NaN',
+  '1,5',
+  '1e',
+  '<img src=x onerror=alert(1)>',
+  '"><script>alert(1)</script>',
+  '\u0000',
+  '',
+];
 const TRICKY_NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'prototype'];
 
 /** A value of a field: mostly plausible ones, with everything a hand-made request might carry. */
-function valueOf(field: Field): fc.Arbitrary<string> {
+function fieldValue(field: Field): fc.Arbitrary<string> {
   const any = fc.oneof(
     fc.constantFrom(...GARBAGE),
     fc.double({ noNaN: false }).map(String),
@@ -30,7 +44,12 @@ function valueOf(field: Field): fc.Arbitrary<string> {
   const max = field.max ?? Math.max(d, min) + spread;
   const inBound = fc.double({ min, max, noNaN: true }).map((x) => String(x));
   const outOfBound = fc.oneof(fc.double({ min: max, max: max + spread, noNaN: true }), fc.double({ min: min - spread, max: min, noNaN: true })).map(String);
-  return fc.oneof({ weight: 3, arbitrary: fc.constant(field.default) }, { weight: 4, arbitrary: inBound }, { weight: 1, arbitrary: outOfBound }, { weight: 2, arbitrary: any });
+  return fc.oneof(
+    { weight: 3, arbitrary: fc.constant(field.default) },
+    { weight: 4, arbitrary: inBound },
+    { weight: 1, arbitrary: outOfBound },
+    { weight: 2, arbitrary: any },
+  );
 }
 
 /** Pairs of a whole request: every field (as the form submits them), sometimes an extra tricky name. */
@@ -38,7 +57,7 @@ function requestOf(tool: Tool): fc.Arbitrary<[string, string][]> {
   const fields = fieldsOf(tool.input);
   return fc
     .tuple(
-      fc.tuple(...fields.map((f) => valueOf(f).map((v): [string, string] => [f.name, v]))),
+      fc.tuple(...fields.map((f) => fieldValue(f).map((v): [string, string] => [f.name, v]))),
       fc.array(fc.tuple(fc.constantFrom(...TRICKY_NAMES), fc.constantFrom(...GARBAGE, '1')), { maxLength: 2 }),
     )
     .map(([pairs, extra]) => [...pairs, ...extra]);
