@@ -29,9 +29,7 @@ export async function benchHighSpeed(): Promise<string[]> {
   const run = (search: HydrogenSearch) => () => sabreWrite(req, search);
   const fastMs = millisPerCall(run(searchHydrogenFlow), 9, 50);
   const scanMs = millisPerCall(run(scanHydrogenFlow), 3, 1);
-  const same =
-    JSON.stringify(sheetTexts(sabre.sheet, run(searchHydrogenFlow)())) ===
-    JSON.stringify(sheetTexts(sabre.sheet, run(scanHydrogenFlow)()));
+  const same = JSON.stringify(sheetTexts(sabre.sheet, run(searchHydrogenFlow)())) === JSON.stringify(sheetTexts(sabre.sheet, run(scanHydrogenFlow)()));
 
   const fastPasses = passesOf(searchHydrogenFlow, req);
   const scanPasses = passesOf(scanHydrogenFlow, req);

@@ -92,10 +92,13 @@ async function browserFigures(tools: Tool[]): Promise<Map<string, { toCells: num
 async function extraBenches(): Promise<string[]> {
   const lines: string[] = [];
   const dir = new URL('./', import.meta.url);
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     const mod = await import(new URL(file, dir).href);
     for (const [name, fn] of Object.entries(mod)) {
-      if (name.startsWith('bench') && typeof fn === 'function') lines.push(`${file} ${name}`, ...(await (fn as () => Promise<string[]>)()).map((l) => `  ${l}`));
+      if (name.startsWith('bench') && typeof fn === 'function')
+        lines.push(`${file} ${name}`, ...(await (fn as () => Promise<string[]>)()).map((l) => `  ${l}`));
     }
   }
   return lines;

@@ -19,7 +19,9 @@ function nameOf(field: Exclude<Field, { kind: 'radio' }>): string {
 
 /** Every field of a screen, with the unit its paired row shows beside it. */
 function fieldsWithRowUnit(tool: Tool): [Field, string | undefined][] {
-  return tool.input.groups.flatMap((g) => g.items.flatMap((item) => itemFields(item).map((f): [Field, string | undefined] => [f, 'row' in item ? item.unit : undefined])));
+  return tool.input.groups.flatMap((g) =>
+    g.items.flatMap((item) => itemFields(item).map((f): [Field, string | undefined] => [f, 'row' in item ? item.unit : undefined])),
+  );
 }
 
 /** Opens a tool's sheet as its form's defaults open it. */
@@ -195,7 +197,10 @@ test.describe('the accordions answer Enter and Space', () => {
           const panel = page.locator(`[id="${await heading.getAttribute('aria-controls')}"]`);
           const open = (await heading.getAttribute('aria-expanded')) === 'true';
           await heading.focus();
-          for (const [key, expanded] of [['Enter', !open], [' ', open]] as const) {
+          for (const [key, expanded] of [
+            ['Enter', !open],
+            [' ', open],
+          ] as const) {
             await page.keyboard.press(key);
             await expect(heading).toHaveAttribute('aria-expanded', String(expanded));
             await expect(panel).toBeVisible({ visible: expanded });

@@ -12,10 +12,8 @@ const MAP_HEADINGS = ['Europe', 'Africa', 'Oceania', 'Latin America', 'Asia', 'N
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 /** The shown accordion heading with that title. */
-const heading = (page: Page, title: string) =>
-  page.locator('button.accordion', { hasText: exactly(title) }).filter({ visible: true });
-const panelOf = async (page: Page, title: string) =>
-  page.locator(`#${await heading(page, title).getAttribute('aria-controls')}`);
+const heading = (page: Page, title: string) => page.locator('button.accordion', { hasText: exactly(title) }).filter({ visible: true });
+const panelOf = async (page: Page, title: string) => page.locator(`#${await heading(page, title).getAttribute('aria-controls')}`);
 
 async function open(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
@@ -123,9 +121,7 @@ test.describe('narrow screens: accordion of continents', () => {
   test('the lists run in two columns', async ({ page }) => {
     await open(page, 360);
     await heading(page, 'Europe').click();
-    const lefts = await (await panelOf(page, 'Europe')).getByRole('link').evaluateAll((as) =>
-      as.map((a) => Math.round(a.getBoundingClientRect().left)),
-    );
+    const lefts = await (await panelOf(page, 'Europe')).getByRole('link').evaluateAll((as) => as.map((a) => Math.round(a.getBoundingClientRect().left)));
     const columns = [...new Set(lefts)].sort((a, b) => a - b);
     expect(columns).toHaveLength(2);
     // Alphabetical down the first column, then the second

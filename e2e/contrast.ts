@@ -17,7 +17,10 @@ export function contrastFaults(): ContrastFault[] {
   const parse = (c: string): Rgba | null => {
     const m = /^rgba?\(([^)]+)\)$/.exec(c.trim());
     if (!m) return null;
-    const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const p = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
   };
   /** Colour `top` laid over `under`. */

@@ -52,7 +52,19 @@ const HOME: [string, string[]][] = [
   ['Extra Characteristics', ['emissions', 'ODP']],
 ];
 
-const CHECKED = ['1spool', '2spool', '2spoolboost', '3spool', '2spool_LTO', '3spool_LTO', 'cruise_2spool', 'cruise_3spool', 'total_emissions_2spool', 'total_emissions_3spool', 'distance_calc'];
+const CHECKED = [
+  '1spool',
+  '2spool',
+  '2spoolboost',
+  '3spool',
+  '2spool_LTO',
+  '3spool_LTO',
+  'cruise_2spool',
+  'cruise_3spool',
+  'total_emissions_2spool',
+  'total_emissions_3spool',
+  'distance_calc',
+];
 const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58'];
 
 const screenUrl = (screen: string) => (screen === 'index' ? /\/(index\.html)?$/ : new RegExp(`/${screen}\\.html$`));
@@ -133,7 +145,7 @@ test.describe('the side menu', () => {
     });
   }
 
-  test('opens each entry\'s screen, with the menu closed there', async ({ page }) => {
+  test("opens each entry's screen, with the menu closed there", async ({ page }) => {
     for (const [label, screen] of SIDE_MENU) {
       await page.goto('results2spool.html');
       const entry = page.locator('#mySidenav').getByRole('link', { name: label, exact: true });
@@ -151,7 +163,11 @@ test.describe('the side menu', () => {
   test('indents the engines under their heading and shows its footer only below 768 px', async ({ page }) => {
     await page.goto('index.html');
     await openNav(page);
-    const left = (label: string) => page.locator('#mySidenav').getByRole('link', { name: label, exact: true }).evaluate((a) => a.getBoundingClientRect().left + parseFloat(getComputedStyle(a).paddingLeft));
+    const left = (label: string) =>
+      page
+        .locator('#mySidenav')
+        .getByRole('link', { name: label, exact: true })
+        .evaluate((a) => a.getBoundingClientRect().left + parseFloat(getComputedStyle(a).paddingLeft));
     const engines = SIDE_MENU.filter(([, s]) => ['3spool', 'ramjet', 'sabre', 'j58'].includes(s) && built(s));
     for (const [label] of engines) expect(await left(label)).toBeGreaterThan(await left('Home'));
     await expect(page.locator('.nav-heading')).toHaveText(/Design point performance/);
@@ -277,7 +293,10 @@ test.describe('the section menus', () => {
             if (!built(screen)) continue;
             await page.goto('emissions.html');
             await page.locator('.dropbtn', { hasText: family }).click();
-            await page.locator('.dropdown-content a', { hasText: ['LTO Cycle', 'Cruise', 'Total Emissions'][i] }).filter({ visible: true }).click();
+            await page
+              .locator('.dropdown-content a', { hasText: ['LTO Cycle', 'Cruise', 'Total Emissions'][i] })
+              .filter({ visible: true })
+              .click();
             await expect(page).toHaveURL(screenUrl(screen));
           }
         }
@@ -351,9 +370,9 @@ test.describe('touch targets on a phone', () => {
     test(`${screen}: every control is at least 44 px high`, async ({ page }) => {
       test.skip(!built(screen), `${screen} is not built`);
       await page.goto(address(screen));
-      const small = await page.locator(selector).evaluateAll((els) =>
-        els.filter((e) => e.getClientRects().length > 0 && e.getBoundingClientRect().height < 44).map((e) => e.outerHTML.slice(0, 80)),
-      );
+      const small = await page
+        .locator(selector)
+        .evaluateAll((els) => els.filter((e) => e.getClientRects().length > 0 && e.getBoundingClientRect().height < 44).map((e) => e.outerHTML.slice(0, 80)));
       expect(small).toEqual([]);
       await openNav(page);
       const entries = await page.locator('#mySidenav a, #closeNav').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
@@ -471,7 +490,7 @@ test.describe('the altitude check', () => {
     });
   }
 
-  test('the field bounds come first, in the browser\'s own words', async ({ page }) => {
+  test("the field bounds come first, in the browser's own words", async ({ page }) => {
     const tool = toolOf('2spool')!;
     const bounded = fieldsOf(tool).find((f) => f.kind === 'number' && f.max !== undefined)!;
     await page.goto('2spool.html');

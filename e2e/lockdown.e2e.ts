@@ -32,9 +32,7 @@ interface PageFacts {
 /** Reads a page's markup without running it. Runs in the browser. */
 function factsOf(html: string): PageFacts {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  const metas = Array.from(doc.querySelectorAll('meta[http-equiv]')).filter(
-    (m) => m.getAttribute('http-equiv')!.toLowerCase() === 'content-security-policy',
-  );
+  const metas = Array.from(doc.querySelectorAll('meta[http-equiv]')).filter((m) => m.getAttribute('http-equiv')!.toLowerCase() === 'content-security-policy');
   const governed = Array.from(doc.querySelectorAll('script, style, link[rel~="stylesheet"]'));
   const first = metas[0];
   const all = Array.from(doc.querySelectorAll('*'));
@@ -49,7 +47,11 @@ function factsOf(html: string): PageFacts {
       .map((s) => s.textContent ?? ''),
     styleElements: Array.from(doc.querySelectorAll('style')).map((s) => s.textContent ?? ''),
     styleAttributes: all.filter((el) => el.hasAttribute('style')).map(tag),
-    handlers: all.flatMap((el) => Array.from(el.attributes).filter((a) => /^on/i.test(a.name)).map((a) => `${tag(el)} ${a.name}`)),
+    handlers: all.flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => /^on/i.test(a.name))
+        .map((a) => `${tag(el)} ${a.name}`),
+    ),
     urls: all.flatMap((el) =>
       ['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'poster', 'data']
         .filter((attr) => el.hasAttribute(attr))
@@ -134,9 +136,19 @@ test.describe('every built page', () => {
       expect.soft(policyFaults(policy)).toEqual([]);
 
       const scriptHashes = hashesOf(policy, 'script-src');
-      expect.soft(facts.inlineScripts.map(sha256).filter((h) => !scriptHashes.includes(h)), 'inline scripts the policy does not name').toEqual([]);
+      expect
+        .soft(
+          facts.inlineScripts.map(sha256).filter((h) => !scriptHashes.includes(h)),
+          'inline scripts the policy does not name',
+        )
+        .toEqual([]);
       const styleHashes = hashesOf(policy, 'style-src');
-      expect.soft(facts.styleElements.map(sha256).filter((h) => !styleHashes.includes(h)), 'inline styles the policy does not name').toEqual([]);
+      expect
+        .soft(
+          facts.styleElements.map(sha256).filter((h) => !styleHashes.includes(h)),
+          'inline styles the policy does not name',
+        )
+        .toEqual([]);
       expect.soft(facts.styleAttributes, 'elements with a style attribute').toEqual([]);
       expect.soft(facts.handlers, 'inline event handlers').toEqual([]);
 
@@ -155,7 +167,12 @@ test.describe('every built page', () => {
         const rel = u.rel.toLowerCase().split(/\s+/);
         return !rel.includes('noopener') || !rel.includes('noreferrer');
       });
-      expect.soft(careless.map((u) => `${u.value} rel="${u.rel}"`), 'outside links without rel="noopener noreferrer"').toEqual([]);
+      expect
+        .soft(
+          careless.map((u) => `${u.value} rel="${u.rel}"`),
+          'outside links without rel="noopener noreferrer"',
+        )
+        .toEqual([]);
     });
   }
 });

@@ -28,9 +28,9 @@ async function firstVisit(page: Page): Promise<void> {
 
 /** Every picture on the page has loaded. */
 async function expectPictures(page: Page): Promise<void> {
-  const broken = await page.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => i.loading !== 'lazy' && (!i.complete || i.naturalWidth === 0)).map((i) => i.src),
-  );
+  const broken = await page
+    .locator('img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.loading !== 'lazy' && (!i.complete || i.naturalWidth === 0)).map((i) => i.src));
   expect(broken).toEqual([]);
 }
 
@@ -38,8 +38,14 @@ test('the service worker precaches every file of the build', () => {
   const worker = readFileSync(new URL('sw.js', dist), 'utf8');
   const precached = new Set([...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]));
   const files = buildFiles().filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f));
-  expect(files.filter((f) => !precached.has(f)), 'files left out').toEqual([]);
-  expect([...precached].filter((u) => !files.includes(u)), 'entries with no file').toEqual([]);
+  expect(
+    files.filter((f) => !precached.has(f)),
+    'files left out',
+  ).toEqual([]);
+  expect(
+    [...precached].filter((u) => !files.includes(u)),
+    'entries with no file',
+  ).toEqual([]);
   // Every screen is among them.
   for (const t of tools) for (const s of [t.input.name, t.sheet.name]) expect(precached).toContain(`${s}.html`);
   for (const s of ['index', 'emissions']) expect(precached).toContain(`${s}.html`);

@@ -59,7 +59,7 @@ async function expectSheet(page: Page, tool: Tool, request: URLSearchParams): Pr
   const shown = await page.evaluate(
     (ids) => ({
       count: document.querySelectorAll('#sheet td').length,
-      texts: ids.map((id) => document.querySelectorAll(`[id="${id}"]`).length === 1 ? document.getElementById(id)!.textContent : null),
+      texts: ids.map((id) => (document.querySelectorAll(`[id="${id}"]`).length === 1 ? document.getElementById(id)!.textContent : null)),
     }),
     ids,
   );
@@ -114,7 +114,10 @@ for (const width of WIDTHS) {
         expect(response?.status(), 'page status').toBe(200);
         await expect(page).toHaveTitle(windowTitle(screen.section));
         const ids = await page.evaluate(() => Array.from(document.querySelectorAll('[id]'), (el) => el.id));
-        expect(ids.filter((id, i) => ids.indexOf(id) !== i), 'element ids given twice').toEqual([]);
+        expect(
+          ids.filter((id, i) => ids.indexOf(id) !== i),
+          'element ids given twice',
+        ).toEqual([]);
         await expectHeader(page, screen, width);
         if (screen.kind === 'sheet') await expectSheet(page, screen.tool!, requestFor(screen.tool!.input));
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

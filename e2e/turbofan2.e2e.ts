@@ -66,7 +66,12 @@ test.describe('the altitude check', () => {
     test(`refuses ${alt}`, async ({ page }) => {
       await page.goto('2spool.html');
       await page.locator('#f-alt').fill(alt);
-      const seen = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
+      const seen = new Promise<string>((resolve) =>
+        page.once('dialog', (d) => {
+          resolve(d.message());
+          void d.dismiss();
+        }),
+      );
       await page.getByRole('button', { name: 'Calculate' }).click();
       expect(await seen).toBe(message);
       await expect(page).toHaveURL(/2spool\.html$/);
@@ -85,7 +90,12 @@ test.describe('the altitude check', () => {
     await page.goto('2spool.html');
     await page.locator('#f-alt').fill('30000');
     await page.locator('#choseMan').check();
-    const seen = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
+    const seen = new Promise<string>((resolve) =>
+      page.once('dialog', (d) => {
+        resolve(d.message());
+        void d.dismiss();
+      }),
+    );
     await page.getByRole('button', { name: 'Calculate' }).click();
     expect(await seen).toBe('You will need a spacecraft');
   });
@@ -107,7 +117,10 @@ test('the page and the command line give the same texts', async ({ page }) => {
 
 test('markup in the address is shown as text, never interpreted', async ({ page }) => {
   let alerted = false;
-  page.on('dialog', (d) => { alerted = true; void d.dismiss(); });
+  page.on('dialog', (d) => {
+    alerted = true;
+    void d.dismiss();
+  });
   const query = new URLSearchParams(await defaultQuery(page));
   query.set('Atmosphere', '<img src=x onerror=alert(1)>');
   query.set('COT', '<b>1</b>');

@@ -61,7 +61,10 @@ test('the boosted turbofan defaults choke both nozzles', async ({ page }) => {
   await page.waitForURL(/results2spoolboost/);
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   for (const t of await page.locator('#sheet td').allTextContents()) expect(t).toMatch(/^\d+\.\d+$/);
-  for (const [button, modal, heading] of [['myBtn', 'myModal', 'demo'], ['myBtn2', 'myModal2', 'demo3']]) {
+  for (const [button, modal, heading] of [
+    ['myBtn', 'myModal', 'demo'],
+    ['myBtn2', 'myModal2', 'demo3'],
+  ]) {
     await page.locator(`#${button}`).click();
     await expect(page.locator(`#${modal}`)).toBeVisible();
     await expect(page.locator(`#${heading}`)).toHaveText('Choked nozzle');

@@ -41,7 +41,14 @@ async function waitForServer() {
 /** Starts Chromium with a debugging port for Lighthouse to drive; resolves to the port and a stop function. */
 function startChromium(executable) {
   const profile = mkdtempSync(join(tmpdir(), 'cyclora-audit-'));
-  const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--no-default-browser-check', '--disable-dev-shm-usage'];
+  const args = [
+    '--headless=new',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-dev-shm-usage',
+  ];
   // Chromium refuses to start as root inside its sandbox.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const child = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'] });

@@ -4,11 +4,77 @@ import { compactPath, douglasPeucker, MAPS_FILE, mapsSource } from './build-airp
 
 describe('douglasPeucker', () => {
   it.each([
-    ['a straight line keeps its ends', [[0, 0], [1, 0], [2, 0], [3, 0]], 0.5, [[0, 0], [3, 0]]],
-    ['a bump within the tolerance goes', [[0, 0], [1, 0.4], [2, 0]], 0.5, [[0, 0], [2, 0]]],
-    ['a bump beyond the tolerance stays', [[0, 0], [1, 0.6], [2, 0]], 0.5, [[0, 0], [1, 0.6], [2, 0]]],
-    ['a closed ring keeps its far corners', [[0, 0], [4, 0], [4, 4], [0, 4], [0, 0]], 0.5, [[0, 0], [4, 0], [4, 4], [0, 4], [0, 0]]],
-    ['two points stay as they are', [[0, 0], [5, 5]], 0.5, [[0, 0], [5, 5]]],
+    [
+      'a straight line keeps its ends',
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [3, 0],
+      ],
+      0.5,
+      [
+        [0, 0],
+        [3, 0],
+      ],
+    ],
+    [
+      'a bump within the tolerance goes',
+      [
+        [0, 0],
+        [1, 0.4],
+        [2, 0],
+      ],
+      0.5,
+      [
+        [0, 0],
+        [2, 0],
+      ],
+    ],
+    [
+      'a bump beyond the tolerance stays',
+      [
+        [0, 0],
+        [1, 0.6],
+        [2, 0],
+      ],
+      0.5,
+      [
+        [0, 0],
+        [1, 0.6],
+        [2, 0],
+      ],
+    ],
+    [
+      'a closed ring keeps its far corners',
+      [
+        [0, 0],
+        [4, 0],
+        [4, 4],
+        [0, 4],
+        [0, 0],
+      ],
+      0.5,
+      [
+        [0, 0],
+        [4, 0],
+        [4, 4],
+        [0, 4],
+        [0, 0],
+      ],
+    ],
+    [
+      'two points stay as they are',
+      [
+        [0, 0],
+        [5, 5],
+      ],
+      0.5,
+      [
+        [0, 0],
+        [5, 5],
+      ],
+    ],
   ] as [string, [number, number][], number, [number, number][]][])('%s', (_, points, tolerance, kept) => {
     expect(douglasPeucker(points, tolerance)).toEqual(kept);
   });
@@ -32,10 +98,55 @@ describe('douglasPeucker', () => {
 
 describe('compactPath', () => {
   it.each([
-    ['one ring', [[[10, 20], [10.04, 20.5], [-0.3, 4]]], 'M10 20l0 .5-10.3-16.5z'],
-    ['points that round together are dropped', [[[1, 1], [1.04, 0.96], [2, 2]]], 'M1 1l1 1z'],
-    ['two rings each start absolute', [[[0, 0], [1, 0], [1, 1]], [[5.55, 5], [6, 5.25], [5.5, 6]]], 'M0 0l1 0 0 1zM5.6 5l.4.3-.5.7z'],
-    ['a point after a point-less number needs a space', [[[0, 0], [12, 0.5], [12, 1]]], 'M0 0l12 .5 0 .5z'],
+    [
+      'one ring',
+      [
+        [
+          [10, 20],
+          [10.04, 20.5],
+          [-0.3, 4],
+        ],
+      ],
+      'M10 20l0 .5-10.3-16.5z',
+    ],
+    [
+      'points that round together are dropped',
+      [
+        [
+          [1, 1],
+          [1.04, 0.96],
+          [2, 2],
+        ],
+      ],
+      'M1 1l1 1z',
+    ],
+    [
+      'two rings each start absolute',
+      [
+        [
+          [0, 0],
+          [1, 0],
+          [1, 1],
+        ],
+        [
+          [5.55, 5],
+          [6, 5.25],
+          [5.5, 6],
+        ],
+      ],
+      'M0 0l1 0 0 1zM5.6 5l.4.3-.5.7z',
+    ],
+    [
+      'a point after a point-less number needs a space',
+      [
+        [
+          [0, 0],
+          [12, 0.5],
+          [12, 1],
+        ],
+      ],
+      'M0 0l12 .5 0 .5z',
+    ],
   ] as [string, [number, number][][], string][])('%s', (_, rings, text) => {
     const context = compactPath();
     for (const ring of rings) {
@@ -50,6 +161,10 @@ describe('compactPath', () => {
 /** Regenerating the file is the script's whole work: about a second alone, many under load. */
 const REGENERATION_TIMEOUT = 300_000;
 
-it('the committed maps are what the script writes, bit for bit', () => {
-  expect(readFileSync(MAPS_FILE, 'utf8')).toBe(mapsSource());
-}, REGENERATION_TIMEOUT);
+it(
+  'the committed maps are what the script writes, bit for bit',
+  () => {
+    expect(readFileSync(MAPS_FILE, 'utf8')).toBe(mapsSource());
+  },
+  REGENERATION_TIMEOUT,
+);

@@ -66,7 +66,15 @@ const SOURCES: Record<string, Source[]> = {
   'Antigua and Barbuda': ['Antigua and Barb.'],
   'Dominican Republic': ['Dominican Rep.'],
   'United States': ['United States of America'],
-  'French Guiana': [{ shape: 'France', within: [[-55, 1.5], [-51, 6.5]] }],
+  'French Guiana': [
+    {
+      shape: 'France',
+      within: [
+        [-55, 1.5],
+        [-51, 6.5],
+      ],
+    },
+  ],
   Caribbean: [
     'Anguilla',
     'Aruba',
@@ -81,11 +89,24 @@ const SOURCES: Record<string, Source[]> = {
     'Turks and Caicos Is.',
     'U.S. Virgin Is.',
     // Guadeloupe and Martinique; Bonaire, Sint Eustatius and Saba
-    { shape: 'France', within: [[-62, 14], [-60.5, 16.7]] },
-    { shape: 'Netherlands', within: [[-69, 11.9], [-62.8, 18]] },
+    {
+      shape: 'France',
+      within: [
+        [-62, 14],
+        [-60.5, 16.7],
+      ],
+    },
+    {
+      shape: 'Netherlands',
+      within: [
+        [-69, 11.9],
+        [-62.8, 18],
+      ],
+    },
   ],
 };
 
+// biome-ignore format: grouped one line per quantity with its units
 interface MapLayout {
   id: string;
   heading: string;
@@ -109,28 +130,40 @@ const MAPS: MapLayout[] = [
     heading: 'Europe',
     continents: ['Europe'],
     projection: () => geoAzimuthalEqualArea().rotate([-12, -52]),
-    frame: [[-25, 34], [45, 71.5]],
+    frame: [
+      [-25, 34],
+      [45, 71.5],
+    ],
   },
   {
     id: 'africa',
     heading: 'Africa',
     continents: ['Africa'],
     projection: () => geoAzimuthalEqualArea().rotate([-18, -2]),
-    frame: [[-26, -36], [62, 38]],
+    frame: [
+      [-26, -36],
+      [62, 38],
+    ],
   },
   {
     id: 'oceania',
     heading: 'Oceania',
     continents: ['Oceania'],
     projection: () => geoAzimuthalEqualArea().rotate([-155, 25]),
-    frame: [[110, -48], [190, 0]],
+    frame: [
+      [110, -48],
+      [190, 0],
+    ],
   },
   {
     id: 'latin-america',
     heading: 'Latin America',
     continents: ['South America'],
     projection: () => geoAzimuthalEqualArea().rotate([62, 22]),
-    frame: [[-92, -56], [-33, 13]],
+    frame: [
+      [-92, -56],
+      [-33, 13],
+    ],
   },
   {
     id: 'asia',
@@ -138,7 +171,10 @@ const MAPS: MapLayout[] = [
     continents: ['Asia'],
     also: ['Russia', 'Turkey', 'Cyprus'],
     projection: () => geoConicEqualArea().rotate([-88, 0]).parallels([15, 45]),
-    frame: [[25, -12], [150, 60]],
+    frame: [
+      [25, -12],
+      [150, 60],
+    ],
     moved: { Bahrain: [-6, -16], 'Hong Kong': [14, 10], Macau: [-8, 16], Cyprus: [-14, -4] },
   },
   {
@@ -146,12 +182,18 @@ const MAPS: MapLayout[] = [
     heading: 'North and Central America',
     continents: ['North & Central America'],
     projection: () => geoConicEqualArea().rotate([100, 0]).parallels([20, 55]),
-    frame: [[-170, 7], [-50, 75]],
+    frame: [
+      [-170, 7],
+      [-50, 75],
+    ],
     // The Lesser Antilles, enlarged into the open Atlantic east of them
     inset: {
       label: 'Lesser Antilles',
       projection: () => geoAzimuthalEqualArea().rotate([61.5, -14.2]),
-      frame: [[-63.9, 9.9], [-59.2, 18.6]],
+      frame: [
+        [-63.9, 9.9],
+        [-59.2, 18.6],
+      ],
       at: [866, 236, 130, 250],
     },
   },
@@ -190,9 +232,7 @@ function piecesByCountry(pieces: Piece[]): Map<string, Piece[]> {
       for (const source of sourcesOf(name)) {
         if ((typeof source === 'string') !== (pass === 'whole')) continue;
         const shape = typeof source === 'string' ? source : source.shape;
-        const taken = pieces.filter(
-          (p) => p.shape === shape && !owner.has(p) && (typeof source === 'string' || inBox(p.centre, source.within)),
-        );
+        const taken = pieces.filter((p) => p.shape === shape && !owner.has(p) && (typeof source === 'string' || inBox(p.centre, source.within)));
         if (taken.length === 0) throw new Error(`${name}: nothing of ${shape} is left in the atlas`);
         for (const p of taken) owner.set(p, name);
       }
@@ -321,10 +361,20 @@ function view(project: () => GeoProjection, frame: Box, [x, y, width, height]: R
   const outline = geoGraticule().extent(frame).outline();
   const projection = project();
   if (height === null) projection.fitWidth(width, outline);
-  else projection.fitExtent([[x, y], [x + width, y + height]], outline);
+  else
+    projection.fitExtent(
+      [
+        [x, y],
+        [x + width, y + height],
+      ],
+      outline,
+    );
   const [[, y0], [, y1]] = geoPath(projection).bounds(outline);
   const bottom = height === null ? Math.ceil(y1 - y0) : y + height;
-  projection.clipExtent([[x, y], [x + width, bottom]]);
+  projection.clipExtent([
+    [x, y],
+    [x + width, bottom],
+  ]);
   const simplify = simplifying(SIMPLIFY_TOLERANCE);
   const wrapped: GeoStreamWrapper = { stream: (out) => projection.stream(simplify(out)) };
   const draw = (object: GeoJSON.Feature): string => {

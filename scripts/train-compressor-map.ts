@@ -166,8 +166,19 @@ function samples(): Sample[] {
       for (let i = 0; i + (u > 0 ? 1 : 0) < rows; i++) {
         for (let j = 0; j + (v > 0 ? 1 : 0) < cols; j++) {
           const corners: [number, number, number][] = [];
-          for (const [di, wi] of u > 0 ? [[0, 1 - u], [1, u]] : [[0, 1]]) {
-            for (const [dj, wj] of v > 0 ? [[0, 1 - v], [1, v]] : [[0, 1]]) corners.push([i + di, j + dj, wi * wj]);
+          for (const [di, wi] of u > 0
+            ? [
+                [0, 1 - u],
+                [1, u],
+              ]
+            : [[0, 1]]) {
+            for (const [dj, wj] of v > 0
+              ? [
+                  [0, 1 - v],
+                  [1, v],
+                ]
+              : [[0, 1]])
+              corners.push([i + di, j + dj, wi * wj]);
           }
           const at = (A: Grid) => corners.reduce((s, [a, b, c]) => s + A[a][b] * c, 0);
           const lohi = (A: Grid): [number, number] => {

@@ -38,8 +38,7 @@ export function gramRows(J, A, n, rows, first, step) {
       if (c0 === 0 && c1 === 0 && c2 === 0 && c3 === 0 && c4 === 0 && c5 === 0 && c6 === 0 && c7 === 0) continue;
       const base = i * n;
       for (let j = i; j < n; j++) {
-        A[base + j] +=
-          c0 * J[b0 + j] + c1 * J[b1 + j] + c2 * J[b2 + j] + c3 * J[b3 + j] + (c4 * J[b4 + j] + c5 * J[b5 + j] + c6 * J[b6 + j] + c7 * J[b7 + j]);
+        A[base + j] += c0 * J[b0 + j] + c1 * J[b1 + j] + c2 * J[b2 + j] + c3 * J[b3 + j] + (c4 * J[b4 + j] + c5 * J[b5 + j] + c6 * J[b6 + j] + c7 * J[b7 + j]);
       }
     }
   }

@@ -7,7 +7,11 @@ import { main } from './main';
 async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
   let out = '';
   let err = '';
-  const status = await main(args, (s) => (out += s + '\n'), (s) => (err += s + '\n'));
+  const status = await main(
+    args,
+    (s) => (out += s + '\n'),
+    (s) => (err += s + '\n'),
+  );
   return { status, out, err };
 }
 

@@ -125,5 +125,3 @@ export async function main(
     throw e;
   }
 }
-
-

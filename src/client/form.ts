@@ -33,7 +33,7 @@ function slide(el: HTMLElement, show: boolean, animate: boolean): void {
       { height: `${from}px`, opacity: from / (full || 1), overflow: 'hidden' },
       { height: `${to}px`, opacity: show ? 1 : 0, overflow: 'hidden' },
     ],
-    { duration: TOGGLE_MS * Math.abs(to - from) / (full || 1), easing: 'ease-in-out' },
+    { duration: (TOGGLE_MS * Math.abs(to - from)) / (full || 1), easing: 'ease-in-out' },
   );
   animation.onfinish = () => {
     if (show) return;

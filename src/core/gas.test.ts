@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../testing/expectClose';
-import {
-  airParameters,
-  enthalpy,
-  expansionMach,
-  nIsCompr,
-  nIsTurb,
-  R_AIR,
-  staticPressure,
-  staticTemperature,
-  totalPressure,
-  totalTemperature,
-} from './gas';
+import { airParameters, enthalpy, expansionMach, nIsCompr, nIsTurb, R_AIR, staticPressure, staticTemperature, totalPressure, totalTemperature } from './gas';
 
 // At T = 1000 K (TZ = 1) each polynomial is the plain sum of its coefficients.
 const CP_AIR_1000 = 1141.157; // J/(kg K), A0 + ... + A8

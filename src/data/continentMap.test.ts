@@ -25,14 +25,7 @@ const paths = (map: ContinentMap) => [map.land, ...map.regions.map((r) => r.d)];
 
 describe('the continent maps', () => {
   it('are the six maps in their order, with 190 regions in all', () => {
-    expect(CONTINENT_MAPS.map((m) => m.heading)).toEqual([
-      'Europe',
-      'Africa',
-      'Oceania',
-      'Latin America',
-      'Asia',
-      'North and Central America',
-    ]);
+    expect(CONTINENT_MAPS.map((m) => m.heading)).toEqual(['Europe', 'Africa', 'Oceania', 'Latin America', 'Asia', 'North and Central America']);
     expect(CONTINENT_MAPS.reduce((n, m) => n + m.regions.length, 0)).toBe(190);
   });
 

@@ -5,6 +5,7 @@
 import maps from './continentMaps.json' with { type: 'json' };
 
 /** One map as the page draws it. */
+// biome-ignore format: grouped one line per quantity with its units
 export interface ContinentMap {
   id: string;
   heading: string;

@@ -5,14 +5,7 @@
  */
 
 /** The continents in the order the directory shows them. */
-export const CONTINENTS = [
-  'Europe',
-  'Africa',
-  'Asia',
-  'Oceania',
-  'North & Central America',
-  'South America',
-] as const;
+export const CONTINENTS = ['Europe', 'Africa', 'Asia', 'Oceania', 'North & Central America', 'South America'] as const;
 
 export type Continent = (typeof CONTINENTS)[number];
 
@@ -232,7 +225,7 @@ const TABLE: Record<Continent, Entry[]> = {
 /** Entries that the airport directory does not list by country code: encyclopedia pages. */
 const ENCYCLOPEDIA: Record<string, string> = {
   Kosovo: 'https://en.wikipedia.org/wiki/List_of_airports_in_Kosovo',
-  'Curaçao': 'https://en.wikipedia.org/wiki/Cura%C3%A7ao_International_Airport',
+  Curaçao: 'https://en.wikipedia.org/wiki/Cura%C3%A7ao_International_Airport',
   Caribbean: 'https://en.wikipedia.org/wiki/List_of_airports_in_the_Caribbean',
 };
 

@@ -18,9 +18,7 @@ describe('availableItems', () => {
     ['a group with no entry left goes', ['index', 'ODP'], ['Home', 'Alone']],
     ['nothing built', [], []],
   ])('%s', (_, built, expected) => {
-    const shown = availableItems(menu, new Set(built)).map((i) =>
-      'entries' in i ? `${i.label}:${i.entries.map((e) => e.href).join(',')}` : i.label,
-    );
+    const shown = availableItems(menu, new Set(built)).map((i) => ('entries' in i ? `${i.label}:${i.entries.map((e) => e.href).join(',')}` : i.label));
     expect(shown).toEqual(expected);
   });
 

@@ -52,7 +52,11 @@ describe('every registered tool in the frame', () => {
 
 describe('the frame tables', () => {
   it('link only to input screens and the frame pages', () => {
-    const links = [...Object.values(sections).flatMap((s) => [...targets(s.menu), ...(s.titleLink ? [s.titleLink] : [])]), ...targets(sideMenu), ...targets(homeGroups)];
+    const links = [
+      ...Object.values(sections).flatMap((s) => [...targets(s.menu), ...(s.titleLink ? [s.titleLink] : [])]),
+      ...targets(sideMenu),
+      ...targets(homeGroups),
+    ];
     expect(links.filter((l) => !INPUTS.includes(l) && !PAGES.includes(l))).toEqual([]);
   });
 

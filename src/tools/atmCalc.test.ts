@@ -26,14 +26,11 @@ describe('atmCalcResults', () => {
     expect(top.density).toBe('3.5606e-15');
   });
 
-  it.each([0, 11000, 47000, 84852, 86000, 91000, 110000, 150000, 500000, 1000000])(
-    'at %d m writes the reference values in every cell',
-    (Z) => {
-      const expected = REFERENCE.get(Z)!;
-      const shown = texts(String(Z));
-      cellsOf(tool.sheet).forEach((cell, i) => expect(shown[cell.id], cell.id).toBe(formatCell(expected[i], cell)));
-    },
-  );
+  it.each([0, 11000, 47000, 84852, 86000, 91000, 110000, 150000, 500000, 1000000])('at %d m writes the reference values in every cell', (Z) => {
+    const expected = REFERENCE.get(Z)!;
+    const shown = texts(String(Z));
+    cellsOf(tool.sheet).forEach((cell, i) => expect(shown[cell.id], cell.id).toBe(formatCell(expected[i], cell)));
+  });
 
   it.each(['-1', '1000001', 'abc', '1e999'])('shows NaN in every cell for %s', (alt) => {
     expect(new Set(Object.values(texts(alt)))).toEqual(new Set(['NaN']));
@@ -41,8 +38,6 @@ describe('atmCalcResults', () => {
 
   it('has no altitude check and no bounds on its one field', () => {
     expect(tool.input.altitudeCheck).toBe(false);
-    expect(tool.input.groups.flatMap((g) => g.items)).toEqual([
-      { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' },
-    ]);
+    expect(tool.input.groups.flatMap((g) => g.items)).toEqual([{ kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' }]);
   });
 });

@@ -89,7 +89,17 @@ describe('findMapPoint', () => {
   const defaults = {};
   const smallerDesign = { massFlowDP: '100', PRDP: '5', NDP: '9000', TinDP: '288.15', PinDP: '101.325', massFlow: '90', PR: '4.5', Tin: '270', Pin: '90' };
   const coldDesign = { massFlowDP: '150', PRDP: '3', NDP: '6000', TinDP: '240', PinDP: '30', massFlow: '130', PR: '2.5', Tin: '230', Pin: '28' };
-  const referenceDesign = { massFlowDP: '80', PRDP: '6.6292', NDP: '10000', TinDP: '288.15', PinDP: '101.325', massFlow: '80', PR: '6.6292', Tin: '288.15', Pin: '101.325' };
+  const referenceDesign = {
+    massFlowDP: '80',
+    PRDP: '6.6292',
+    NDP: '10000',
+    TinDP: '288.15',
+    PinDP: '101.325',
+    massFlow: '80',
+    PR: '6.6292',
+    Tin: '288.15',
+    Pin: '101.325',
+  };
   it.each([
     ['the defaults', 'linear', '4538.84', '64.473 %', defaults],
     ['the defaults', 'Kurzke', '4492.56', '68.666 %', defaults],

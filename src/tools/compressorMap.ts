@@ -157,7 +157,14 @@ const tool: Tool = {
         title: odpScreen.forms.ODPform.heading,
         cells: [
           { id: resultLines[0].id, heading: 'Speed', unit: '[rpm]', decimals: resultLines[0].decimals },
-          { id: resultLines[1].id, heading: resultLines[1].heading, unit: '[%]', decimals: resultLines[1].decimals, times: resultLines[1].times, suffix: resultLines[1].suffix },
+          {
+            id: resultLines[1].id,
+            heading: resultLines[1].heading,
+            unit: '[%]',
+            decimals: resultLines[1].decimals,
+            times: resultLines[1].times,
+            suffix: resultLines[1].suffix,
+          },
         ],
       },
     ],

@@ -7,8 +7,7 @@ import { num } from './request';
 import { cellsOf } from './sheet';
 import type { CellDecl, CellValue, InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
-const efficiency = (name: string, label: string, def: string) =>
-  ({ kind: 'number', name, label, default: def, min: 0, max: 1, step: '0.0001' }) as const;
+const efficiency = (name: string, label: string, def: string) => ({ kind: 'number', name, label, default: def, min: 0, max: 1, step: '0.0001' }) as const;
 
 const input: InputScreen = {
   name: 'j58',
@@ -97,11 +96,7 @@ const sheet: ResultSheet = {
     },
     {
       title: 'Efficiencies',
-      cells: [
-        percent('Npr', 'Propulsive Efficiency'),
-        percent('Nth', 'Thermal Efficiency'),
-        percent('Nov', 'Overall Efficiency'),
-      ],
+      cells: [percent('Npr', 'Propulsive Efficiency'), percent('Nth', 'Thermal Efficiency'), percent('Nov', 'Overall Efficiency')],
     },
   ],
 };

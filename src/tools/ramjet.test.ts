@@ -7,18 +7,7 @@ import type { NumberField } from './types';
 const texts = (overrides: Record<string, string> = {}) => runTexts(tool, requestFor(tool.input, overrides));
 const allIds = cellsOf(tool.sheet).map((c) => c.id);
 /** Cells that do not depend on the ambient pressure. */
-const PERFORMANCE = [
-  'm_air',
-  'm_hydrogen',
-  'Vexbp',
-  'Tsram4',
-  'Fn_ramjet',
-  'SFC',
-  'Isp',
-  'nPropulsive',
-  'nThermal',
-  'nOverall',
-];
+const PERFORMANCE = ['m_air', 'm_hydrogen', 'Vexbp', 'Tsram4', 'Fn_ramjet', 'SFC', 'Isp', 'nPropulsive', 'nThermal', 'nOverall'];
 /** Cells from the nozzle exit on. */
 const FROM_EXIT = ['Tsram4', 'Vexbp', 'Fn_ramjet', 'SFC', 'Isp', 'nPropulsive', 'nThermal', 'nOverall'];
 

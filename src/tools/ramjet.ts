@@ -118,11 +118,7 @@ const sheet: ResultSheet = {
   tables: [
     {
       title: 'Mass Flow Rates',
-      cells: [
-        cell('m_air', 'Air', '[kg/s]', 3),
-        cell('m_hydrogen', 'Hydrogen', '[kg/s]', 3),
-        percent('f_ramjet', 'FAR'),
-      ],
+      cells: [cell('m_air', 'Air', '[kg/s]', 3), cell('m_hydrogen', 'Hydrogen', '[kg/s]', 3), percent('f_ramjet', 'FAR')],
     },
     {
       title: 'Inlet Geometry',
@@ -134,19 +130,11 @@ const sheet: ResultSheet = {
     station('Ramjet Nozzle Exit', 'Psram4', 'Tsram4', '4', [cell('Vexbp', 'Exit Velocity', '[m/s]', 3)]),
     {
       title: 'Performance',
-      cells: [
-        { id: 'Fn_ramjet', heading: 'Thrust', unit: '[kN]', decimals: 2, per: 1000 },
-        cell('SFC', 'SFC', '[gr/s/kN]', 2),
-        cell('Isp', 'Isp', '[s]', 2),
-      ],
+      cells: [{ id: 'Fn_ramjet', heading: 'Thrust', unit: '[kN]', decimals: 2, per: 1000 }, cell('SFC', 'SFC', '[gr/s/kN]', 2), cell('Isp', 'Isp', '[s]', 2)],
     },
     {
       title: 'Efficiencies',
-      cells: [
-        percent('nPropulsive', 'Propulsive Efficiency'),
-        percent('nThermal', 'Thermal Efficiency'),
-        percent('nOverall', 'Overall Efficiency'),
-      ],
+      cells: [percent('nPropulsive', 'Propulsive Efficiency'), percent('nThermal', 'Thermal Efficiency'), percent('nOverall', 'Overall Efficiency')],
     },
   ],
 };
@@ -155,14 +143,7 @@ const sheet: ResultSheet = {
 export const startCalcRamjet = (req: RunRequest): SheetWrite => {
   const D_inlet = num(req, 'D_inlet');
   const f_ramjet = num(req, 'f_ramjet');
-  const r = ramjet(
-    num(req, 'M0_ramjet'),
-    num(req, 'h'),
-    D_inlet,
-    f_ramjet,
-    num(req, 'DP_burner'),
-    num(req, 'DP_nozzle'),
-  );
+  const r = ramjet(num(req, 'M0_ramjet'), num(req, 'h'), D_inlet, f_ramjet, num(req, 'DP_burner'), num(req, 'DP_nozzle'));
   const { Ps, Ts } = r.stations;
   return {
     cells: {

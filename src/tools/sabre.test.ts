@@ -6,8 +6,7 @@ import tool, { SEARCHED_CELLS, sabreWrite } from './sabre';
 import { cellsOf, requestFor, runTexts, sheetTexts } from './sheet';
 
 const texts = (overrides: Record<string, string> = {}) => runTexts(tool, requestFor(tool.input, overrides));
-const scanTexts = (overrides: Record<string, string> = {}) =>
-  sheetTexts(tool.sheet, sabreWrite(requestFor(tool.input, overrides), scanHydrogenFlow));
+const scanTexts = (overrides: Record<string, string> = {}) => sheetTexts(tool.sheet, sabreWrite(requestFor(tool.input, overrides), scanHydrogenFlow));
 const allIds = cellsOf(tool.sheet).map((c) => c.id);
 const searched: readonly string[] = SEARCHED_CELLS;
 const inputOnly = allIds.filter((id) => !searched.includes(id));

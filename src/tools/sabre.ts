@@ -8,17 +8,7 @@ import { hybridRocket } from '../core/highspeed/hybridRocket';
 import { searchHydrogenFlow, type HydrogenSearch } from '../core/highspeed/hydrogenSearch';
 import { NOT_YET_WRITTEN } from './ramjet';
 import { num, text } from './request';
-import type {
-  CellDecl,
-  CellValue,
-  Field,
-  InputScreen,
-  ResultSheet,
-  RunRequest,
-  SheetTable,
-  SheetWrite,
-  Tool,
-} from './types';
+import type { CellDecl, CellValue, Field, InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
 /** Radio value of `F_Prod` that leaves the ram drag out of the thrust. */
 export const PRODUCED = 'Produced';
@@ -131,20 +121,10 @@ const percent = (id: string, heading: string): CellDecl => ({ id, heading, unit:
  * A station table: static pressure (the model's bar shown in kPa) and static temperature, each
  * with its decimals; the column numbers count stations from 1.
  */
-function station(
-  title: string,
-  number: number,
-  p: [id: string, decimals: Decimals],
-  t: [id: string, decimals: Decimals],
-  extra: CellDecl[] = [],
-): SheetTable {
+function station(title: string, number: number, p: [id: string, decimals: Decimals], t: [id: string, decimals: Decimals], extra: CellDecl[] = []): SheetTable {
   return {
     title,
-    cells: [
-      { id: p[0], heading: `P${number}`, unit: '[kPa]', decimals: p[1], times: 100 },
-      cell(t[0], `T${number}`, '[K]', t[1]),
-      ...extra,
-    ],
+    cells: [{ id: p[0], heading: `P${number}`, unit: '[kPa]', decimals: p[1], times: 100 }, cell(t[0], `T${number}`, '[K]', t[1]), ...extra],
   };
 }
 
@@ -157,20 +137,11 @@ const sheet: ResultSheet = {
   tables: [
     {
       title: 'Core Mass Flows',
-      cells: [
-        cell('mair', 'Air', '[kg/s]', 3),
-        cell('mHe', 'Helium', '[kg/s]', 3),
-        cell('mH2', 'Hydrogen', '[kg/s]', 3),
-        percent('FAR', 'Core FAR'),
-      ],
+      cells: [cell('mair', 'Air', '[kg/s]', 3), cell('mHe', 'Helium', '[kg/s]', 3), cell('mH2', 'Hydrogen', '[kg/s]', 3), percent('FAR', 'Core FAR')],
     },
     {
       title: 'ByPass Mass Flows',
-      cells: [
-        cell('m_air', 'Air', '[kg/s]', 3),
-        cell('m_H2Ramjet', 'Hydrogen', '[kg/s]', 3),
-        percent('f_ramjet', 'ByPass FAR'),
-      ],
+      cells: [cell('m_air', 'Air', '[kg/s]', 3), cell('m_H2Ramjet', 'Hydrogen', '[kg/s]', 3), percent('f_ramjet', 'ByPass FAR')],
     },
     {
       ...station('Before Intake', 1, ['Pair1', 3], ['Tair1', 'full']),
@@ -212,11 +183,7 @@ const sheet: ResultSheet = {
     },
     {
       title: 'Efficiencies',
-      cells: [
-        percent('nPropulsive', 'Propulsive Efficiency'),
-        percent('nThermal', 'Thermal Efficiency'),
-        percent('nOverall', 'Overall Efficiency'),
-      ],
+      cells: [percent('nPropulsive', 'Propulsive Efficiency'), percent('nThermal', 'Thermal Efficiency'), percent('nOverall', 'Overall Efficiency')],
     },
   ],
 };

@@ -47,10 +47,7 @@ const tool: Tool = {
   input: {
     name: '2spoolboost',
     heading: 'Input Parameters',
-    description: [
-      'Simulation of subsonic 2-spool Turbofan with Booster at Design Point.',
-      'Insert the input data and press the "Calculate" button.',
-    ],
+    description: ['Simulation of subsonic 2-spool Turbofan with Booster at Design Point.', 'Insert the input data and press the "Calculate" button.'],
     image: { src: 'turbofan2boost.svg', alt: 'Two-spool turbofan with booster and its stations' },
     submitLabel: 'Calculate',
     altitudeCheck: true,
@@ -60,7 +57,11 @@ const tool: Tool = {
       dutyGroup({ M: '0.82', Mmax: 1, Mx_in: '0.617' }),
       fuelGroup('43.032'),
       thermodynamicsGroup(
-        [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('boostPR', 'Booster Pressure Ratio', '1.5'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
+        [
+          pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'),
+          pressureRatioField('boostPR', 'Booster Pressure Ratio', '1.5'),
+          pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15'),
+        ],
         cotField('1470'),
       ),
       efficienciesGroup({ combEff: '0.9999', nPoly: '0.9', nMech: '0.995' }),
@@ -83,8 +84,15 @@ const tool: Tool = {
   },
   sheet: turbofanSheet(
     'results2spoolboost',
-    [['Fan', '3.1', 'p31', 'T31'], ['Booster', '3.2', 'p32', 'T32'], ['High Pressure Compressor', '3.3', 'p33', 'T33']],
-    [['High Pressure Turbine', '4.1', 'p41', 'T41'], ['Low Pressure Turbine', '4.2', 'p42', 'T42']],
+    [
+      ['Fan', '3.1', 'p31', 'T31'],
+      ['Booster', '3.2', 'p32', 'T32'],
+      ['High Pressure Compressor', '3.3', 'p33', 'T33'],
+    ],
+    [
+      ['High Pressure Turbine', '4.1', 'p41', 'T41'],
+      ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
+    ],
   ),
   run: startCalc2boost,
 };

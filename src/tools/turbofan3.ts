@@ -34,10 +34,7 @@ const tool: Tool = {
   input: {
     name: '3spool',
     heading: 'Input Parameters',
-    description: [
-      'Simulation of subsonic 3-spool Turbofan at Design Point.',
-      'Insert the input data and press the "Calculate" button.',
-    ],
+    description: ['Simulation of subsonic 3-spool Turbofan at Design Point.', 'Insert the input data and press the "Calculate" button.'],
     image: { src: 'turbofan3.svg', alt: 'Three-spool turbofan with its stations' },
     submitLabel: 'Calculate',
     altitudeCheck: true,
@@ -46,7 +43,11 @@ const tool: Tool = {
       geometryGroup({ fanD: '3.1', BPR: '8.1', hub2tip: '0.28', BPRstep: '0.01' }),
       dutyGroup({ M: '0.85', Mmax: 1, Mx_in: '0.76' }),
       thermodynamicsGroup(
-        [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.65'), pressureRatioField('ipcPR', 'IPC Pressure Ratio', '4'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '6')],
+        [
+          pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.65'),
+          pressureRatioField('ipcPR', 'IPC Pressure Ratio', '4'),
+          pressureRatioField('hpcPR', 'HPC Pressure Ratio', '6'),
+        ],
         cotField('1470'),
       ),
       efficienciesGroup({ combEff: '0.999', nPoly: '0.9', nMech: '0.99' }),
@@ -55,8 +56,16 @@ const tool: Tool = {
   },
   sheet: turbofanSheet(
     'results3spool',
-    [['Fan', '3.1', 'p31', 'T31'], ['Intermediate Pressure Compressor', '3.2', 'p32', 'T32'], ['High Pressure Compressor', '3.3', 'p33', 'T33']],
-    [['High Pressure Turbine', '4.1', 'p41', 'T41'], ['Intermediate Pressure Turbine', '4.2', 'p42', 'T42'], ['Low Pressure Turbine', '4.3', 'p43', 'T43']],
+    [
+      ['Fan', '3.1', 'p31', 'T31'],
+      ['Intermediate Pressure Compressor', '3.2', 'p32', 'T32'],
+      ['High Pressure Compressor', '3.3', 'p33', 'T33'],
+    ],
+    [
+      ['High Pressure Turbine', '4.1', 'p41', 'T41'],
+      ['Intermediate Pressure Turbine', '4.2', 'p42', 'T42'],
+      ['Low Pressure Turbine', '4.3', 'p43', 'T43'],
+    ],
   ),
   run: startCalc3,
 };

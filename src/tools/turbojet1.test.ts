@@ -17,22 +17,84 @@ const UNCHOKED = { Mooss: '1', hpcPR: '1.05', COT: '700' };
 describe('startCalc1 on results1spool', () => {
   // Texts of a separate implementation of the same steps, formatted by the sheet's decimals.
   it.each<[string, Record<string, string>, Record<string, string>]>([
-    ['the supersonic defaults', {}, {
-      amf: '12.566', Pamb: '5.475', Tamb: '216.65', dens: '0.088', p2: '52.752', T2: '427.16', p31: '1055.043',
-      T31: '1035.35', p34: '1012.841', T34: '1800.00', FAR: '2.3239', fuelMassFlow: '0.292', p41: '193.687',
-      T41: '1287.33', p5: '193.687', T5: '1287.33', p6st: '105.282', T6st: '1113.61', AgeoCN: '0.060283',
-      thrust: '8.675', enginePower: '5634.731', SFC: '33.66', nPropulsive: '70.62', nThermal: '54.93',
-      nOverall: '38.79', p5ss: '193.687', T5ss: '1287.33', p6stss: '105.282', T6stss: '1113.61',
-      AgeoCNss: '0.060283', p7st: '12.694', T7st: '654.65', AgeoDi: '0.158085',
-    }],
-    ['the subsonic option', { Speed: 'Subsonic' }, {
-      amf: '12.566', Pamb: '5.475', Tamb: '216.65', dens: '0.088', p2: '8.757', T2: '248.07', p31: '175.145',
-      T31: '634.34', p34: '168.139', T34: '1800.00', FAR: '3.4445', fuelMassFlow: '0.433', p41: '67.510',
-      T41: '1505.43', p5: '67.510', T5: '1505.43', p6st: '36.915', T6st: '1312.48', AgeoCN: '0.189999',
-      thrust: '11.896', enginePower: '2985.363', SFC: '36.38', nPropulsive: '53.60', nThermal: '14.83',
-      nOverall: '7.95', p5ss: '0', T5ss: '0', p6stss: '0', T6stss: '0', AgeoCNss: '0', p7st: '0', T7st: '0',
-      AgeoDi: '0',
-    }],
+    [
+      'the supersonic defaults',
+      {},
+      {
+        amf: '12.566',
+        Pamb: '5.475',
+        Tamb: '216.65',
+        dens: '0.088',
+        p2: '52.752',
+        T2: '427.16',
+        p31: '1055.043',
+        T31: '1035.35',
+        p34: '1012.841',
+        T34: '1800.00',
+        FAR: '2.3239',
+        fuelMassFlow: '0.292',
+        p41: '193.687',
+        T41: '1287.33',
+        p5: '193.687',
+        T5: '1287.33',
+        p6st: '105.282',
+        T6st: '1113.61',
+        AgeoCN: '0.060283',
+        thrust: '8.675',
+        enginePower: '5634.731',
+        SFC: '33.66',
+        nPropulsive: '70.62',
+        nThermal: '54.93',
+        nOverall: '38.79',
+        p5ss: '193.687',
+        T5ss: '1287.33',
+        p6stss: '105.282',
+        T6stss: '1113.61',
+        AgeoCNss: '0.060283',
+        p7st: '12.694',
+        T7st: '654.65',
+        AgeoDi: '0.158085',
+      },
+    ],
+    [
+      'the subsonic option',
+      { Speed: 'Subsonic' },
+      {
+        amf: '12.566',
+        Pamb: '5.475',
+        Tamb: '216.65',
+        dens: '0.088',
+        p2: '8.757',
+        T2: '248.07',
+        p31: '175.145',
+        T31: '634.34',
+        p34: '168.139',
+        T34: '1800.00',
+        FAR: '3.4445',
+        fuelMassFlow: '0.433',
+        p41: '67.510',
+        T41: '1505.43',
+        p5: '67.510',
+        T5: '1505.43',
+        p6st: '36.915',
+        T6st: '1312.48',
+        AgeoCN: '0.189999',
+        thrust: '11.896',
+        enginePower: '2985.363',
+        SFC: '36.38',
+        nPropulsive: '53.60',
+        nThermal: '14.83',
+        nOverall: '7.95',
+        p5ss: '0',
+        T5ss: '0',
+        p6stss: '0',
+        T6stss: '0',
+        AgeoCNss: '0',
+        p7st: '0',
+        T7st: '0',
+        AgeoDi: '0',
+      },
+    ],
   ])('writes every cell as the reference does: %s', (_name, overrides, expected) => {
     expect(texts(overrides)).toEqual(expected);
   });
@@ -60,23 +122,26 @@ describe('startCalc1 on results1spool', () => {
     });
   });
 
-  it.each(['supersonic', 'Transonic', ''])(
-    'with Speed %j flies at Mooss without the divergent section and leaves the supersonic cells at 0',
-    (Speed) => {
-      const t = texts({ Speed });
-      for (const id of SUPERSONIC_CELLS) expect(t[id], id).toBe('0');
-      // The exhaust is the convergent exit at Mach 2.2: the convergent run of the supersonic inputs.
-      expect(t.p2).toBe(texts().p2);
-      expect(t.p6st).toBe(texts().p6st);
-      expect(t.thrust).not.toBe(texts().thrust);
-    },
-  );
+  it.each(['supersonic', 'Transonic', ''])('with Speed %j flies at Mooss without the divergent section and leaves the supersonic cells at 0', (Speed) => {
+    const t = texts({ Speed });
+    for (const id of SUPERSONIC_CELLS) expect(t[id], id).toBe('0');
+    // The exhaust is the convergent exit at Mach 2.2: the convergent run of the supersonic inputs.
+    expect(t.p2).toBe(texts().p2);
+    expect(t.p6st).toBe(texts().p6st);
+    expect(t.thrust).not.toBe(texts().thrust);
+  });
 
   it('marks the divergent exit unavailable when the supersonic convergent nozzle is not choked', () => {
     const t = texts(UNCHOKED);
     for (const id of DIVERGENT) expect(t[id], id).toBe('-');
     expect(t.p6st).toBe(t.Pamb);
-    for (const [copy, id] of [['p5ss', 'p5'], ['T5ss', 'T5'], ['p6stss', 'p6st'], ['T6stss', 'T6st'], ['AgeoCNss', 'AgeoCN']]) {
+    for (const [copy, id] of [
+      ['p5ss', 'p5'],
+      ['T5ss', 'T5'],
+      ['p6stss', 'p6st'],
+      ['T6stss', 'T6st'],
+      ['AgeoCNss', 'AgeoCN'],
+    ]) {
       expect(t[copy], copy).toBe(t[id]);
     }
     for (const id of [...STATIONS, 'thrust', 'SFC', 'nOverall']) expect(t[id], id).toMatch(/^-?\d+\.\d+$/);

@@ -100,10 +100,7 @@ const tool: Tool = {
   input: {
     name: '1spool',
     heading: 'Input Parameters',
-    description: [
-      'Simulation of subsonic or supersonic 1-spool Turbojet at Design Point.',
-      'Insert the input data and press the "Calculate" button.',
-    ],
+    description: ['Simulation of subsonic or supersonic 1-spool Turbojet at Design Point.', 'Insert the input data and press the "Calculate" button.'],
     image: { src: 'turbojet1.svg', alt: 'Single-spool turbojet with its stations' },
     submitLabel: 'Calculate',
     altitudeCheck: true,

@@ -90,6 +90,7 @@ export interface FieldBlock {
   fields: Field[];
 }
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface InputScreen {
   /** Screen name, also the page name: `2spool`. */
   name: string;
@@ -155,15 +156,7 @@ export interface ResultSheet {
 }
 
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */
-export type SectionId =
-  | 'aeroengine'
-  | 'emissions'
-  | 'airports'
-  | 'atmosphere'
-  | 'ramjet'
-  | 'hyre'
-  | 'turboramjet'
-  | 'compressorMap';
+export type SectionId = 'aeroengine' | 'emissions' | 'airports' | 'atmosphere' | 'ramjet' | 'hyre' | 'turboramjet' | 'compressorMap';
 
 export interface Tool {
   section: SectionId;

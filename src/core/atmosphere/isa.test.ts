@@ -36,16 +36,13 @@ describe('ISA', () => {
     expectClose(22632 - below[0], 1.4, 0.1);
   });
 
-  it.each([0, 2000, 5000, 9000, 10999, 11000, 15000, 20000, 25000])(
-    'follows the standard atmosphere at %s m, with p = dens 287.04 T',
-    (h) => {
-      const [P, T, dens] = ISA(h);
-      // The rounded exponent 5.2561 and gas constant 287.04 stay within 2e-4 of the defining law.
-      expectClose(P / definingLaw(h), 1, 2e-4);
-      expectClose(T, Math.max(288.15 - 0.0065 * h, 216.65), 1e-9);
-      expectClose(P, dens * 287.04 * T, 1e-9);
-    },
-  );
+  it.each([0, 2000, 5000, 9000, 10999, 11000, 15000, 20000, 25000])('follows the standard atmosphere at %s m, with p = dens 287.04 T', (h) => {
+    const [P, T, dens] = ISA(h);
+    // The rounded exponent 5.2561 and gas constant 287.04 stay within 2e-4 of the defining law.
+    expectClose(P / definingLaw(h), 1, 2e-4);
+    expectClose(T, Math.max(288.15 - 0.0065 * h, 216.65), 1e-9);
+    expectClose(P, dens * 287.04 * T, 1e-9);
+  });
 
   it('continues the lower law below sea level: warmer and denser', () => {
     const [P, T, dens] = ISA(-500);

@@ -11,8 +11,17 @@ import { upperAtmosphere } from './ussa1976Upper';
  * heats, speed of sound [m/s], Prandtl number.
  */
 export type AtmosphereProperties = [
-  T: number, P: number, rho: number, mu: number, nu: number, k: number,
-  cp: number, cv: number, gamma: number, sos: number, Pr: number,
+  T: number,
+  P: number,
+  rho: number,
+  mu: number,
+  nu: number,
+  k: number,
+  cp: number,
+  cv: number,
+  gamma: number,
+  sos: number,
+  Pr: number,
 ];
 
 /** Lowest and highest altitude of the model [m]. */

@@ -26,10 +26,7 @@ const RATIO_Z0 = 80000;
 /** Step of the ratio table [m]. */
 const RATIO_STEP = 500;
 /** M/M0 from 80 to 86 km every 0.5 km. */
-const MOLECULAR_WEIGHT_RATIO = [
-  1, 0.999996, 0.999989, 0.999971, 0.999941, 0.999909, 0.99987, 0.999829, 0.999786, 0.999741, 0.999694, 0.999641,
-  0.999579,
-];
+const MOLECULAR_WEIGHT_RATIO = [1, 0.999996, 0.999989, 0.999971, 0.999941, 0.999909, 0.99987, 0.999829, 0.999786, 0.999741, 0.999694, 0.999641, 0.999579];
 
 /** Molecular-scale temperature [K] and pressure [Pa] at each layer base, chained upward. */
 const BASE_STATES: [TM: number, P: number][] = (() => {

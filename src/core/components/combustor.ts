@@ -27,14 +27,7 @@ export const COMBUSTOR_PRESSURE_RATIO = 0.96;
  * @param LHV fuel lower heating value [MJ/kg]
  * @returns fuel-air ratio [kg fuel per kg air]; not-a-number when LHV or combEff is 0
  */
-export function combustion(
-  Pin: number,
-  Tin: number,
-  mc: number,
-  COT: number,
-  combEff: number,
-  LHV: number,
-): number {
+export function combustion(Pin: number, Tin: number, mc: number, COT: number, combEff: number, LHV: number): number {
   const gamaIn = airParameters(0, Tin, true)[1];
   const TsIn = staticTemperature(Tin, MX_COMBUSTOR, gamaIn);
   const hin = enthalpy(TsIn, 0);

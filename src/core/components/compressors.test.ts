@@ -51,8 +51,7 @@ describe('compressors', () => {
     expect(needed).toBeGreaterThan(2);
     expect(needed).toBeLessThan(COMPRESSOR_MAX_PASSES);
     // Averaging halves the remaining difference: consecutive estimates close in geometrically.
-    const step = (k: number) =>
-      compressor(1e5, 335, 15, 0.9, 0.1, k)[1] - compressor(1e5, 335, 15, 0.9, 0.1, k + 1)[1];
+    const step = (k: number) => compressor(1e5, 335, 15, 0.9, 0.1, k)[1] - compressor(1e5, 335, 15, 0.9, 0.1, k + 1)[1];
     expectClose(step(2) / step(1), 0.5, 0.1);
   });
 

@@ -36,14 +36,7 @@ function outletTemperature(Tin: number, PR: number, nIs: number, gama: number): 
  * @param maxPasses pass cap of the iteration
  * @returns [outlet total pressure Pa, outlet total temperature K]
  */
-export function compressor(
-  Pin: number,
-  Tin: number,
-  PR: number,
-  nPoly: number,
-  Mx: number,
-  maxPasses: number = COMPRESSOR_MAX_PASSES,
-): StationState {
+export function compressor(Pin: number, Tin: number, PR: number, nPoly: number, Mx: number, maxPasses: number = COMPRESSOR_MAX_PASSES): StationState {
   const Pout = PR * Pin;
   let gama = gamaAir(Tin);
   let Tout = outletTemperature(Tin, PR, nIsCompr(PR, nPoly, gama), gama);

@@ -21,9 +21,6 @@ const FACE_MACH = 0.3;
  * @returns [total pressure Pa, total temperature K, axial Mach number 0.3]
  */
 export function inlet(p0: number, T0: number, Mach: number): InletResult {
-  const n =
-    Mach < 1
-      ? RECOVERY_SUBSONIC
-      : RECOVERY_SUBSONIC - SUPERSONIC_LOSS * Math.pow(Mach - 1, SUPERSONIC_EXPONENT);
+  const n = Mach < 1 ? RECOVERY_SUBSONIC : RECOVERY_SUBSONIC - SUPERSONIC_LOSS * Math.pow(Mach - 1, SUPERSONIC_EXPONENT);
   return [n * p0, T0, FACE_MACH];
 }

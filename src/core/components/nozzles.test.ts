@@ -83,8 +83,7 @@ describe('diNozzle', () => {
     expect(mach).toBe(Mjss);
     const gama = gamaOf(T, Ts, Mjss);
     expectClose(Ps / P, Math.pow(Ts / T, gama / (gama - 1)), 1e-12);
-    const areaRatio =
-      (1 / Mjss) * Math.pow((2 / (gama + 1)) * (1 + ((gama - 1) / 2) * Mjss * Mjss), (gama + 1) / (2 * (gama - 1)));
+    const areaRatio = (1 / Mjss) * Math.pow((2 / (gama + 1)) * (1 + ((gama - 1) / 2) * Mjss * Mjss), (gama + 1) / (2 * (gama - 1)));
     expectClose(A / At, areaRatio, 1e-5);
   });
 

@@ -95,15 +95,7 @@ function divergentArea(At: number, Mjss: number, gama: number): number {
  * @param Pamb ambient pressure [Pa]; does not enter the result
  * @returns [exit area m2, exit static temperature K, exit static pressure Pa, exit Mach = Mjss]
  */
-export function diNozzle(
-  P: number,
-  T: number,
-  FAR: number,
-  At: number,
-  Mjss: number,
-  Mach: number,
-  Pamb: number,
-): DivergentNozzleResult {
+export function diNozzle(P: number, T: number, FAR: number, At: number, Mjss: number, Mach: number, Pamb: number): DivergentNozzleResult {
   let gama = airParameters(FAR, T, false)[1];
   let A = divergentArea(At, Mjss, gama);
   let converged = false;

@@ -7,13 +7,7 @@
  * then the bias), because the scaling iterations test differences of 1e-9 and see the last bits.
  */
 import comprANNWeights from './comprANNWeights.json' with { type: 'json' };
-import {
-  comprANNInput,
-  comprANNOutput,
-  wcMaxInput,
-  wcMaxOutput,
-  type Network,
-} from './settings';
+import { comprANNInput, comprANNOutput, wcMaxInput, wcMaxOutput, type Network } from './settings';
 
 /** Relative speed and isentropic efficiency [fraction] of a base-map point. */
 export type MapPoint = [speed: number, efficiency: number];
@@ -29,12 +23,7 @@ export type MaxFlow = [WcMax: number];
  * @param settings_ymin low end of the normalised range
  * @returns normalised values
  */
-export function mapminmax_apply(
-  x: readonly number[],
-  settings_gain: readonly number[],
-  settings_xoffset: readonly number[],
-  settings_ymin: number,
-): number[] {
+export function mapminmax_apply(x: readonly number[], settings_gain: readonly number[], settings_xoffset: readonly number[], settings_ymin: number): number[] {
   return x.map((v, i) => (v - settings_xoffset[i]) * settings_gain[i] + settings_ymin);
 }
 

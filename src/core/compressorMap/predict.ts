@@ -40,18 +40,7 @@ export function predictMapPoint(p: PredictionInputs, method: string): OffDesignP
     );
   }
   if (method === NLR) {
-    const [Nc, efficiency] = NLRscaling(
-      lin.Wc,
-      lin.WcOrig,
-      p.PR,
-      lin.PROrig,
-      lin.efficiency,
-      lin.efficiencyOrig,
-      p.Tin,
-      lin.corrSpeed100,
-      lin.Fmass,
-      lin.FPR,
-    );
+    const [Nc, efficiency] = NLRscaling(lin.Wc, lin.WcOrig, p.PR, lin.PROrig, lin.efficiency, lin.efficiencyOrig, p.Tin, lin.corrSpeed100, lin.Fmass, lin.FPR);
     return [speedFromRelative(Nc, p.NDP, p.Tin, p.TinDP), efficiency];
   }
   return [speedFromRelative(lin.corrSpeed100, p.NDP, p.Tin, p.TinDP), lin.efficiency];

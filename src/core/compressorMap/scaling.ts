@@ -174,21 +174,7 @@ export function kurzkeScaling(
   const WcRange_80N_new = WC_RANGE_80N_COEFF * Math.exp(WC_RANGE_80N_EXP * PRDP);
   const WcRange_80N_orig = WC_WIDTH_80N_ORIG / WcRefOrig;
   const HisNew = His(PR, Tin, efficiency);
-  const [NcNew, nIs] = WcOrigKurzke(
-    WcRange_80N_new,
-    WcRange_80N_orig,
-    Wc,
-    WcDP,
-    WcRefOrig,
-    PR,
-    Tin,
-    TDP,
-    fHis,
-    HisNew,
-    corrSpeed100,
-    efficiencyOrig,
-    NDP,
-  );
+  const [NcNew, nIs] = WcOrigKurzke(WcRange_80N_new, WcRange_80N_orig, Wc, WcDP, WcRefOrig, PR, Tin, TDP, fHis, HisNew, corrSpeed100, efficiencyOrig, NDP);
   return [speedFromRelative(NcNew, NDP, Tin, TDP), nIs];
 }
 
@@ -236,7 +222,7 @@ export function WcOrigKurzke(
   // Maximum flow of a base-map speed line, relative to the reference flow.
   const maxFlow = (speed: number) => calculateWcMax(speed)[0] / WcRef;
   // Base-map flow whose distance from the maximum-flow end is the new one's stretched by Ro / Rn.
-  const stretched = (wMax: number) => ((w - wMax) * Ro / Rn + wMax) * WcRef;
+  const stretched = (wMax: number) => (((w - wMax) * Ro) / Rn + wMax) * WcRef;
   let NOrig = Ng;
   let WcOrig = stretched(maxFlow(NOrig));
   [NOrig, nIsOrig] = comprANN(WcOrig, PROrig);
@@ -318,23 +304,16 @@ export function NLRscaling(
     Tout1 = outletTemperature(Tin, PR1, gama1, eta1);
     const f1 = machFactor(gama1);
     const f2 = machFactor(gama2);
-    const PR1c = Math.pow(
-      ((eta1 * (gama1 - 1) * f2) / (eta2 * (gama2 - 1) * f1)) * (Math.pow(PR2 / FPR, (gama2 - 1) / gama2) - 1) + 1,
-      gama1 / (gama1 - 1),
-    );
+    const PR1c = Math.pow(((eta1 * (gama1 - 1) * f2) / (eta2 * (gama2 - 1) * f1)) * (Math.pow(PR2 / FPR, (gama2 - 1) / gama2) - 1) + 1, gama1 / (gama1 - 1));
     const Wc1c =
-      ((Wc2 / Fmass) * Math.sqrt((gama2 * R1) / (gama1 * R2)) * Math.pow(f1, (gama1 + 1) / (2 * (gama1 - 1)))) /
-      Math.pow(f2, (gama2 + 1) / (2 * (gama2 - 1)));
+      ((Wc2 / Fmass) * Math.sqrt((gama2 * R1) / (gama1 * R2)) * Math.pow(f1, (gama1 + 1) / (2 * (gama1 - 1)))) / Math.pow(f2, (gama2 + 1) / (2 * (gama2 - 1)));
     let eta1c: number;
     [N1, eta1c] = comprANN(Wc1c, PR1c);
     const np = nPoly(PR1c, eta1c, Tin);
     const eta2c = nIsComprODP(PR2, np, Tin);
     const N2c = N1 * Math.sqrt((gama2 * R2 * f1) / (gama1 * R1 * f2));
     const converged =
-      Math.abs(PR1 - PR1c) < NLR_TOL &&
-      Math.abs(Wc1 - Wc1c) < NLR_TOL &&
-      Math.abs(N2c - N2) < NLR_TOL &&
-      Math.abs(eta2c - eta2) < NLR_EFFICIENCY_TOL;
+      Math.abs(PR1 - PR1c) < NLR_TOL && Math.abs(Wc1 - Wc1c) < NLR_TOL && Math.abs(N2c - N2) < NLR_TOL && Math.abs(eta2c - eta2) < NLR_EFFICIENCY_TOL;
     PR1 = PR1c;
     Wc1 = Wc1c;
     N2 = N2c;

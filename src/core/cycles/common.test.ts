@@ -3,17 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { speedOfSound } from '../atmosphere/isa';
 import { airParameters, staticPressure, staticTemperature } from '../gas';
 import { conNozzle } from '../components/nozzles';
-import {
-  annulusFlow,
-  combustorExit,
-  efficiencies,
-  freeStream,
-  jetPower,
-  jetVelocities,
-  specificFuelConsumption,
-  splitFlow,
-  thrust,
-} from './common';
+import { annulusFlow, combustorExit, efficiencies, freeStream, jetPower, jetVelocities, specificFuelConsumption, splitFlow, thrust } from './common';
 
 describe('freeStream', () => {
   it.each([0, 0.5, 0.82, 2.2])('at Mach %s has totals that return to ambient and Voo = M sos', (M) => {

@@ -91,14 +91,7 @@ export function splitFlow(totalFlow: number, BPR: number): FlowSplit {
  * @param LHV lower heating value [MJ/kg]
  * @returns [exit total pressure Pa, COT K, FAR, fuel flow kg/s, gas flow kg/s]
  */
-export function combustorExit(
-  Pin: number,
-  Tin: number,
-  airFlow: number,
-  COT: number,
-  combEff: number,
-  LHV: number,
-): CombustorExit {
+export function combustorExit(Pin: number, Tin: number, airFlow: number, COT: number, combEff: number, LHV: number): CombustorExit {
   const FAR = combustion(Pin, Tin, airFlow, COT, combEff, LHV);
   const fuelFlow = FAR * airFlow;
   return [COMBUSTOR_PRESSURE_RATIO * Pin, COT, FAR, fuelFlow, airFlow + fuelFlow];
@@ -129,14 +122,7 @@ export function jetVelocity(mach: number, Ts: number, FAR: number, beforeCombust
  * @returns [actual jet velocity m/s, ideal jet velocity m/s]; the ideal one is not-a-number
  *   when Pt is below ambient
  */
-export function jetVelocities(
-  nozzle: NozzleResult,
-  Pt: number,
-  Tt: number,
-  FAR: number,
-  beforeCombustion: boolean,
-  Pamb: number,
-): JetVelocities {
+export function jetVelocities(nozzle: NozzleResult, Pt: number, Tt: number, FAR: number, beforeCombustion: boolean, Pamb: number): JetVelocities {
   const [, Ts, , mach] = nozzle;
   return [jetVelocity(mach, Ts, FAR, beforeCombustion), idealJetVelocity(Pt, Tt, Pamb, Ts, FAR, beforeCombustion)];
 }
@@ -222,6 +208,7 @@ export type CoreNozzleInlet = [Pt: number, Tt: number, FAR: number, gasFlow: num
 export type BypassNozzleInlet = [Pt: number, Tt: number, bypassFlow: number];
 
 /** The exhaust side of a separate-flow turbofan: both nozzles, jets, thrust and efficiencies. */
+// biome-ignore format: grouped one line per quantity with its units
 export interface SeparateFlowPerformance {
   coreNozzle: NozzleResult;
   bypassNozzle: NozzleResult;
@@ -263,15 +250,10 @@ export function separateFlowPerformance(
   const [VjC, VjC_id] = jetVelocities(coreNozzle, p5, T5, FAR, false, Pamb);
   const [VjBP, VjBP_id] = jetVelocities(bypassNozzle, p36, T36, 0, true, Pamb);
 
-  const F = thrust(
-    totalFlow,
-    Voo,
-    Pamb,
-    [gasFlow, VjC, coreNozzle[2], coreNozzle[0]],
-    [bypassFlow, VjBP, bypassNozzle[2], bypassNozzle[0]],
-  );
+  const F = thrust(totalFlow, Voo, Pamb, [gasFlow, VjC, coreNozzle[2], coreNozzle[0]], [bypassFlow, VjBP, bypassNozzle[2], bypassNozzle[0]]);
   const E = jetPower(totalFlow, Voo, [gasFlow, VjC_id], [bypassFlow, VjBP_id]);
   const [nPropulsive, nThermal, nOverall] = efficiencies(F, Voo, E, fuelFlow, LHV);
+  // biome-ignore format: grouped one line per quantity with its units
   return {
     coreNozzle, bypassNozzle,
     VjC, VjC_id, VjBP, VjBP_id,

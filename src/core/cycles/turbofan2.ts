@@ -9,6 +9,7 @@ import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState, NozzleResult } from '../types';
 import { annulusFlow, combustorExit, freeStream, separateFlowPerformance, splitFlow } from './common';
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2Inputs {
   ambient: AmbientState;          // [Pa, K, kg/m3]
   M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
@@ -16,6 +17,7 @@ export interface Turbofan2Inputs {
   LHV: number;                    // MJ/kg, as entered
 }
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2Result {
   Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
   totalFlow: number; bypassFlow: number; coreFlow: number; fuelFlow: number; gasFlow: number; // kg/s
@@ -65,6 +67,7 @@ export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
   const [p36, T36] = [p31, T31];
   const exhaust = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);
 
+  // biome-ignore format: grouped one line per quantity with its units
   return {
     Pamb, Tamb, dens,
     totalFlow, bypassFlow, coreFlow, fuelFlow, gasFlow,

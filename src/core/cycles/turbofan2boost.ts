@@ -16,6 +16,7 @@ export const CORE_DUCT_PRESSURE_RATIO = 0.99;
 /** Bypass nozzle inlet over fan outlet total pressure (a 1.5 % duct loss). */
 export const BYPASS_DUCT_PRESSURE_RATIO = 0.985;
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2BoostInputs {
   ambient: AmbientState;          // [Pa, K, kg/m3]
   M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
@@ -25,6 +26,7 @@ export interface Turbofan2BoostInputs {
   bleedWorkFraction: number;      // share of the cooling air that rejoins ahead of the HPT
 }
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2BoostResult extends SeparateFlowPerformance {
   Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
   totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s, core before the bleed
@@ -85,6 +87,7 @@ export function turbofan2boost(inputs: Turbofan2BoostInputs): Turbofan2BoostResu
   const [p36, T36] = [BYPASS_DUCT_PRESSURE_RATIO * p31, T31];
   const performance = separateFlowPerformance([p5, T5, FAR, lptFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);
 
+  // biome-ignore format: grouped one line per quantity with its units
   return {
     Pamb, Tamb, dens,
     totalFlow, bypassFlow, coreFlow, coolingFlow, fuelFlow, combustorFlow, hptFlow, lptFlow,

@@ -10,6 +10,7 @@ import { inlet } from '../components/inlet';
 import { hpt, ipt, lpt, power } from '../components/turbines';
 import type { AmbientState } from '../types';
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan3Inputs {
   ambient: AmbientState;          // [Pa, K, kg/m3]
   M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
@@ -17,6 +18,7 @@ export interface Turbofan3Inputs {
   LHV: number;                    // MJ/kg, as entered
 }
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan3Result extends SeparateFlowPerformance {
   Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
   totalFlow: number; bypassFlow: number; coreFlow: number; fuelFlow: number; gasFlow: number; // kg/s
@@ -63,6 +65,7 @@ export function turbofan3(inputs: Turbofan3Inputs): Turbofan3Result {
   const [p36, T36] = [p31, T31];
   const performance = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);
 
+  // biome-ignore format: grouped one line per quantity with its units
   return {
     Pamb, Tamb, dens,
     totalFlow, bypassFlow, coreFlow, fuelFlow, gasFlow,

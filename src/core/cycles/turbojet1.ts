@@ -10,6 +10,7 @@ import { conNozzle, diNozzle } from '../components/nozzles';
 import { hpt, power } from '../components/turbines';
 import type { AmbientState, DivergentNozzleResult, NozzleResult } from '../types';
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbojet1Inputs {
   ambient: AmbientState;          // [Pa, K, kg/m3]
   Mach: number;                   // flight Mach number
@@ -21,6 +22,7 @@ export interface Turbojet1Inputs {
   LHV: number;                    // MJ/kg, as entered
 }
 
+// biome-ignore format: grouped one line per quantity with its units
 export interface Turbojet1Result {
   Pamb: number; Tamb: number; dens: number;            // Pa, K, kg/m3
   airFlow: number; fuelFlow: number; gasFlow: number;  // kg/s
@@ -86,6 +88,7 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
   const E = jetPower(airFlow, Voo, [gasFlow, Ve]);
   const heat = fuelHeatRate(fuelFlow, LHV);
 
+  // biome-ignore format: grouped one line per quantity with its units
   return {
     Pamb, Tamb, dens,
     airFlow, fuelFlow, gasFlow,

@@ -16,12 +16,31 @@ const TABLES: [string, ModeFactorTable][] = [
 ];
 
 const TWO_SPOOL_ENGINE = {
-  ambient: ISA(0), fanD: 2, BPR: 4, hub2tip: 0.3, fanPR: 1.6, hpcPR: 15,
-  combEff: 0.999, COT: 1500, nPoly: 0.9, nMech: 0.99, LHV: 43.2,
+  ambient: ISA(0),
+  fanD: 2,
+  BPR: 4,
+  hub2tip: 0.3,
+  fanPR: 1.6,
+  hpcPR: 15,
+  combEff: 0.999,
+  COT: 1500,
+  nPoly: 0.9,
+  nMech: 0.99,
+  LHV: 43.2,
 };
 const THREE_SPOOL_ENGINE = {
-  ambient: ISA(0), fanD: 3.1, BPR: 8.1, hub2tip: 0.346, fanPR: 1.65, ipcPR: 1.14, hpcPR: 21.5,
-  combEff: 0.999, COT: 1800, nPoly: 0.9, nMech: 0.99, LHV: 43.2,
+  ambient: ISA(0),
+  fanD: 3.1,
+  BPR: 8.1,
+  hub2tip: 0.346,
+  fanPR: 1.65,
+  ipcPR: 1.14,
+  hpcPR: 21.5,
+  combEff: 0.999,
+  COT: 1800,
+  nPoly: 0.9,
+  nMech: 0.99,
+  LHV: 43.2,
 };
 
 describe('ltoEmissions', () => {
@@ -127,14 +146,34 @@ describe('staticTakeOff', () => {
 describe('ltoCycle', () => {
   // Reference values from a separate implementation of the same steps.
   it.each<[string, () => { takeOff: object; emissions: object }, Record<string, number>]>([
-    ['two-spool defaults', () => ltoCycle(turbofan2, TWO_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_TWO_SPOOL), {
-      totalFlow: 536.4567027991201, fuelFlow: 2.2205806451830052, thrust: 197781.23403981724, SFC: 11.227458742298872,
-      co2_total: 4707.026969852482, nox_total: 20.418059762317554, sox_total: 1.48956549678876, co_total: 8.02501620103251,
-    }],
-    ['three-spool defaults', () => ltoCycle(turbofan3, THREE_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_THREE_SPOOL), {
-      totalFlow: 1246.7503195942713, fuelFlow: 3.6782524168786948, thrust: 419278.10482975264, SFC: 8.772822559795353,
-      co2_total: 7796.894639125443, nox_total: 40.42787728379402, sox_total: 2.4673717212422286, co_total: 13.22092420581338,
-    }],
+    [
+      'two-spool defaults',
+      () => ltoCycle(turbofan2, TWO_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_TWO_SPOOL),
+      {
+        totalFlow: 536.4567027991201,
+        fuelFlow: 2.2205806451830052,
+        thrust: 197781.23403981724,
+        SFC: 11.227458742298872,
+        co2_total: 4707.026969852482,
+        nox_total: 20.418059762317554,
+        sox_total: 1.48956549678876,
+        co_total: 8.02501620103251,
+      },
+    ],
+    [
+      'three-spool defaults',
+      () => ltoCycle(turbofan3, THREE_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_THREE_SPOOL),
+      {
+        totalFlow: 1246.7503195942713,
+        fuelFlow: 3.6782524168786948,
+        thrust: 419278.10482975264,
+        SFC: 8.772822559795353,
+        co2_total: 7796.894639125443,
+        nox_total: 40.42787728379402,
+        sox_total: 2.4673717212422286,
+        co_total: 13.22092420581338,
+      },
+    ],
   ])('agrees with the reference values: %s', (_name, run, expected) => {
     const { takeOff, emissions } = run();
     const all = { ...takeOff, ...emissions } as Record<string, number>;

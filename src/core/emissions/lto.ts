@@ -89,7 +89,6 @@ export function staticTakeOff<Inputs extends FlightState, Result extends TakeOff
   return { ...r, thrust, SFC: specificFuelConsumption(r.fuelFlow, thrust) };
 }
 
-
 /**
  * Emissions of the four modes of one LTO cycle for both engines.
  * @param fuelFlow take-off fuel flow of one engine [kg/s]

@@ -13,11 +13,32 @@ const INDICES: EmissionIndices = { nox: 4, co: 15, sox: 1 };
 const ROUTE: Route = { phi1: 40.5242, theta1: 22.9768, phi2: 37.9372, theta2: 23.9452, angle: 3, angle_descent: 3 };
 const FUEL: CruiseFuel = { fuelburn: 3.3, nox: 13.8, sox: 1 };
 const TWO_SPOOL = { ambient: ISA(0), fanD: 2, BPR: 4, hub2tip: 0.3, fanPR: 1.6, hpcPR: 15, combEff: 0.999, COT: 1500, nPoly: 0.9, nMech: 0.99, LHV: 43.2 };
-const THREE_SPOOL = { ambient: ISA(0), fanD: 3.1, BPR: 8.1, hub2tip: 0.346, fanPR: 1.65, ipcPR: 1.14, hpcPR: 21.5, combEff: 0.999, COT: 1800, nPoly: 0.9, nMech: 0.99, LHV: 43.2 };
+const THREE_SPOOL = {
+  ambient: ISA(0),
+  fanD: 3.1,
+  BPR: 8.1,
+  hub2tip: 0.346,
+  fanPR: 1.65,
+  ipcPR: 1.14,
+  hpcPR: 21.5,
+  combEff: 0.999,
+  COT: 1800,
+  nPoly: 0.9,
+  nMech: 0.99,
+  LHV: 43.2,
+};
 
 const FAMILIES = [
-  ['two-spool', () => missionEmissions(turbofan2, TWO_SPOOL, SCHEDULE, INDICES, MISSION_TWO_SPOOL, ROUTE, FUEL), () => ltoCycle(turbofan2, TWO_SPOOL, SCHEDULE, INDICES, LTO_TWO_SPOOL)],
-  ['three-spool', () => missionEmissions(turbofan3, THREE_SPOOL, SCHEDULE, INDICES, MISSION_THREE_SPOOL, ROUTE, FUEL), () => ltoCycle(turbofan3, THREE_SPOOL, SCHEDULE, INDICES, LTO_THREE_SPOOL)],
+  [
+    'two-spool',
+    () => missionEmissions(turbofan2, TWO_SPOOL, SCHEDULE, INDICES, MISSION_TWO_SPOOL, ROUTE, FUEL),
+    () => ltoCycle(turbofan2, TWO_SPOOL, SCHEDULE, INDICES, LTO_TWO_SPOOL),
+  ],
+  [
+    'three-spool',
+    () => missionEmissions(turbofan3, THREE_SPOOL, SCHEDULE, INDICES, MISSION_THREE_SPOOL, ROUTE, FUEL),
+    () => ltoCycle(turbofan3, THREE_SPOOL, SCHEDULE, INDICES, LTO_THREE_SPOOL),
+  ],
 ] as const;
 
 describe('missionEmissions', () => {
@@ -29,7 +50,7 @@ describe('missionEmissions', () => {
     expect(m.co_total).not.toBe(l.co_total);
   });
 
-  it.each(FAMILIES)('%s: the cruise half is the cruise sheet\'s, and each total adds the two halves', (_name, mission) => {
+  it.each(FAMILIES)("%s: the cruise half is the cruise sheet's, and each total adds the two halves", (_name, mission) => {
     const { lto, cruise: c, total } = mission();
     expect(c).toEqual(cruise(ROUTE, FUEL).emissions);
     const [, CO2, NOx, SOx] = c;
@@ -54,8 +75,8 @@ describe('missionEmissions', () => {
 
   it.each([
     // Reference values from a separate implementation of the same steps.
-    ['two-spool', FAMILIES[0][1], { CO2: 7432.299430, NOx: 32.706948, SOx: 2.351993, CO: 9.512999 }],
-    ['three-spool', FAMILIES[1][1], { CO2: 10522.167099, NOx: 51.761651, SOx: 3.329800, CO: 15.292531 }],
+    ['two-spool', FAMILIES[0][1], { CO2: 7432.29943, NOx: 32.706948, SOx: 2.351993, CO: 9.512999 }],
+    ['three-spool', FAMILIES[1][1], { CO2: 10522.167099, NOx: 51.761651, SOx: 3.3298, CO: 15.292531 }],
   ] as const)('agrees with the reference totals: %s', (_name, mission, expected) => {
     const { total } = mission();
     for (const [key, value] of Object.entries(expected)) expectClose(total[key as keyof typeof total], value, 1e-6);

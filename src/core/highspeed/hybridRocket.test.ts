@@ -31,10 +31,7 @@ describe('hydrogen-flow search', () => {
     ['ram drag included', { ramDrag: 1 }],
     ['the smallest target', { F_target: 750000, M: 4.8 }],
     ['the largest target with ram drag', { F_target: 1250000, ramDrag: 1, M: 5.2 }],
-    [
-      'a bypass fuel-air ratio of 0.03, where the bypass air often ends on a decimal half',
-      { f_ramjet: 0.03, F_target: 833333.333 },
-    ],
+    ['a bypass fuel-air ratio of 0.03, where the bypass air often ends on a decimal half', { f_ramjet: 0.03, F_target: 833333.333 }],
     ['a rich bypass and a cold precooler', { f_ramjet: 0.09, Ts_He2: 900, F_target: 1111111.111 }],
     ['poor components', { h_comb: 0.55, HeT_pol: 0.6, HTs_pol: 0.7, AirC_pol: 0.75, Ts_He2: 990 }],
     ['a target whose core hydrogen 16.039 rests on the summed flow', { F_target: 769380 }],

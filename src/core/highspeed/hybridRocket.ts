@@ -7,14 +7,7 @@
  * Units of the model: pressures in bar, temperatures in K, specific heats in kJ/(kg K), mass
  * flows in kg/s, speeds in m/s, thrust in N. Stations are numbered from 0 in each loop.
  */
-import {
-  expansionMach,
-  speedOfSound,
-  staticBehindShocks,
-  totalPressureRatio,
-  totalTemperatureRatio,
-  twoShockIntake,
-} from './flow';
+import { expansionMach, speedOfSound, staticBehindShocks, totalPressureRatio, totalTemperatureRatio, twoShockIntake } from './flow';
 import { searchHydrogenFlow, type HydrogenSearch } from './hydrogenSearch';
 import { BYPASS_AMBIENT, bypassRamjetJet, bypassRamjetStations, type RamjetStations } from './ramjet';
 
@@ -124,17 +117,7 @@ export interface HybridRocketInputs {
 }
 
 /** Air loop static pressures at stations 0 to 8, bar. */
-export type AirPressures = [
-  P0: number,
-  P1: number,
-  P2: number,
-  P3: number,
-  P4: number,
-  P5: number,
-  P6: number,
-  P7: number,
-  P8: number,
-];
+export type AirPressures = [P0: number, P1: number, P2: number, P3: number, P4: number, P5: number, P6: number, P7: number, P8: number];
 
 /** A quantity at the helium or hydrogen loop stations 0 to 5. */
 export type LoopValues = [s0: number, s1: number, s2: number, s3: number, s4: number, s5: number];
@@ -271,11 +254,7 @@ export interface HybridRocketPass {
  * @param stations the flow-independent states of the same inputs
  * @param m_H2 total hydrogen flow, kg/s
  */
-export function hybridRocketPass(
-  inputs: HybridRocketInputs,
-  stations: HybridRocketStations,
-  m_H2: number,
-): HybridRocketPass {
+export function hybridRocketPass(inputs: HybridRocketInputs, stations: HybridRocketStations, m_H2: number): HybridRocketPass {
   const { Ts_He2, f_ramjet, ramDrag } = inputs;
   const { f, T1, T2, heliumT, V0, V_e } = stations;
   const m_c = m_H2 / f;
@@ -328,11 +307,7 @@ export interface HybridRocketResult {
  * @param stations the flow-independent states
  * @param pass the pass the search stopped at
  */
-export function hybridRocketPerformance(
-  inputs: HybridRocketInputs,
-  stations: HybridRocketStations,
-  pass: HybridRocketPass,
-): HybridRocketPerformance {
+export function hybridRocketPerformance(inputs: HybridRocketInputs, stations: HybridRocketStations, pass: HybridRocketPass): HybridRocketPerformance {
   const { V0, V_e } = stations;
   const { m_H2, m_c, m_H2core, m_bp, m_H2bypass, V_bp, F_ramjet, thrust } = pass;
   const SFC = (1000 * m_H2) / (thrust / 1000);
@@ -353,10 +328,7 @@ export function hybridRocketPerformance(
  * @param inputs the run's inputs
  * @param search the hydrogen-flow search (the bisection unless a test or bench passes the plain scan)
  */
-export function hybridRocket(
-  inputs: HybridRocketInputs,
-  search: HydrogenSearch = searchHydrogenFlow,
-): HybridRocketResult {
+export function hybridRocket(inputs: HybridRocketInputs, search: HydrogenSearch = searchHydrogenFlow): HybridRocketResult {
   const stations = hybridRocketStations(inputs);
   const TW = inputs.F_target / ENGINE_MASS / GRAVITY_WEIGHT;
   // A core fuel-air ratio that is not a positive finite number would need negative, infinite or

@@ -12,11 +12,7 @@ import { FIRST_FLOW, FLOW_STEP } from './scanSteps';
  * @param target target thrust, N
  * @param maxFlow largest flow evaluated, kg/s
  */
-export function scanHydrogenFlow<T extends PassResult>(
-  passAt: (flow: number) => T,
-  target: number,
-  maxFlow: number = MAX_HYDROGEN_FLOW,
-): SearchOutcome<T> {
+export function scanHydrogenFlow<T extends PassResult>(passAt: (flow: number) => T, target: number, maxFlow: number = MAX_HYDROGEN_FLOW): SearchOutcome<T> {
   let flow = FIRST_FLOW;
   let thrust = 0;
   let passes = 0;

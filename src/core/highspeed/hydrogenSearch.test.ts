@@ -41,14 +41,11 @@ describe('searchHydrogenFlow', () => {
     expect(passes).toBe(0);
   });
 
-  it.each([0, -2000, 1e-3])(
-    'gives up at the largest flow when the thrust cannot reach the target (%s N per kg/s)',
-    (perFlow) => {
-      const fast = searchHydrogenFlow(proportional(perFlow), 1050000);
-      expect(fast.state).toBe('unreached');
-      expect(fast.passes).toBe(1);
-    },
-  );
+  it.each([0, -2000, 1e-3])('gives up at the largest flow when the thrust cannot reach the target (%s N per kg/s)', (perFlow) => {
+    const fast = searchHydrogenFlow(proportional(perFlow), 1050000);
+    expect(fast.state).toBe('unreached');
+    expect(fast.passes).toBe(1);
+  });
 
   it.each([
     [1000, 1499],

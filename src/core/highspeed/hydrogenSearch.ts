@@ -27,11 +27,7 @@ export type SearchOutcome<T extends PassResult> =
   | { state: 'notStarted'; passes: 0 };
 
 /** A search: the pass evaluated at a flow kg/s, the target thrust N, the largest flow kg/s. */
-export type HydrogenSearch = <T extends PassResult>(
-  passAt: (flow: number) => T,
-  target: number,
-  maxFlow?: number,
-) => SearchOutcome<T>;
+export type HydrogenSearch = <T extends PassResult>(passAt: (flow: number) => T, target: number, maxFlow?: number) => SearchOutcome<T>;
 
 /**
  * Whether the scan goes on after a pass of this thrust.
@@ -49,11 +45,7 @@ export function keepsSearching(thrust: number, target: number): boolean {
  * @param target target thrust, N
  * @param maxFlow largest flow evaluated, kg/s
  */
-export function searchHydrogenFlow<T extends PassResult>(
-  passAt: (flow: number) => T,
-  target: number,
-  maxFlow: number = MAX_HYDROGEN_FLOW,
-): SearchOutcome<T> {
+export function searchHydrogenFlow<T extends PassResult>(passAt: (flow: number) => T, target: number, maxFlow: number = MAX_HYDROGEN_FLOW): SearchOutcome<T> {
   if (!keepsSearching(0, target)) return { state: 'notStarted', passes: 0 };
   let passes = 0;
   const evaluate = (k: number): T => {

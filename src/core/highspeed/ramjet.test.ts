@@ -92,17 +92,7 @@ describe('ramjet', () => {
     ['nozzle', 0.95, 0],
   ])('with a %s loss factor of 0 has no exit state', (_, burner, nozzle) => {
     const r = ramjet(3, 18000, 1.3, 0.035, burner, nozzle);
-    for (const x of [
-      r.stations.M4,
-      r.stations.Ts[3],
-      r.Vex,
-      r.F,
-      r.SFC,
-      r.Isp,
-      r.nPropulsive,
-      r.nThermal,
-      r.nOverall,
-    ]) {
+    for (const x of [r.stations.M4, r.stations.Ts[3], r.Vex, r.F, r.SFC, r.Isp, r.nPropulsive, r.nThermal, r.nOverall]) {
       expect(x).toBeNaN();
     }
     expect(r.stations.Ps[3]).toBe(r.stations.Ps[0]);

@@ -5,15 +5,7 @@
  * burners of the hybrid rocket engine (`Ramjet`, fixed ambient state, pressures in bar).
  * Temperatures in K, speeds in m/s, mass flows in kg/s, thrust in N, gas constants in J/(kg K).
  */
-import {
-  expansionMach,
-  speedOfSound,
-  staticBehindShocks,
-  totalPressureRatio,
-  totalTemperatureRatio,
-  twoShockIntake,
-  type StaticState,
-} from './flow';
+import { expansionMach, speedOfSound, staticBehindShocks, totalPressureRatio, totalTemperatureRatio, twoShockIntake, type StaticState } from './flow';
 
 /** Ratio of specific heats of air in the intake. */
 export const GAMMA_AIR = 1.4;
@@ -121,13 +113,7 @@ export function shockAngle(M0: number): number {
  * @param burnerRatio combustor total-pressure ratio, outlet over inlet
  * @param nozzleRatio nozzle total-pressure ratio, outlet over inlet
  */
-export function ramjetStations(
-  M0: number,
-  ambient: StaticState,
-  beta: number,
-  burnerRatio: number,
-  nozzleRatio: number,
-): RamjetStations {
+export function ramjetStations(M0: number, ambient: StaticState, beta: number, burnerRatio: number, nozzleRatio: number): RamjetStations {
   const [Ps0, Ts0] = ambient;
   const V0 = M0 * speedOfSound(GAMMA_AIR, R_AIR, Ts0);
   const shocks = twoShockIntake(M0, beta, WEDGE_ANGLE, GAMMA_AIR);
@@ -157,13 +143,7 @@ export type RamjetJet = [exitVelocity: number, thrust: number];
  * @param hydrogenR gas constant of hydrogen, J/(kg K)
  * @returns [exit velocity m/s, net thrust N]
  */
-export function ramjetJet(
-  stations: RamjetStations,
-  airFlow: number,
-  hydrogenFlow: number,
-  f: number,
-  hydrogenR: number,
-): RamjetJet {
+export function ramjetJet(stations: RamjetStations, airFlow: number, hydrogenFlow: number, f: number, hydrogenR: number): RamjetJet {
   const Rmix = (R_AIR * airFlow + hydrogenR * hydrogenFlow) / (airFlow + hydrogenFlow);
   const Vex = stations.M4 * speedOfSound(GAMMA_GAS, Rmix, stations.Ts[3]);
   return [Vex, airFlow * ((1 + f) * Vex - stations.V0)];
@@ -201,14 +181,7 @@ export interface RamjetResult {
  * @param DP_burner combustor total-pressure ratio, outlet over inlet
  * @param DP_nozzle nozzle total-pressure ratio, outlet over inlet
  */
-export function ramjet(
-  M0_ramjet: number,
-  h: number,
-  D_inlet: number,
-  f_ramjet: number,
-  DP_burner: number,
-  DP_nozzle: number,
-): RamjetResult {
+export function ramjet(M0_ramjet: number, h: number, D_inlet: number, f_ramjet: number, DP_burner: number, DP_nozzle: number): RamjetResult {
   const stations = ramjetStations(M0_ramjet, ramjetAmbient(h), shockAngle(M0_ramjet), DP_burner, DP_nozzle);
   const { V0 } = stations;
   const radius = D_inlet / 2;
@@ -263,13 +236,7 @@ export function bypassRamjetJet(stations: RamjetStations, f_ramjet: number, m_hy
  * The bypass ramjet burners: air flow kg/s, net thrust N, exit velocity m/s, static
  * temperatures K and static pressures bar at stations 0, 1, 2, 4.
  */
-export type BypassRamjet = [
-  m_air: number,
-  thrust: number,
-  exitVelocity: number,
-  Ts: RamjetStationValues,
-  Ps: RamjetStationValues,
-];
+export type BypassRamjet = [m_air: number, thrust: number, exitVelocity: number, Ts: RamjetStationValues, Ps: RamjetStationValues];
 
 /**
  * The bypass ramjet burners of the hybrid rocket engine at the fixed 25000 m ambient state.

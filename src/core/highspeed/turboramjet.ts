@@ -88,6 +88,7 @@ export interface TurboramjetInputs {
 }
 
 /** The result of a turboramjet run. */
+// biome-ignore format: grouped one line per quantity with its units
 export interface TurboramjetResult {
   regime: TurboramjetRegime;
   /** Scheduled altitude, m. */
@@ -181,14 +182,7 @@ function subsonicCore(inp: TurboramjetInputs, Pamb: number, Tamb: number, mAir: 
  * Cruise cycle behind the normal shock: the compressor in two halves with the bleed between them,
  * the bypass air (share BP when the tubes are open) rejoining the core gas ahead of the afterburner.
  */
-function supersonicCore(
-  inp: TurboramjetInputs,
-  open: boolean,
-  mAir: number,
-  Pk: number,
-  Tk: number,
-  T0k: number,
-): CoreExit {
+function supersonicCore(inp: TurboramjetInputs, open: boolean, mAir: number, Pk: number, Tk: number, T0k: number): CoreExit {
   const { BP, nb, nc, nt, nd, nab } = inp;
   const b = open ? BP : 0;
   const mFb = CRUISE_BURNER_FAR * mAir;
@@ -215,12 +209,10 @@ function supersonicCore(
   let Tmix = T5;
   if (open) {
     Pmix = b * Pbp + (1 - b) * P5;
-    Tmix =
-      ((1 + fCore) * CP_TURBINE * T5 + (b * CP_COMPRESSOR * Tbp) / (1 - b)) / ((cpMix * (1 + fCore)) / (1 - b));
+    Tmix = ((1 + fCore) * CP_TURBINE * T5 + (b * CP_COMPRESSOR * Tbp) / (1 - b)) / ((cpMix * (1 + fCore)) / (1 - b));
   }
   const T6 =
-    ((1 + CRUISE_BURNER_FAR) * cpMix * Tmix + CRUISE_AFTERBURNER_FAR * FUEL_LCV * nab) /
-    (CP_AFTERBURNER * (1 + CRUISE_AFTERBURNER_FAR + CRUISE_BURNER_FAR));
+    ((1 + CRUISE_BURNER_FAR) * cpMix * Tmix + CRUISE_AFTERBURNER_FAR * FUEL_LCV * nab) / (CP_AFTERBURNER * (1 + CRUISE_AFTERBURNER_FAR + CRUISE_BURNER_FAR));
   const P6 = COMBUSTION_PRESSURE_KEPT * Pmix;
   return {
     flows: { air: mAir, burnerFuel: mFb, afterburnerFuel: mFab, bypass: mBp },

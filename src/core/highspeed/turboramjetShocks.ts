@@ -4,14 +4,7 @@
  * pressure, temperature, density and Mach number. Built on the shared shock ratios.
  * Pressure in kPa, temperature in K, density in kg/m3, velocity in m/s, angles in degrees.
  */
-import {
-  normalShockMach,
-  shockPressureRatio,
-  shockTemperatureRatio,
-  speedOfSound,
-  totalPressureRatio,
-  totalTemperatureRatio,
-} from './flow';
+import { normalShockMach, shockPressureRatio, shockTemperatureRatio, speedOfSound, totalPressureRatio, totalTemperatureRatio } from './flow';
 
 /** Static state of a stream: pressure kPa, temperature K, density kg/m3, Mach number. */
 export type StaticFlow = [P: number, T: number, rho: number, M: number];
@@ -52,15 +45,7 @@ function jump(flow: StaticFlow, Mn: number, Mafter: number): StaticFlow {
 export function normalShock(flow: StaticFlow): NormalShockExit {
   const behind = jump(flow, flow[3], normalShockMach(flow[3], GAMMA_AIR));
   const [P, T, rho, M] = behind;
-  return [
-    P,
-    T,
-    rho,
-    M,
-    T * totalTemperatureRatio(M, GAMMA_AIR),
-    P * totalPressureRatio(M, GAMMA_AIR),
-    M * soundSpeed(T, GAMMA_AIR),
-  ];
+  return [P, T, rho, M, T * totalTemperatureRatio(M, GAMMA_AIR), P * totalPressureRatio(M, GAMMA_AIR), M * soundSpeed(T, GAMMA_AIR)];
 }
 
 /**

@@ -13,29 +13,93 @@ const texts = (tool: Tool, overrides: Record<string, string> = {}) => runTexts(t
 
 // Texts of a separate implementation of the same steps on each screen's defaults.
 const LTO2_DEFAULTS = {
-  amf: '536.457', bpmf: '429.165', cmf: '107.291', p34: '2327.524', T34: '1500.00', FAR: '2.0697', fuelMassFlow: '2.221',
-  thrust: '197.781', enginePower: '0.000', SFC: '11.23',
-  co2_1: '589.431', co2_2: '1574.623', co2_3: '1010.453', co2_4: '1532.520', co2_total: '4707.027',
-  nox1: '5.109', nox2: '10.222', nox3: '3.148', nox4: '1.940', nox_total: '20.418',
-  sox1: '0.187', sox2: '0.498', sox3: '0.320', sox4: '0.485', sox_total: '1.490',
-  CO1: '0.040', CO2: '0.122', CO3: '0.588', CO4: '7.275', CO_total: '8.025',
+  amf: '536.457',
+  bpmf: '429.165',
+  cmf: '107.291',
+  p34: '2327.524',
+  T34: '1500.00',
+  FAR: '2.0697',
+  fuelMassFlow: '2.221',
+  thrust: '197.781',
+  enginePower: '0.000',
+  SFC: '11.23',
+  co2_1: '589.431',
+  co2_2: '1574.623',
+  co2_3: '1010.453',
+  co2_4: '1532.520',
+  co2_total: '4707.027',
+  nox1: '5.109',
+  nox2: '10.222',
+  nox3: '3.148',
+  nox4: '1.940',
+  nox_total: '20.418',
+  sox1: '0.187',
+  sox2: '0.498',
+  sox3: '0.320',
+  sox4: '0.485',
+  sox_total: '1.490',
+  CO1: '0.040',
+  CO2: '0.122',
+  CO3: '0.588',
+  CO4: '7.275',
+  CO_total: '8.025',
 };
 const LTO3_DEFAULTS = {
-  amf: '1246.750', bpmf: '1109.745', cmf: '137.006', p34: '3922.024', T34: '1800.00', FAR: '2.6847', fuelMassFlow: '3.678',
-  thrust: '419.278', enginePower: '0.000', SFC: '8.77',
-  co2_1: '976.355', co2_2: '2608.264', co2_3: '1673.752', co2_4: '2538.524', co2_total: '7796.895',
-  nox1: '10.690', nox2: '21.606', nox3: '4.919', nox4: '3.213', nox_total: '40.428',
-  sox1: '0.309', sox2: '0.825', sox3: '0.530', sox4: '0.803', sox_total: '2.467',
-  CO1: '0.217', CO2: '0.581', CO3: '0.373', CO4: '12.050', CO_total: '13.221',
+  amf: '1246.750',
+  bpmf: '1109.745',
+  cmf: '137.006',
+  p34: '3922.024',
+  T34: '1800.00',
+  FAR: '2.6847',
+  fuelMassFlow: '3.678',
+  thrust: '419.278',
+  enginePower: '0.000',
+  SFC: '8.77',
+  co2_1: '976.355',
+  co2_2: '2608.264',
+  co2_3: '1673.752',
+  co2_4: '2538.524',
+  co2_total: '7796.895',
+  nox1: '10.690',
+  nox2: '21.606',
+  nox3: '4.919',
+  nox4: '3.213',
+  nox_total: '40.428',
+  sox1: '0.309',
+  sox2: '0.825',
+  sox3: '0.530',
+  sox4: '0.803',
+  sox_total: '2.467',
+  CO1: '0.217',
+  CO2: '0.581',
+  CO3: '0.373',
+  CO4: '12.050',
+  CO_total: '13.221',
 };
 const CRUISE_DEFAULTS = { airport1: 'SKG', airport2: 'ATH', fuel: '862.428', CO2: '2725.272', NOx_kg: '11.90', SOx_kg: '0.862' };
 const TOTAL2_DEFAULTS = {
-  co2_total: '4707.027', CO2_cruise: '2725.272', tot_co2: '7432.299', nox_total: '20.805', NOx_kg: '11.902', tot_nox: '32.707',
-  sox_total: '1.490', SOx_kg: '0.862', tot_sox: '2.352', CO_total: '9.513',
+  co2_total: '4707.027',
+  CO2_cruise: '2725.272',
+  tot_co2: '7432.299',
+  nox_total: '20.805',
+  NOx_kg: '11.902',
+  tot_nox: '32.707',
+  sox_total: '1.490',
+  SOx_kg: '0.862',
+  tot_sox: '2.352',
+  CO_total: '9.513',
 };
 const TOTAL3_DEFAULTS = {
-  co2_total: '7796.895', CO2_cruise: '2725.272', tot_co2: '10522.167', nox_total: '39.860', NOx_kg: '11.902', tot_nox: '51.762',
-  sox_total: '2.467', SOx_kg: '0.862', tot_sox: '3.330', CO_total: '15.293',
+  co2_total: '7796.895',
+  CO2_cruise: '2725.272',
+  tot_co2: '10522.167',
+  nox_total: '39.860',
+  NOx_kg: '11.902',
+  tot_nox: '51.762',
+  sox_total: '2.467',
+  SOx_kg: '0.862',
+  tot_sox: '3.330',
+  CO_total: '15.293',
 };
 
 describe('the emissions sheets', () => {
@@ -79,7 +143,17 @@ describe('the LTO sheets', () => {
 });
 
 describe('the cruise sheets', () => {
-  const varied = { phi1: '51.47', theta1: '-0.4543', phi2: '40.6413', theta2: '-73.7781', angle: '2.5', angle_descent: '4', fuelburn: '6.1', nox_index: '15.2', sox_index: '0.9' };
+  const varied = {
+    phi1: '51.47',
+    theta1: '-0.4543',
+    phi2: '40.6413',
+    theta2: '-73.7781',
+    angle: '2.5',
+    angle_descent: '4',
+    fuelburn: '6.1',
+    nox_index: '15.2',
+    sox_index: '0.9',
+  };
 
   it('agree with each other on the defaults and on other routes', () => {
     expect(texts(cruise3)).toEqual(texts(cruise2));
@@ -110,13 +184,13 @@ describe('the whole-flight sheets', () => {
   it.each<[string, Tool, Tool]>([
     ['total_emissions_results_2spool', total2, lto2],
     ['total_emissions_results_3spool', total3, lto3],
-  ])('%s: the LTO CO2 and SOx are the LTO sheet\'s totals', (_sheet, total, lto) => {
+  ])("%s: the LTO CO2 and SOx are the LTO sheet's totals", (_sheet, total, lto) => {
     const t = texts(total, { fanPR: '1.7', time4: '20', mode3: '35' });
     const l = texts(lto, { fanPR: '1.7', time4: '20', mode3: '35' });
     expect([t.co2_total, t.sox_total]).toEqual([l.co2_total, l.sox_total]);
   });
 
-  it.each([total2, total3])('$sheet.name: the cruise cells are the cruise sheet\'s, NOx with 3 decimals', (total) => {
+  it.each([total2, total3])("$sheet.name: the cruise cells are the cruise sheet's, NOx with 3 decimals", (total) => {
     const route = { phi1: '48.3538', theta1: '11.7861', phi2: '41.8003', theta2: '12.2389', angle: '2', angle_descent: '3.5', fuelburn: '4.4' };
     const t = texts(total, { ...route, nox_index_cruise: '12.6', sox_index_cruise: '1.2' });
     const c = texts(cruise2, { ...route, nox_index: '12.6', sox_index: '1.2' });

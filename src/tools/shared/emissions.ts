@@ -10,7 +10,18 @@ import type { ModeFactorTable } from '../../core/emissions/modeFactors';
 import type { AmbientState } from '../../core/types';
 import { num, text } from '../request';
 import { ambientState, atmosphereGroup } from './atmosphere';
-import { COMBUSTION_TABLE, cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, pressureRatioField, readNumbers, thermodynamicsGroup } from './turbofan';
+import {
+  COMBUSTION_TABLE,
+  cotField,
+  efficienciesGroup,
+  FUEL_GROUP,
+  geometryGroup,
+  MASS_FLOWS_TABLE,
+  PERFORMANCE_TABLE,
+  pressureRatioField,
+  readNumbers,
+  thermodynamicsGroup,
+} from './turbofan';
 import type { CellDecl, CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 
 const MODE_NUMBERS = ['1', '2', '3', '4'] as const;
@@ -62,7 +73,13 @@ export function ltoGroups(d: LtoDefaults, fuelAfterEfficiencies = false): FieldG
     ),
     {
       heading: 'LTO Cycle Input',
-      items: MODE_NAMES.map((mode, i) => ({ ...twoDecimals, name: `time${i + 1}`, label: `Time in ${mode} mode`, unit: 'min', default: ['0.7', '2.2', '4', '26'][i] })),
+      items: MODE_NAMES.map((mode, i) => ({
+        ...twoDecimals,
+        name: `time${i + 1}`,
+        label: `Time in ${mode} mode`,
+        unit: 'min',
+        default: ['0.7', '2.2', '4', '26'][i],
+      })),
     },
     {
       heading: 'Thrust Percentage for LTO modes',
@@ -187,10 +204,7 @@ const kg = { unit: '[kg]', decimals: 3 } as const;
 function pollutantTable(title: string, ids: readonly string[], totalId: string): SheetTable {
   return {
     title,
-    cells: [
-      ...ids.map((id, i): CellDecl => ({ id, heading: MODE_HEADINGS[i], ...kg })),
-      { id: totalId, heading: 'Total emissions', ...kg },
-    ],
+    cells: [...ids.map((id, i): CellDecl => ({ id, heading: MODE_HEADINGS[i], ...kg })), { id: totalId, heading: 'Total emissions', ...kg }],
   };
 }
 
@@ -248,7 +262,13 @@ export function cruiseSheet(name: string): ResultSheet {
 /** One pollutant of the whole-flight sheets: LTO and cruise side by side, the total below. */
 function flightTables(title: string, ltoId: string, cruiseId: string, totalId: string): SheetTable[] {
   return [
-    { title, cells: [{ id: ltoId, heading: 'LTO Cycle', ...kg }, { id: cruiseId, heading: 'Cruise', ...kg }] },
+    {
+      title,
+      cells: [
+        { id: ltoId, heading: 'LTO Cycle', ...kg },
+        { id: cruiseId, heading: 'Cruise', ...kg },
+      ],
+    },
     { title: '', cells: [{ id: totalId, heading: 'Total emissions', ...kg }] },
   ];
 }
@@ -346,7 +366,15 @@ export function missionRun<Inputs extends FlightState, Result extends TakeOffCyc
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const engine = engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
-    const { lto, cruise, total } = missionEmissions(cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
+    const { lto, cruise, total } = missionEmissions(
+      cycle,
+      engine,
+      scheduleOf(req),
+      indicesOf(req),
+      factors,
+      routeOf(req),
+      cruiseFuelOf(req, MISSION_CRUISE_NAMES),
+    );
     return { cells: missionCells(lto, cruise, total) };
   };
 }

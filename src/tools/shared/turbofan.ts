@@ -109,16 +109,7 @@ export const EFFICIENCIES_TABLE: SheetTable = {
 };
 
 /** Cells a failed nozzle takes down with it. */
-export const PERFORMANCE_CELLS = [
-  'thrust',
-  'enginePower',
-  'SFC',
-  'nPropulsive',
-  'nThermal',
-  'nOverall',
-  'VjRatio_act',
-  'VjRatio_id',
-];
+export const PERFORMANCE_CELLS = ['thrust', 'enginePower', 'SFC', 'nPropulsive', 'nThermal', 'nOverall', 'VjRatio_act', 'VjRatio_id'];
 
 /** Overwrites the cells of a nozzle whose total pressure is below ambient, and the performance cells. */
 export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: string[]): void {
@@ -126,6 +117,7 @@ export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: 
 }
 
 /** What every turbofan run shows ahead of its nozzles: flows, ambient state, combustor. */
+// biome-ignore format: grouped one line per quantity with its units
 export interface TurbofanFront {
   totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
   Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
