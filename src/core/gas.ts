@@ -15,7 +15,11 @@ import type { GasProperties } from './types';
 const RU = 8314.3;
 /** Molar mass of dry air [kg/kmol]. */
 const MOLAR_MASS_AIR = 28.964;
-/** Gas constant of dry air [J/(kg K)]. */
+/**
+ * Gas constant of dry air [J/(kg K)], about 287.056. The high-speed engines keep their own gas
+ * data on purpose (core/highspeed: 287 J/(kg K) in the ramjet and the hybrid rocket engine,
+ * 0.287 kJ/(kg K) in the turboramjet).
+ */
 export const R_AIR = RU / MOLAR_MASS_AIR;
 
 /** Gas constant of combustion products at FAR 0 [J/(kg K)]. */
@@ -156,7 +160,9 @@ export function totalPressure(Pstatic: number, Mach: number, gama: number): numb
 }
 
 /**
- * Mach number of an isentropic expansion from a total to a static pressure.
+ * Mach number of an isentropic expansion from a total to a static pressure. The high-speed
+ * engines' `machOfPressureRatio` (core/highspeed/flow.ts) takes the factor 2/(gamma - 1) first
+ * and so differs in the last bit now and then; each keeps its own.
  * @param PR total over static pressure
  * @param gama ratio of specific heats
  * @returns Mach number; not-a-number when PR is below 1

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
 import {
-  expansionMach,
+  machOfPressureRatio,
   normalShockMach,
+  perfectGasSoundSpeed,
   shockPressureRatio,
   shockTemperatureRatio,
-  speedOfSound,
   staticBehindShocks,
   totalPressureRatio,
   totalTemperatureRatio,
@@ -104,7 +104,7 @@ describe('isentropic relations', () => {
     [5.76, 1.22],
     [3, 1.4],
   ])('expand back to the same Mach number (M %s, gamma %s)', (M, gamma) => {
-    expectClose(expansionMach(totalPressureRatio(M, gamma), gamma), M, 1e-12);
+    expectClose(machOfPressureRatio(totalPressureRatio(M, gamma), gamma), M, 1e-12);
   });
 
   it.each([
@@ -113,10 +113,10 @@ describe('isentropic relations', () => {
     [0, NaN],
     [NaN, NaN],
   ])('at a pressure ratio of %s give an expansion Mach number of %s', (ratio, M) => {
-    expectClose(expansionMach(ratio, 1.3), M, 0);
+    expectClose(machOfPressureRatio(ratio, 1.3), M, 0);
   });
 
   it('give the sound speed of sea-level air', () => {
-    expectClose(speedOfSound(1.4, 287, 288.15), 340.26, 0.01);
+    expectClose(perfectGasSoundSpeed(1.4, 287, 288.15), 340.26, 0.01);
   });
 });

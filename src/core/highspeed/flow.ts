@@ -1,7 +1,9 @@
 /**
  * Perfect-gas relations shared by the high-speed engines: normal and oblique shocks,
  * static-to-total ratios and the fully expanded nozzle. Every relation takes the ratio of
- * specific heats as an argument, so one formula serves air (1.4) and the burnt gases alike.
+ * specific heats (and the gas constant) as an argument, so one formula serves air (1.4) and the
+ * burnt gases alike; the gas data stay with each engine, which keeps its own on purpose, apart
+ * from the cycles' gas model in core/gas.ts.
  * Pressures and temperatures enter only as ratios, so any unit (kPa, bar) passes through.
  * Angles are in degrees, speeds in m/s, gas constants in J/(kg K).
  */
@@ -98,20 +100,24 @@ export function totalPressureRatio(M: number, gamma: number): number {
 
 /**
  * Mach number of isentropic flow at a given total over static pressure (a nozzle expanded to
- * its exit pressure). NaN when the ratio is below 1 or not a number.
+ * its exit pressure), the inverse of `totalPressureRatio`. NaN when the ratio is below 1 or not
+ * a number. Computed as 2/(gamma - 1) times (ratio^((gamma - 1)/gamma) - 1); the cycles'
+ * `expansionMach` (core/gas.ts) multiplies by 2 and divides by gamma - 1 last. The two orders
+ * round apart in the last bit in about one case in eight, so each engine keeps its own.
  * @param pressureRatio total over static pressure
  * @param gamma ratio of specific heats
  */
-export function expansionMach(pressureRatio: number, gamma: number): number {
+export function machOfPressureRatio(pressureRatio: number, gamma: number): number {
   return Math.sqrt((2 / (gamma - 1)) * (pressureRatio ** ((gamma - 1) / gamma) - 1));
 }
 
 /**
- * Speed of sound, m/s.
+ * Speed of sound of a perfect gas, sqrt(gamma R Ts), m/s. The cycles' `speedOfSound`
+ * (core/atmosphere/isa.ts) takes the temperature alone and the dry-air gas model's gamma and R.
  * @param gamma ratio of specific heats
  * @param R gas constant, J/(kg K)
  * @param Ts static temperature, K
  */
-export function speedOfSound(gamma: number, R: number, Ts: number): number {
+export function perfectGasSoundSpeed(gamma: number, R: number, Ts: number): number {
   return Math.sqrt(gamma * R * Ts);
 }

@@ -5,9 +5,11 @@
  * hydrogen. The hydrogen flow is searched for a target thrust.
  *
  * Units of the model: pressures in bar, temperatures in K, specific heats in kJ/(kg K), mass
- * flows in kg/s, speeds in m/s, thrust in N. Stations are numbered from 0 in each loop.
+ * flows in kg/s, speeds in m/s, thrust in N. Stations are numbered from 0 in each loop. The
+ * model keeps its own gas data and units on purpose (constant ratios of specific heats, mean
+ * specific heats, air at 287 J/(kg K)), apart from the cycles' gas model in core/gas.ts.
  */
-import { expansionMach, speedOfSound, staticBehindShocks, totalPressureRatio, totalTemperatureRatio, twoShockIntake } from './flow';
+import { machOfPressureRatio, perfectGasSoundSpeed, staticBehindShocks, totalPressureRatio, totalTemperatureRatio, twoShockIntake } from './flow';
 import { searchHydrogenFlow, type HydrogenSearch } from './hydrogenSearch';
 import { BYPASS_AMBIENT, bypassRamjetJet, bypassRamjetStations, type RamjetStations } from './ramjet';
 
@@ -15,8 +17,8 @@ import { BYPASS_AMBIENT, bypassRamjetJet, bypassRamjetStations, type RamjetStati
 const GAMMA_AIR = 1.4;
 /** gamma - 1 of air, written as its own number. */
 const GAMMA_AIR_LESS_ONE = 0.4;
-/** Gas constant of air, J/(kg K). */
-const R_AIR = 287;
+/** Gas constant of air in the hybrid rocket model, J/(kg K). */
+const R_AIR_HYBRID_ROCKET = 287;
 /** Ratio of specific heats of the core combustion gas. */
 const GAMMA_GAS = 1.22;
 /** Gas constant of the core nozzle gas, J/(kg K). */
@@ -167,7 +169,7 @@ export interface HybridRocketStations {
  */
 export function hybridRocketStations(inputs: HybridRocketInputs): HybridRocketStations {
   const { M, Ts_He2, h_comb, HeT_pol, HTs_pol, AirC_pol } = inputs;
-  const V0 = M * speedOfSound(GAMMA_AIR, R_AIR, T_AMBIENT);
+  const V0 = M * perfectGasSoundSpeed(GAMMA_AIR, R_AIR_HYBRID_ROCKET, T_AMBIENT);
   const f = (FAR_HOT_FACTOR * CHAMBER_T - FAR_COLD_FACTOR * HT2_OUTLET_T) / (LHV * h_comb - FAR_HOT_FACTOR * CHAMBER_T);
 
   const shocks = twoShockIntake(M, SHOCK_ANGLE, WEDGE_ANGLE, GAMMA_AIR);
@@ -200,9 +202,9 @@ export function hybridRocketStations(inputs: HybridRocketInputs): HybridRocketSt
   const T3 = T2 + (T2 * (isentropicRise - 1)) / etaIs;
 
   // Core nozzle, fully expanded to ambient.
-  const M_e = expansionMach(Pt7 / P_AMBIENT, GAMMA_GAS);
+  const M_e = machOfPressureRatio(Pt7 / P_AMBIENT, GAMMA_GAS);
   const T8 = Tt7 / totalTemperatureRatio(M_e, GAMMA_GAS);
-  const V_e = M_e * speedOfSound(GAMMA_GAS, R_GAS, T8);
+  const V_e = M_e * perfectGasSoundSpeed(GAMMA_GAS, R_GAS, T8);
 
   return {
     V0,

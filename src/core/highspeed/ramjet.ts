@@ -4,15 +4,25 @@
  * model: the ramjet tool (ambient state from the altitude, pressures in kPa) and the bypass
  * burners of the hybrid rocket engine (`Ramjet`, fixed ambient state, pressures in bar).
  * Temperatures in K, speeds in m/s, mass flows in kg/s, thrust in N, gas constants in J/(kg K).
+ * The model keeps its own gas data and units on purpose (constant ratios of specific heats, air
+ * at 287 J/(kg K)), apart from the cycles' gas model in core/gas.ts.
  */
-import { expansionMach, speedOfSound, staticBehindShocks, totalPressureRatio, totalTemperatureRatio, twoShockIntake, type StaticState } from './flow';
+import {
+  machOfPressureRatio,
+  perfectGasSoundSpeed,
+  staticBehindShocks,
+  totalPressureRatio,
+  totalTemperatureRatio,
+  twoShockIntake,
+  type StaticState,
+} from './flow';
 
 /** Ratio of specific heats of air in the intake. */
 export const GAMMA_AIR = 1.4;
 /** Ratio of specific heats of the burnt gas in the combustor and nozzle. */
 export const GAMMA_GAS = 1.3;
-/** Gas constant of air, J/(kg K). */
-export const R_AIR = 287;
+/** Gas constant of air in the ramjet model, J/(kg K). */
+export const R_AIR_RAMJET = 287;
 /** Gas constant of hydrogen in the ramjet tool, J/(kg K). */
 export const R_HYDROGEN = 4124;
 /** Gas constant of hydrogen in the bypass burners, J/(kg K). */
@@ -115,7 +125,7 @@ export function shockAngle(M0: number): number {
  */
 export function ramjetStations(M0: number, ambient: StaticState, beta: number, burnerRatio: number, nozzleRatio: number): RamjetStations {
   const [Ps0, Ts0] = ambient;
-  const V0 = M0 * speedOfSound(GAMMA_AIR, R_AIR, Ts0);
+  const V0 = M0 * perfectGasSoundSpeed(GAMMA_AIR, R_AIR_RAMJET, Ts0);
   const shocks = twoShockIntake(M0, beta, WEDGE_ANGLE, GAMMA_AIR);
   const M1 = shocks[2];
   const M2 = M1 - COMBUSTOR_MACH_DROP;
@@ -125,7 +135,7 @@ export function ramjetStations(M0: number, ambient: StaticState, beta: number, b
   const Ps2 = Pt2 / totalPressureRatio(M2, GAMMA_GAS);
   const Pt4 = Pt2 * nozzleRatio;
   const Ps4 = Ps0;
-  const M4 = expansionMach(Pt4 / Ps4, GAMMA_GAS);
+  const M4 = machOfPressureRatio(Pt4 / Ps4, GAMMA_GAS);
   const Ts2 = COMBUSTOR_OUTLET_TT / totalTemperatureRatio(M2, GAMMA_GAS);
   const Ts4 = COMBUSTOR_OUTLET_TT / totalTemperatureRatio(M4, GAMMA_GAS);
   return { V0, M1, M2, M4, Ps: [Ps0, Ps1, Ps2, Ps4], Ts: [Ts0, Ts1, Ts2, Ts4] };
@@ -144,8 +154,8 @@ export type RamjetJet = [exitVelocity: number, thrust: number];
  * @returns [exit velocity m/s, net thrust N]
  */
 export function ramjetJet(stations: RamjetStations, airFlow: number, hydrogenFlow: number, f: number, hydrogenR: number): RamjetJet {
-  const Rmix = (R_AIR * airFlow + hydrogenR * hydrogenFlow) / (airFlow + hydrogenFlow);
-  const Vex = stations.M4 * speedOfSound(GAMMA_GAS, Rmix, stations.Ts[3]);
+  const Rmix = (R_AIR_RAMJET * airFlow + hydrogenR * hydrogenFlow) / (airFlow + hydrogenFlow);
+  const Vex = stations.M4 * perfectGasSoundSpeed(GAMMA_GAS, Rmix, stations.Ts[3]);
   return [Vex, airFlow * ((1 + f) * Vex - stations.V0)];
 }
 

@@ -5,12 +5,14 @@
  * fuel flows (take-off fuel-air ratios in subsonic flight, cruise ratios in supersonic flight).
  *
  * Units, as this model keeps them: pressure kPa, temperature K, specific heat kJ/(kg K),
- * mass flow kg/s, speed m/s, thrust kN. Station states are static states.
+ * mass flow kg/s, speed m/s, thrust kN. Station states are static states. The model keeps its
+ * own gas data and units on purpose (a constant ratio of specific heats per section, air at
+ * 0.287 kJ/(kg K)), apart from the cycles' gas model in core/gas.ts.
  */
 import { turboramjetAmbient } from './turboramjetAmbient';
 import { bypassOpen, intakeArea, intakeShocks, turboramjetRegime, type TurboramjetRegime } from './turboramjetIntake';
-import { totalPressureRatio, totalTemperatureRatio } from './flow';
-import { GAMMA_AIR, R_AIR, soundSpeed } from './turboramjetShocks';
+import { perfectGasSoundSpeed, totalPressureRatio, totalTemperatureRatio } from './flow';
+import { GAMMA_AIR, J_PER_KJ, R_AIR_KJ } from './turboramjetShocks';
 
 /** Static state of a station: [P kPa, T K]. */
 export type StaticStation = [P: number, T: number];
@@ -52,7 +54,7 @@ const GRAVITY = 9.81;
 
 /** Specific heat at constant pressure, kJ/(kg K), of a section with ratio of specific heats gamma. */
 function cpOf(gamma: number): number {
-  return (gamma * R_AIR) / (gamma - 1);
+  return (gamma * R_AIR_KJ) / (gamma - 1);
 }
 
 const CP_DIFFUSER = cpOf(GAMMA_DIFFUSER); // kJ/(kg K)
@@ -60,8 +62,6 @@ const CP_COMPRESSOR = cpOf(GAMMA_COMPRESSOR); // kJ/(kg K)
 const CP_TURBINE = cpOf(GAMMA_TURBINE); // kJ/(kg K)
 const CP_BURNER = cpOf(GAMMA_BURNER); // kJ/(kg K)
 const CP_AFTERBURNER = cpOf(GAMMA_AFTERBURNER); // kJ/(kg K)
-/** Joules per kilojoule, for speeds from specific enthalpies in kJ/kg. */
-const J_PER_KJ = 1000;
 /** Newtons per kilonewton. */
 const N_PER_KN = 1000;
 /** Grams per kilogram. */
@@ -262,7 +262,7 @@ export function turboramjet(inp: TurboramjetInputs): TurboramjetResult | undefin
   const T06 = T6 * totalTemperatureRatio(AFTERBURNER_MACH, GAMMA_AFTERBURNER);
   const P06 = P6 * totalPressureRatio(AFTERBURNER_MACH, GAMMA_AFTERBURNER);
   const T7 = T06 - (Vex * Vex) / (2 * CP_AFTERBURNER * J_PER_KJ);
-  const Mex = Vex / soundSpeed(T7, GAMMA_AFTERBURNER);
+  const Mex = Vex / perfectGasSoundSpeed(GAMMA_AFTERBURNER, R_AIR_KJ * J_PER_KJ, T7);
   const P7 = P06 / totalPressureRatio(Mex, GAMMA_AFTERBURNER);
 
   const momentumThrust = (mAir * Vex * (1 + fb + fab)) / N_PER_KN;

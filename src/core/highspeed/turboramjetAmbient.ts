@@ -2,8 +2,11 @@
  * The turboramjet's flight condition: the flight Mach number alone sets the altitude through a
  * fixed climb schedule, and the ambient state follows from simple curve fits of the standard
  * atmosphere. Pressure in kPa, temperature in K, density in kg/m3, altitude in m, speed in m/s.
+ * The module keeps its own curve fits and the turboramjet's gas data and units on purpose,
+ * apart from the cycles' standard atmosphere and gas model.
  */
-import { GAMMA_AIR, R_AIR, soundSpeed } from './turboramjetShocks';
+import { perfectGasSoundSpeed } from './flow';
+import { GAMMA_AIR, J_PER_KJ, R_AIR_KJ } from './turboramjetShocks';
 
 /** Highest flight Mach number flown at sea level (take-off and initial climb). */
 export const SEA_LEVEL_MACH = 0.6;
@@ -36,7 +39,7 @@ export function turboramjetAmbient(M: number): TurboramjetAmbient {
     Tamb = -56.46 + 273.15;
     Pamb = 22.65 * Math.exp(1.73 - 0.000157 * H);
   }
-  const rho = Pamb / (R_AIR * Tamb);
-  const V0 = M * soundSpeed(Tamb, GAMMA_AIR);
+  const rho = Pamb / (R_AIR_KJ * Tamb);
+  const V0 = M * perfectGasSoundSpeed(GAMMA_AIR, R_AIR_KJ * J_PER_KJ, Tamb);
   return [H, Tamb, Pamb, rho, V0];
 }

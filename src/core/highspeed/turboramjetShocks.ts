@@ -3,8 +3,11 @@
  * weak oblique shock off a ramp (closed-form shock angle) and the normal shock, each carrying
  * pressure, temperature, density and Mach number. Built on the shared shock ratios.
  * Pressure in kPa, temperature in K, density in kg/m3, velocity in m/s, angles in degrees.
+ * The turboramjet keeps its own gas data and units on purpose: constant ratios of specific
+ * heats and air at 0.287 kJ/(kg K), the unit of its specific heats, apart from the cycles' gas
+ * model in core/gas.ts.
  */
-import { normalShockMach, shockPressureRatio, shockTemperatureRatio, speedOfSound, totalPressureRatio, totalTemperatureRatio } from './flow';
+import { normalShockMach, perfectGasSoundSpeed, shockPressureRatio, shockTemperatureRatio, totalPressureRatio, totalTemperatureRatio } from './flow';
 
 /** Static state of a stream: pressure kPa, temperature K, density kg/m3, Mach number. */
 export type StaticFlow = [P: number, T: number, rho: number, M: number];
@@ -15,19 +18,12 @@ export type StaticFlow = [P: number, T: number, rho: number, M: number];
  */
 export type NormalShockExit = [P: number, T: number, rho: number, M: number, Tt: number, Pt: number, V: number];
 
-/** Gas constant of air, kJ/(kg K). */
-export const R_AIR = 0.287;
+/** Gas constant of air in the turboramjet model, kJ/(kg K). */
+export const R_AIR_KJ = 0.287;
 /** Ratio of specific heats of air. */
 export const GAMMA_AIR = 1.4;
-
-/**
- * Speed of sound, m/s, with the gas constant of air.
- * @param T static temperature, K
- * @param gamma ratio of specific heats
- */
-export function soundSpeed(T: number, gamma: number): number {
-  return speedOfSound(gamma, R_AIR * 1000, T);
-}
+/** Joules per kilojoule: speeds in m/s from specific heats and gas constants in kJ/(kg K). */
+export const J_PER_KJ = 1000;
 
 /** Static state behind a shock whose normal Mach number is Mn; density from the perfect-gas law. */
 function jump(flow: StaticFlow, Mn: number, Mafter: number): StaticFlow {
@@ -45,7 +41,8 @@ function jump(flow: StaticFlow, Mn: number, Mafter: number): StaticFlow {
 export function normalShock(flow: StaticFlow): NormalShockExit {
   const behind = jump(flow, flow[3], normalShockMach(flow[3], GAMMA_AIR));
   const [P, T, rho, M] = behind;
-  return [P, T, rho, M, T * totalTemperatureRatio(M, GAMMA_AIR), P * totalPressureRatio(M, GAMMA_AIR), M * soundSpeed(T, GAMMA_AIR)];
+  const V = M * perfectGasSoundSpeed(GAMMA_AIR, R_AIR_KJ * J_PER_KJ, T);
+  return [P, T, rho, M, T * totalTemperatureRatio(M, GAMMA_AIR), P * totalPressureRatio(M, GAMMA_AIR), V];
 }
 
 /**
