@@ -6,6 +6,7 @@ test.describe('the compressor-map screen', () => {
     await page.goto('ODP.html');
     await expect(page.locator('#NODP')).toHaveText('0');
     await expect(page.locator('#nIsODP')).toHaveText('0');
+    await expect(page.locator('.odp-results h3')).toHaveText(['Speed [rpm]', 'Efficiency']);
     await expect(page.locator('input[name=method][value=linear]')).toBeChecked();
     for (const method of ['linear', 'Kurzke', 'NLR']) {
       await page.locator(`input[name=method][value=${method}]`).check();

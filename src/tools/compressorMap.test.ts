@@ -1,29 +1,35 @@
 import { describe, expect, it } from 'vitest';
+import { main } from '../cli/main';
 import { predictMapPoint } from '../core/compressorMap/predict';
-import { DPfields, ODPfields, findMapPoint, findMapPointCells, lineText, methodField, odpFields, odpScreen, resultLines } from './compressorMap';
+import { loadTool } from './index';
+import { cellsOf, fieldsOf, itemFields, requestFor, runTexts, sheetTexts } from './sheet';
+import type { NumberField, RadioField } from './types';
+
+// The screen as the registry hands it to the pages, the command line and the bench.
+const tool = (await loadTool('ODP'))!;
 
 /** The request of the screen as it opens, overridden by the given pairs. */
-function request(overrides: Record<string, string> = {}): URLSearchParams {
-  const req = new URLSearchParams(odpFields.map((f) => [f.name, f.default]));
-  for (const [name, value] of Object.entries(overrides)) req.set(name, value);
-  return req;
-}
+const request = (overrides: Record<string, string> = {}) => requestFor(tool.input, overrides);
+
+/** The texts of the two result lines after Calculate. */
+const lines = (overrides: Record<string, string> = {}) => runTexts(tool, request(overrides));
 
 const shownLabel = (f: { label: string; unit?: string }) => (f.unit ? `${f.label} [${f.unit}]` : f.label);
 
 describe('ODP fields', () => {
   it.each([
-    [DPfields, 'massFlowDP', 'Mass Flow [kg/s]', '212.2143', '0.001'],
-    [DPfields, 'PRDP', 'Pressure Ratio', '2.753489', '0.01'],
-    [DPfields, 'NDP', 'Speed [rpm]', '3500', '1'],
-    [DPfields, 'TinDP', 'Inlet Temperature [K]', '223.15', '1'],
-    [DPfields, 'PinDP', 'Inlet Pressure [kPa]', '25.435', '1'],
-    [ODPfields, 'massFlow', 'Mass Flow [kg/s]', '777.6492', '0.001'],
-    [ODPfields, 'PR', 'Pressure Ratio', '3.32305', '0.01'],
-    [ODPfields, 'Tin', 'Inlet Temperature [K]', '288.15', '1'],
-    [ODPfields, 'Pin', 'Inlet Pressure [kPa]', '101.325', '1'],
+    ['Design Point', 'massFlowDP', 'Mass Flow [kg/s]', '212.2143', '0.001'],
+    ['Design Point', 'PRDP', 'Pressure Ratio', '2.753489', '0.01'],
+    ['Design Point', 'NDP', 'Speed [rpm]', '3500', '1'],
+    ['Design Point', 'TinDP', 'Inlet Temperature [K]', '223.15', '1'],
+    ['Design Point', 'PinDP', 'Inlet Pressure [kPa]', '25.435', '1'],
+    ['Off-Design Point', 'massFlow', 'Mass Flow [kg/s]', '777.6492', '0.001'],
+    ['Off-Design Point', 'PR', 'Pressure Ratio', '3.32305', '0.01'],
+    ['Off-Design Point', 'Tin', 'Inlet Temperature [K]', '288.15', '1'],
+    ['Off-Design Point', 'Pin', 'Inlet Pressure [kPa]', '101.325', '1'],
   ])('%#: %s reads "%s", defaults to %s, steps by %s, has no bounds', (form, name, label, def, step) => {
-    const field = form.find((f) => f.name === name);
+    const group = tool.input.groups.find((g) => g.heading === form)!;
+    const field = group.items.flatMap(itemFields).find((f) => f.name === name) as NumberField | undefined;
     expect(field).toBeDefined();
     expect(shownLabel(field!)).toBe(label);
     expect(field!.default).toBe(def);
@@ -33,9 +39,12 @@ describe('ODP fields', () => {
   });
 
   it('lists the forms in screen order with the method choice first, Linear Scaling selected', () => {
-    expect(DPfields.map((f) => f.name)).toEqual(['massFlowDP', 'PRDP', 'NDP', 'TinDP', 'PinDP']);
-    expect(ODPfields.map((f) => f.name)).toEqual(['massFlow', 'PR', 'Tin', 'Pin']);
-    expect(methodField.name).toBe('method');
+    expect(tool.input.groups.map((g) => [g.heading, g.items.flatMap(itemFields).map((f) => f.name)])).toEqual([
+      ['Scaling Method', ['method']],
+      ['Design Point', ['massFlowDP', 'PRDP', 'NDP', 'TinDP', 'PinDP']],
+      ['Off-Design Point', ['massFlow', 'PR', 'Tin', 'Pin']],
+    ]);
+    const methodField = fieldsOf(tool.input)[0] as RadioField;
     expect(methodField.default).toBe('linear');
     expect(methodField.options).toEqual([
       { value: 'linear', label: 'Linear Scaling' },
@@ -45,10 +54,10 @@ describe('ODP fields', () => {
   });
 
   it('starts both result lines at "0" under their headings', () => {
-    expect(odpScreen.initial).toBe('0');
-    expect(resultLines.map((l) => [l.id, l.heading])).toEqual([
-      ['NODP', 'Speed [rpm]'],
-      ['nIsODP', 'Efficiency'],
+    expect(tool.sheet.initial).toBe('0');
+    expect(cellsOf(tool.sheet).map((c) => [c.id, c.heading, c.unit])).toEqual([
+      ['NODP', 'Speed', '[rpm]'],
+      ['nIsODP', 'Efficiency', '[%]'],
     ]);
   });
 });
@@ -64,24 +73,24 @@ describe('result lines', () => {
     [1, Infinity, 'Infinity %'],
     [0, -Infinity, '-Infinity'],
   ])('line %d writes %d as "%s"', (line, value, text) => {
-    expect(lineText(resultLines[line], value)).toBe(text);
+    const { id } = cellsOf(tool.sheet)[line];
+    expect(sheetTexts(tool.sheet, { cells: { [id]: value } })[id]).toBe(text);
   });
 });
 
-describe('findMapPoint', () => {
+describe('Calculate', () => {
   it.each(['linear', 'Kurzke', 'NLR'])('with the defaults and %s writes a speed with 2 decimals and an efficiency in per cent', (method) => {
-    const { lines } = findMapPoint(request({ method }));
-    expect(lines[0]).toMatch(/^\d{4}\.\d{2}$/);
-    expect(lines[1]).toMatch(/^\d{2}\.\d{3} %$/);
+    const { NODP, nIsODP } = lines({ method });
+    expect(NODP).toMatch(/^\d{4}\.\d{2}$/);
+    expect(nIsODP).toMatch(/^\d{2}\.\d{3} %$/);
   });
 
   it('writes the prediction of the fields it reads', () => {
-    const req = request({ method: 'NLR', PR: '3.1', Tin: '270' });
     const [speed, efficiency] = predictMapPoint(
       { massFlowDP: 212.2143, PRDP: 2.753489, NDP: 3500, TinDP: 223.15, PinDP: 25.435, massFlow: 777.6492, PR: 3.1, Tin: 270, Pin: 101.325 },
       'NLR',
     );
-    expect(findMapPoint(req).lines).toEqual([lineText(resultLines[0], speed), lineText(resultLines[1], efficiency)]);
+    expect(lines({ method: 'NLR', PR: '3.1', Tin: '270' })).toEqual(sheetTexts(tool.sheet, { cells: { NODP: speed, nIsODP: efficiency } }));
   });
 
   // Texts confirmed by a separate implementation of the three procedures on the same weights, at
@@ -114,16 +123,18 @@ describe('findMapPoint', () => {
     ['the base map reference run at its design point', 'Kurzke', '9992.61', '87.256 %', referenceDesign],
     ['the base map reference run at its design point', 'NLR', '10011.45', '87.169 %', referenceDesign],
   ])('with %s and %s writes %s and %s', (_, method, speed, efficiency, fields) => {
-    expect(findMapPoint(request({ ...fields, method })).lines).toEqual([speed, efficiency]);
+    expect(lines({ ...fields, method })).toEqual({ NODP: speed, nIsODP: efficiency });
   });
 
   it('gives the same lines on a second press with the same inputs', () => {
-    expect(findMapPoint(request({ method: 'Kurzke' }))).toEqual(findMapPoint(request({ method: 'Kurzke' })));
+    expect(lines({ method: 'Kurzke' })).toEqual(lines({ method: 'Kurzke' }));
   });
 
-  it('gives the lines by element id for the command line', () => {
-    const { lines } = findMapPoint(request());
-    expect(findMapPointCells(request())).toEqual({ NODP: lines[0], nIsODP: lines[1] });
+  it('prints the two lines with their headings and units on the command line', async () => {
+    let out = '';
+    expect(await main(['run', 'ODP', 'method=Kurzke'], (s) => (out += s + '\n'))).toBe(0);
+    expect(out).toMatch(/Speed \[rpm\]\s+4492\.56\n/);
+    expect(out).toMatch(/Efficiency \[%\]\s+68\.666 %\n/);
   });
 
   it.each([
@@ -131,15 +142,15 @@ describe('findMapPoint', () => {
     ['markup in a field', { Tin: '<b>288</b>' }],
   ])('with %s writes NaN, and the per-cent sign all the same', (_, change) => {
     for (const method of ['linear', 'Kurzke', 'NLR']) {
-      expect(findMapPoint(request({ ...change, method })).lines).toEqual(['NaN', 'NaN %']);
+      expect(lines({ ...change, method })).toEqual({ NODP: 'NaN', nIsODP: 'NaN %' });
     }
   });
 
   it('reads a missing method or an empty field without an exception', () => {
     const req = request({ massFlow: '' });
     req.delete('method');
-    const { lines } = findMapPoint(req);
-    expect(lines).toHaveLength(2);
-    expect(lines[1].endsWith(' %')).toBe(true);
+    const texts = runTexts(tool, req);
+    expect(Object.keys(texts)).toEqual(['NODP', 'nIsODP']);
+    expect(texts.nIsODP.endsWith(' %')).toBe(true);
   });
 });
