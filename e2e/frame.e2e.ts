@@ -4,68 +4,33 @@
  * Screens that are not built yet are skipped: tools come from the registry, the frame's own
  * pages from the build.
  */
-import { existsSync } from 'node:fs';
 import { expect, test, type Dialog, type Page } from '@playwright/test';
-import { loadAllTools } from '../src/tools';
+import { homeGroups } from '../src/frame/home';
+import { availableItems } from '../src/frame/links';
+import { framePages } from '../src/frame/places';
+import { sectionMenu, titleLink, windowTitle } from '../src/frame/sections';
+import { sideMenu } from '../src/frame/sideMenu';
 import { fieldsOf as screenFields } from '../src/tools/sheet';
 import type { Field, Tool } from '../src/tools/types';
+import { builtScreens, places, tools } from './site';
 
-const tools = await loadAllTools();
-const built = (screen: string) =>
-  tools.some((t) => t.input.name === screen || t.sheet.name === screen) || existsSync(new URL(`../dist/${screen}.html`, import.meta.url));
+const built = (screen: string) => builtScreens.has(screen);
 const toolOf = (input: string) => tools.find((t) => t.input.name === input);
 const address = (screen: string) => (screen === 'index' ? './' : `${screen}.html`);
 const fieldsOf = (tool: Tool): Field[] => screenFields(tool.input);
 
-/** Window title after "Cyclora | " by section; the frame's pages by name. */
-const TITLES: Record<string, string> = {
-  aeroengine: 'Performance',
-  emissions: 'Emissions',
-  airports: 'Distance',
-  atmosphere: 'Atmosphere',
-  ramjet: 'Ramjet Engine',
-  hyre: 'HyRE Engine',
-  turboramjet: 'Turboramjet Engine',
-  compressorMap: 'Compressor Map',
-};
-const PAGE_TITLES: [string, string][] = [
-  ['index', 'Cyclora'],
-  ['emissions', 'Cyclora | Emissions'],
-  ['airport_database', 'Cyclora | Distance'],
-];
-
-/** The side menu's entries and the screens they open. */
-const SIDE_MENU: [string, string][] = [
-  ['Home', 'index'],
-  ['Aircraft Engine', '3spool'],
-  ['Ramjet Engine', 'ramjet'],
-  ['Hybrid Rocket Engine', 'sabre'],
-  ['Turboramjet Engine', 'j58'],
-  ['Compressor Map', 'ODP'],
-  ['Emissions Calculation', 'emissions'],
-];
+/** The side menu's entries and the screens they open, and the entries indented under a heading. */
+const sideItems = availableItems(sideMenu(places), builtScreens);
+const SIDE_MENU = sideItems.flatMap((i) => ('entries' in i ? i.entries : [i])).map((e) => [e.label, e.href] as const);
+const INDENTED = sideItems.flatMap((i) => ('entries' in i ? i.entries.map((e) => e.label) : []));
+const HEADINGS = sideItems.flatMap((i) => ('entries' in i ? [i.heading] : []));
 
 /** The home screen's groups and the screens of their tiles, in order. */
-const HOME: [string, string[]][] = [
-  ['Quick Calculations', ['atm_calc', 'distance_calc']],
-  ['Engine Performance', ['3spool', 'sabre', 'ramjet', 'j58']],
-  ['Extra Characteristics', ['emissions', 'ODP']],
-];
+const HOME = availableItems(homeGroups(places), builtScreens).map((g) => [g.heading, g.entries.map((t) => t.href)] as const);
 
-const CHECKED = [
-  '1spool',
-  '2spool',
-  '2spoolboost',
-  '3spool',
-  '2spool_LTO',
-  '3spool_LTO',
-  'cruise_2spool',
-  'cruise_3spool',
-  'total_emissions_2spool',
-  'total_emissions_3spool',
-  'distance_calc',
-];
-const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58'];
+/** The forms the altitude check guards, and those that submit to their sheets without it. */
+const CHECKED = tools.filter((t) => t.input.altitudeCheck).map((t) => t.input.name);
+const EXEMPT = tools.filter((t) => !t.input.altitudeCheck && !t.inPlace).map((t) => t.input.name);
 
 const screenUrl = (screen: string) => (screen === 'index' ? /\/(index\.html)?$/ : new RegExp(`/${screen}\\.html$`));
 
@@ -97,15 +62,15 @@ test.describe('window titles', () => {
     for (const screen of new Set([tool.input.name, tool.sheet.name])) {
       test(screen, async ({ page }) => {
         await page.goto(address(screen));
-        await expect(page).toHaveTitle(`Cyclora | ${TITLES[tool.section]}`);
+        await expect(page).toHaveTitle(windowTitle(tool.section));
       });
     }
   }
-  for (const [screen, title] of PAGE_TITLES) {
+  for (const { screen, section } of framePages) {
     test(screen, async ({ page }) => {
       test.skip(!built(screen), `${screen} is not built`);
       await page.goto(address(screen));
-      await expect(page).toHaveTitle(title);
+      await expect(page).toHaveTitle(windowTitle(section));
     });
   }
 });
@@ -149,10 +114,6 @@ test.describe('the side menu', () => {
     for (const [label, screen] of SIDE_MENU) {
       await page.goto('results2spool.html');
       const entry = page.locator('#mySidenav').getByRole('link', { name: label, exact: true });
-      if (!built(screen)) {
-        await expect(entry).toHaveCount(0);
-        continue;
-      }
       await openNav(page);
       await entry.click();
       await expect(page).toHaveURL(screenUrl(screen));
@@ -168,9 +129,9 @@ test.describe('the side menu', () => {
         .locator('#mySidenav')
         .getByRole('link', { name: label, exact: true })
         .evaluate((a) => a.getBoundingClientRect().left + parseFloat(getComputedStyle(a).paddingLeft));
-    const engines = SIDE_MENU.filter(([, s]) => ['3spool', 'ramjet', 'sabre', 'j58'].includes(s) && built(s));
-    for (const [label] of engines) expect(await left(label)).toBeGreaterThan(await left('Home'));
-    await expect(page.locator('.nav-heading')).toHaveText(/Design point performance/);
+    const alone = SIDE_MENU.find(([label]) => !INDENTED.includes(label))![0];
+    for (const label of INDENTED) expect(await left(label)).toBeGreaterThan(await left(alone));
+    await expect(page.locator('.nav-heading')).toHaveText(HEADINGS);
     await expect(page.locator('.nav-footer')).toBeVisible();
     await page.setViewportSize({ width: 768, height: 740 });
     await expect(page.locator('.nav-footer')).toBeHidden();
@@ -203,11 +164,11 @@ test.describe('the header bar', () => {
     for (const tool of tools) {
       await page.goto(address(tool.sheet.name));
       const title = page.locator('.header-bar .section-title');
-      const linked = ['ramjet', 'hyre', 'turboramjet', 'compressorMap'].includes(tool.section);
-      expect(await title.evaluate((t) => t.tagName), tool.sheet.name).toBe(linked ? 'A' : 'SPAN');
-      if (linked) {
+      const link = titleLink(tool.section, places);
+      expect(await title.evaluate((t) => t.tagName), tool.sheet.name).toBe(link ? 'A' : 'SPAN');
+      if (link) {
         await title.click();
-        await expect(page).toHaveURL(screenUrl(tool.input.name));
+        await expect(page).toHaveURL(screenUrl(link));
       }
     }
   });
@@ -257,18 +218,13 @@ test.describe('the section menus', () => {
   });
 
   test.describe('the emissions drop-downs', () => {
-    const families: [string, string[]][] = [
-      ['2-Spool', ['2spool_LTO', 'cruise_2spool', 'total_emissions_2spool']],
-      ['3-Spool', ['3spool_LTO', 'cruise_3spool', 'total_emissions_3spool']],
-    ];
+    const families = availableItems(sectionMenu('emissions', places), builtScreens).flatMap((i) => ('entries' in i ? [i] : []));
     for (const width of [360, 1280]) {
       test(`open on a tap and on hover, entries side by side, at ${width} px`, async ({ page }) => {
         await page.setViewportSize({ width, height: 740 });
         await page.goto('emissions.html');
         await expect(page.locator('.section-menu .current')).toHaveCount(0);
-        for (const [family, screens] of families) {
-          const present = screens.filter(built);
-          test.skip(present.length === 0, `no ${family} emissions screen is built`);
+        for (const { label: family, entries: present } of families) {
           const dropdown = page.locator('.dropdown', { has: page.locator('.dropbtn', { hasText: family }) });
           const entries = dropdown.locator('.dropdown-content a');
           await expect(entries.first()).toBeHidden();
@@ -288,16 +244,12 @@ test.describe('the section menus', () => {
             await page.mouse.move(5, 700);
           }
         }
-        for (const [family, screens] of families) {
-          for (const [i, screen] of screens.entries()) {
-            if (!built(screen)) continue;
+        for (const { label: family, entries } of families) {
+          for (const { label, href } of entries) {
             await page.goto('emissions.html');
             await page.locator('.dropbtn', { hasText: family }).click();
-            await page
-              .locator('.dropdown-content a', { hasText: ['LTO Cycle', 'Cruise', 'Total Emissions'][i] })
-              .filter({ visible: true })
-              .click();
-            await expect(page).toHaveURL(screenUrl(screen));
+            await page.locator('.dropdown-content a', { hasText: label }).filter({ visible: true }).click();
+            await expect(page).toHaveURL(screenUrl(href));
           }
         }
       });
@@ -335,10 +287,9 @@ test.describe('the home screen', () => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('./');
       const groups = page.locator('.tile-group');
-      const expected = HOME.map(([h, s]) => [h, s.filter(built)] as const).filter(([, s]) => s.length > 0);
-      await expect(groups.locator('h2')).toHaveText(expected.map(([h]) => h));
+      await expect(groups.locator('h2')).toHaveText(HOME.map(([h]) => h));
       const tops: number[] = [];
-      for (const [i, [, screens]] of expected.entries()) {
+      for (const [i, [, screens]] of HOME.entries()) {
         const links = groups.nth(i).locator('a.tile');
         expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(screens.map(address));
         tops.push(await groups.nth(i).evaluate((g) => g.getBoundingClientRect().top));
@@ -351,7 +302,7 @@ test.describe('the home screen', () => {
   }
 
   test('a tile opens its tool', async ({ page }) => {
-    for (const screen of HOME.flatMap(([, s]) => s).filter(built)) {
+    for (const screen of HOME.flatMap(([, s]) => s)) {
       await page.goto('./');
       await page.locator(`a.tile[href="${address(screen)}"]`).click();
       await expect(page).toHaveURL(screenUrl(screen));

@@ -5,6 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { framePages } from '../src/frame/places';
 import { loadAllTools } from '../src/tools';
 import { cellsOf } from '../src/tools/sheet';
 
@@ -48,7 +49,7 @@ test('the service worker precaches every file of the build', () => {
   ).toEqual([]);
   // Every screen is among them.
   for (const t of tools) for (const s of [t.input.name, t.sheet.name]) expect(precached).toContain(`${s}.html`);
-  for (const s of ['index', 'emissions']) expect(precached).toContain(`${s}.html`);
+  for (const { screen } of framePages) expect(precached).toContain(`${screen}.html`);
 });
 
 test('the manifest names the app and its icons', async ({ page, request }) => {

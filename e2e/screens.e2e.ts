@@ -6,11 +6,11 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { availableItems } from '../src/frame/links';
-import { screenHref, sections, windowTitle } from '../src/frame/sections';
+import { screenHref, sectionMenu, sections, titleLink, windowTitle } from '../src/frame/sections';
 import { cellsOf, defaultParams, requestFor, runTexts } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
 import { contrastFaults } from './contrast';
-import { builtScreens, HEIGHT, pagePath, screens, watch, WIDTHS, type ScreenCase } from './site';
+import { builtScreens, HEIGHT, pagePath, places, screens, watch, WIDTHS, type ScreenCase } from './site';
 
 /** From this width the back arrow gives way to the browser's own, in CSS px. */
 const NO_BACK_ARROW = 1140;
@@ -28,9 +28,10 @@ async function expectHeader(page: Page, screen: ScreenCase, width: number): Prom
     return;
   }
   const section = sections[screen.section];
+  const link = titleLink(screen.section, places);
   const title = header.locator('.section-title');
   await expect(title).toHaveText(section.title);
-  if (section.titleLink) await expect(title).toHaveAttribute('href', screenHref(section.titleLink));
+  if (link) await expect(title).toHaveAttribute('href', screenHref(link));
   else await expect(header.locator('a.section-title')).toHaveCount(0);
   await expect(header.locator('#backArrow')).toBeVisible({ visible: width < NO_BACK_ARROW });
   await expect(header.locator('.logo')).toBeVisible({ visible: width >= LOGO });
@@ -44,7 +45,7 @@ async function expectHeader(page: Page, screen: ScreenCase, width: number): Prom
   }
   expect(xs, 'header items out of order').toEqual([...xs].sort((a, b) => a - b));
 
-  const menu = availableItems(section.menu, builtScreens).map((item) => item.label);
+  const menu = availableItems(sectionMenu(screen.section, places), builtScreens).map((item) => item.label);
   if (menu.length === 0) await expect(header.locator('.section-menu')).toHaveCount(0);
   else await expect(header.locator('.section-menu > a, .section-menu .dropbtn')).toHaveText(menu);
   const current = header.locator('[aria-current]');

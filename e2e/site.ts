@@ -5,6 +5,7 @@
  */
 import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { framePages, placesOf } from '../src/frame/places';
 import { loadAllTools } from '../src/tools';
 import type { SectionId, Tool } from '../src/tools/types';
 
@@ -26,18 +27,13 @@ export interface ScreenCase {
   current?: string;
 }
 
-/** The frame's pages and the sections they belong to. */
-const FRAME: Record<string, { section?: SectionId; current?: string }> = {
-  index: {},
-  emissions: { section: 'emissions' },
-  airport_database: { section: 'airports', current: 'Airport Database' },
-  ODP: { section: 'compressorMap' },
-};
-
 export const tools = await loadAllTools();
 
+/** The places of the tools' input screens and of the frame's pages, as the menus and tiles are drawn from them. */
+export const places = placesOf(tools);
+
 /** The frame's pages of this build: the named pages (not generated routes) among the page files. */
-const framePages = readdirSync(new URL('../src/pages/', import.meta.url))
+const pageFiles = readdirSync(new URL('../src/pages/', import.meta.url))
   .filter((f) => /^[\w-]+\.astro$/.test(f))
   .map((f) => f.replace(/\.astro$/, ''));
 
@@ -52,11 +48,12 @@ const toolScreens = tools.flatMap((tool): ScreenCase[] => {
 
 export const screens: ScreenCase[] = [
   // A page of its own that belongs to a tool is that tool's screen.
-  ...framePages
+  ...pageFiles
     .filter((name) => !toolScreens.some((s) => s.name === name))
     .map((name): ScreenCase => {
-      if (!Object.hasOwn(FRAME, name)) throw new Error(`page ${name} has no section in the browser tests' table`);
-      return { name, kind: 'frame', ...FRAME[name] };
+      const page = framePages.find((p) => p.screen === name);
+      if (!page) throw new Error(`page ${name} is not among the frame's pages`);
+      return { name, kind: 'frame', section: page.section, current: page.menuEntry };
     }),
   ...toolScreens,
 ];

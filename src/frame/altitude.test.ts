@@ -2,24 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { toNumber } from '../core/format';
 import { loadAllTools } from '../tools';
 import { fieldsOf } from '../tools/sheet';
+import type { SectionId } from '../tools/types';
 import { altitudeMessage } from './altitude';
 
-/** The forms the altitude check guards, and the four that submit without it. */
-const CHECKED = [
-  '1spool',
-  '2spool',
-  '2spoolboost',
-  '3spool',
-  '2spool_LTO',
-  '3spool_LTO',
-  'cruise_2spool',
-  'cruise_3spool',
-  'total_emissions_2spool',
-  'total_emissions_3spool',
-  'distance_calc',
-];
-// The four exempt forms, and the compressor-map screen, which computes in place and has no altitude.
-const EXEMPT = ['atm_calc', 'ramjet', 'sabre', 'j58', 'ODP'];
+/** The sections whose forms the altitude check guards: the engine, emissions and distance forms. */
+const CHECKED_SECTIONS: SectionId[] = ['aeroengine', 'emissions', 'airports'];
 
 describe('altitudeMessage', () => {
   it.each([
@@ -40,9 +27,8 @@ describe('altitudeMessage', () => {
 const tools = await loadAllTools();
 
 describe('the forms that carry the altitude check', () => {
-  it.each(tools.map((t) => [t.input.name, t] as const))('%s', (name, tool) => {
-    expect([...CHECKED, ...EXEMPT]).toContain(name);
-    expect(tool.input.altitudeCheck).toBe(CHECKED.includes(name));
+  it.each(tools.map((t) => [t.input.name, t] as const))('%s', (_, tool) => {
+    expect(tool.input.altitudeCheck).toBe(CHECKED_SECTIONS.includes(tool.section));
     // The check reads the field named `alt`; a checked form without one would let any altitude through.
     if (tool.input.altitudeCheck) {
       const alts = fieldsOf(tool.input).filter((f) => f.name === 'alt');

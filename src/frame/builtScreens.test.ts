@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllTools } from '../tools';
 import { builtScreens, pageScreen } from './builtScreens';
+import { framePages } from './places';
 
 describe('pageScreen', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('builtScreens', () => {
       expect(screens).toContain(tool.input.name);
       expect(screens).toContain(tool.sheet.name);
     }
-    for (const page of ['index', 'emissions']) expect(screens).toContain(page);
+    for (const page of framePages) expect(screens).toContain(page.screen);
     expect([...screens].some((s) => s.includes('['))).toBe(false);
   });
 });

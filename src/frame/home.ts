@@ -1,4 +1,7 @@
-/** The tiles of the home screen, in their three groups; each leads to its tool's first screen. */
+/** The tiles of the home screen, in their groups; each leads to the screen that declares it. */
+import type { HomeGroup } from '../tools/types';
+import { arranged } from './links';
+import type { PlacedScreen } from './places';
 
 export interface Tile {
   label: string;
@@ -8,32 +11,15 @@ export interface Tile {
 }
 
 export interface TileGroup {
-  heading: string;
+  heading: HomeGroup;
   entries: Tile[];
 }
 
-export const homeGroups: TileGroup[] = [
-  {
-    heading: 'Quick Calculations',
-    entries: [
-      { label: 'Atmosphere Calculator', href: 'atm_calc', image: 'tiles/atmosphere.svg' },
-      { label: 'Distance Calculator', href: 'distance_calc', image: 'tiles/distance.svg' },
-    ],
-  },
-  {
-    heading: 'Engine Performance',
-    entries: [
-      { label: 'Aircraft Engine', href: '3spool', image: 'tiles/aircraftEngine.svg' },
-      { label: 'Hybrid Rocket Engine', href: 'sabre', image: 'tiles/hybridRocket.svg' },
-      { label: 'Ramjet Engine', href: 'ramjet', image: 'tiles/ramjet.svg' },
-      { label: 'Turboramjet Engine', href: 'j58', image: 'tiles/turboramjet.svg' },
-    ],
-  },
-  {
-    heading: 'Extra Characteristics',
-    entries: [
-      { label: 'Emissions', href: 'emissions', image: 'tiles/emissions.svg' },
-      { label: 'Compressor Map', href: 'ODP', image: 'tiles/compressorMap.svg' },
-    ],
-  },
-];
+/** The groups of tiles, each standing where its first tile does. */
+export function homeGroups(places: PlacedScreen[]): TileGroup[] {
+  const tiles = places.flatMap((p) => (p.home ? [{ ...p.home, href: p.screen }] : []));
+  return arranged(tiles).map((item) => ({
+    heading: item.group,
+    entries: ('entries' in item ? item.entries : [item]).map(({ label, href, image }) => ({ label, href, image })),
+  }));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { availableItems, type Grouped, type Linked } from './links';
+import { arranged, availableItems, type Grouped, type Linked } from './links';
 
 type Item = (Linked & { label: string }) | (Grouped & { label: string });
 
@@ -26,5 +26,42 @@ describe('availableItems', () => {
     const before = JSON.stringify(menu);
     availableItems(menu, new Set(['a']));
     expect(JSON.stringify(menu)).toBe(before);
+  });
+});
+
+describe('arranged', () => {
+  type Entry = { name: string; order: number; group?: string };
+  const shown = (entries: Entry[]) => arranged(entries).map((i) => ('entries' in i ? `${i.group}:${i.entries.map((e) => e.name).join(',')}` : i.name));
+  it.each([
+    [
+      'entries by order, whatever their listed order',
+      [
+        { name: 'b', order: 2 },
+        { name: 'a', order: 1 },
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'equal orders keep the listed order',
+      [
+        { name: 'b', order: 1 },
+        { name: 'a', order: 1 },
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'a group stands where its first entry does, its entries in order',
+      [
+        { name: 'home', order: 10 },
+        { name: 'g2', order: 40, group: 'G' },
+        { name: 'alone', order: 30 },
+        { name: 'g1', order: 20, group: 'G' },
+        { name: 'h1', order: 50, group: 'H' },
+      ],
+      ['home', 'G:g1,g2', 'alone', 'H:h1'],
+    ],
+    ['nothing', [], []],
+  ] as [string, Entry[], string[]][])('%s', (_, entries, expected) => {
+    expect(shown(entries)).toEqual(expected);
   });
 });

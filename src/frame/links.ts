@@ -23,3 +23,28 @@ export function availableItems<T extends Linked | Grouped>(items: T[], screens: 
     return entries.length > 0 ? [{ ...item, entries }] : [];
   });
 }
+
+/** Entries gathered under one group. */
+export interface Gathered<G, T> {
+  group: G;
+  entries: T[];
+}
+
+/**
+ * Entries by `order`, lowest first (equal orders keep the entries' order), gathered under their
+ * groups: a group stands where its first entry does, an entry without a group stands alone.
+ */
+export function arranged<T extends { order: number; group?: string }>(entries: T[]): (T | Gathered<NonNullable<T['group']>, T>)[] {
+  const items: (T | Gathered<NonNullable<T['group']>, T>)[] = [];
+  for (const entry of [...entries].sort((a, b) => a.order - b.order)) {
+    const group = entry.group as NonNullable<T['group']> | undefined;
+    if (group === undefined) {
+      items.push(entry);
+      continue;
+    }
+    const open = items.find((item): item is Gathered<NonNullable<T['group']>, T> => 'entries' in item && item.group === group);
+    if (open) open.entries.push(entry);
+    else items.push({ group, entries: [entry] });
+  }
+  return items;
+}

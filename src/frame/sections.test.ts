@@ -1,68 +1,146 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadAllTools } from '../tools';
+import type { SectionId } from '../tools/types';
+import { builtScreens, placedScreens } from './builtScreens';
 import { homeGroups } from './home';
-import { availableItems } from './links';
-import { screenHref, sections, windowTitle, type MenuItem } from './sections';
+import type { PlacedScreen } from './places';
+import { type MenuItem, screenHref, sectionMenu, sections, titleLink, windowTitle } from './sections';
 import { sideMenu } from './sideMenu';
 
-/** Input screen, result sheet and window title of every tool. */
-const SCREENS: [input: string, sheet: string, title: string][] = [
-  ['1spool', 'results1spool', 'Cyclora | Performance'],
-  ['2spool', 'results2spool', 'Cyclora | Performance'],
-  ['2spoolboost', 'results2spoolboost', 'Cyclora | Performance'],
-  ['3spool', 'results3spool', 'Cyclora | Performance'],
-  ['2spool_LTO', 'results2spool_LTO', 'Cyclora | Emissions'],
-  ['3spool_LTO', 'results3spool_LTO', 'Cyclora | Emissions'],
-  ['cruise_2spool', 'results2spool_cruise', 'Cyclora | Emissions'],
-  ['cruise_3spool', 'results3spool_cruise', 'Cyclora | Emissions'],
-  ['total_emissions_2spool', 'total_emissions_results_2spool', 'Cyclora | Emissions'],
-  ['total_emissions_3spool', 'total_emissions_results_3spool', 'Cyclora | Emissions'],
-  ['ramjet', 'resultsRamjet', 'Cyclora | Ramjet Engine'],
-  ['sabre', 'resultsSabre', 'Cyclora | HyRE Engine'],
-  ['j58', 'resultsj58', 'Cyclora | Turboramjet Engine'],
-  ['atm_calc', 'atmCalcResults', 'Cyclora | Atmosphere'],
-  ['distance_calc', 'distanceCalcResults', 'Cyclora | Distance'],
-  // The compressor map computes in place: its one page is both its input screen and its sheet.
-  ['ODP', 'ODP', 'Cyclora | Compressor Map'],
-];
-const PAGES = ['index', 'emissions', 'airport_database'];
-const INPUTS = SCREENS.map(([input]) => input);
-
 const tools = await loadAllTools();
+const places = await placedScreens();
+const screens = await builtScreens();
+const sectionIds = Object.keys(sections) as SectionId[];
 
-/** The screens a menu item leads to. */
-const targets = (items: (MenuItem | { href: string } | { entries: { href: string }[] })[]): string[] =>
-  items.flatMap((i) => ('entries' in i ? i.entries.map((e) => e.href) : [i.href]));
+/** A menu as lines of text: "label -> screen", a drop-down's or heading's entries as "heading / label -> screen". */
+const lines = (items: ({ label: string; href: string } | { label?: string; heading?: string; entries: { label: string; href: string }[] })[]): string[] =>
+  items.flatMap((i) => ('entries' in i ? i.entries.map((e) => `${i.label ?? i.heading} / ${e.label} -> ${e.href}`) : [`${i.label} -> ${i.href}`]));
 
-describe('every registered tool in the frame', () => {
-  it.each(tools.map((t) => [t.sheet.name, t] as const))('%s', (_, tool) => {
-    const row = SCREENS.find(([input]) => input === tool.input.name);
-    expect(row, `${tool.input.name} is one of the input screens`).toBeDefined();
-    const [, sheet, title] = row!;
-    expect(tool.sheet.name).toBe(sheet);
-    expect(windowTitle(tool.section)).toBe(title);
-    // The entry drawn as current on both screens is the one that leads to the tool's input screen.
-    const menu = sections[tool.section].menu;
-    if (menu.length === 0) return expect(tool.menuEntry).toBeUndefined();
-    const current = menu.filter((item) => item.label === tool.menuEntry);
-    expect(current).toHaveLength(1);
-    expect(targets(current)).toContain(tool.input.name);
+/** The expected lines stand in the drawn menu in this order; a tool added since may stand between them. */
+const expectInOrder = (drawn: string[], expected: string[]) => expect(drawn.filter((l) => expected.includes(l))).toEqual(expected);
+
+describe('every placed screen', () => {
+  it.each(places.map((p) => [p.screen, p] as const))('%s', (screen, place) => {
+    expect(screens, 'it is built').toContain(screen);
+    if (place.dropdownEntry !== undefined) expect(place.menuEntry, 'a drop-down entry sits under a menu entry').toBeDefined();
+    if (!place.section) return expect(place.menuEntry).toBeUndefined();
+    // The entry drawn as current on the screen is the one that leads to it.
+    const current = sectionMenu(place.section, places).filter((item) => item.label === place.menuEntry);
+    expect(current).toHaveLength(place.menuEntry === undefined ? 0 : 1);
+    if (current.length > 0) expect(lines(current)).toContainEqual(expect.stringMatching(new RegExp(` -> ${screen}$`)));
   });
 });
 
-describe('the frame tables', () => {
-  it('link only to input screens and the frame pages', () => {
-    const links = [
-      ...Object.values(sections).flatMap((s) => [...targets(s.menu), ...(s.titleLink ? [s.titleLink] : [])]),
-      ...targets(sideMenu),
-      ...targets(homeGroups),
-    ];
-    expect(links.filter((l) => !INPUTS.includes(l) && !PAGES.includes(l))).toEqual([]);
+describe('the frame as drawn from the registry', () => {
+  it.each([
+    ['2spool', 'Cyclora | Performance', 'Aeroengine', undefined],
+    ['results3spool_LTO', 'Cyclora | Emissions', 'Emissions', undefined],
+    ['distance_calc', 'Cyclora | Distance', 'Airports', undefined],
+    ['atmCalcResults', 'Cyclora | Atmosphere', 'Atmosphere properties', undefined],
+    ['resultsRamjet', 'Cyclora | Ramjet Engine', 'Ramjet Engine', 'ramjet'],
+    ['sabre', 'Cyclora | HyRE Engine', 'HyRE Engine', 'sabre'],
+    ['resultsj58', 'Cyclora | Turboramjet Engine', 'Turboramjet Engine', 'j58'],
+    ['ODP', 'Cyclora | Compressor Map', 'Compressor Map', 'ODP'],
+  ])('%s has the window title %s and the header title %s, linked to %s', (screen, window, title, link) => {
+    const tool = tools.find((t) => t.input.name === screen || t.sheet.name === screen);
+    expect(tool, `${screen} is registered`).toBeDefined();
+    const section = tool!.section;
+    expect([windowTitle(section), sections[section].title, titleLink(section, places)]).toEqual([window, title, link]);
   });
 
-  it('keep every entry of a section once all its screens exist', () => {
-    const all = new Set([...INPUTS, ...PAGES]);
-    for (const s of Object.values(sections)) expect(availableItems(s.menu, all)).toEqual(s.menu);
+  it.each([
+    ['aeroengine', ['1-Spool -> 1spool', '2-Spool -> 2spool', '2-Spool B. -> 2spoolboost', '3-Spool -> 3spool']],
+    [
+      'emissions',
+      [
+        '2-Spool / LTO Cycle -> 2spool_LTO',
+        '2-Spool / Cruise -> cruise_2spool',
+        '2-Spool / Total Emissions -> total_emissions_2spool',
+        '3-Spool / LTO Cycle -> 3spool_LTO',
+        '3-Spool / Cruise -> cruise_3spool',
+        '3-Spool / Total Emissions -> total_emissions_3spool',
+      ],
+    ],
+    ['airports', ['Distance Calculator -> distance_calc', 'Airport Database -> airport_database']],
+  ] as const)('the %s menu reads its entries in order', (section, expected) => {
+    expectInOrder(lines(sectionMenu(section, places)), [...expected]);
+  });
+
+  it('the emissions menu holds the two engine families, each a drop-down button', () => {
+    expect(sectionMenu('emissions', places).map((i) => ('entries' in i ? `${i.label} ...` : i.label))).toEqual(['2-Spool ...', '3-Spool ...']);
+  });
+
+  it('the home screen reads its groups of tiles in order', () => {
+    const drawn = homeGroups(places);
+    expectInOrder(
+      drawn.map((g) => g.heading),
+      ['Quick Calculations', 'Engine Performance', 'Extra Characteristics'],
+    );
+    expectInOrder(lines(drawn), [
+      'Quick Calculations / Atmosphere Calculator -> atm_calc',
+      'Quick Calculations / Distance Calculator -> distance_calc',
+      'Engine Performance / Aircraft Engine -> 3spool',
+      'Engine Performance / Hybrid Rocket Engine -> sabre',
+      'Engine Performance / Ramjet Engine -> ramjet',
+      'Engine Performance / Turboramjet Engine -> j58',
+      'Extra Characteristics / Emissions -> emissions',
+      'Extra Characteristics / Compressor Map -> ODP',
+    ]);
+  });
+
+  it('the side menu reads its entries in order, the engines under their heading', () => {
+    expectInOrder(lines(sideMenu(places)), [
+      'Home -> index',
+      'Design point performance / Aircraft Engine -> 3spool',
+      'Design point performance / Ramjet Engine -> ramjet',
+      'Design point performance / Hybrid Rocket Engine -> sabre',
+      'Design point performance / Turboramjet Engine -> j58',
+      'Compressor Map -> ODP',
+      'Emissions Calculation -> emissions',
+    ]);
+  });
+
+  it('links only to built screens, and shows only pictures that exist', () => {
+    const menus = sectionIds.flatMap((s) => sectionMenu(s, places));
+    const targets = [
+      ...lines([...menus, ...sideMenu(places), ...homeGroups(places)]).map((l) => l.replace(/^.* -> /, '')),
+      ...sectionIds.flatMap((s) => titleLink(s, places) ?? []),
+    ];
+    expect(targets.filter((t) => !screens.has(t))).toEqual([]);
+    const pictures = homeGroups(places).flatMap((g) => g.entries.map((t) => t.image));
+    expect(pictures.filter((p) => !existsSync(new URL(`../../public/images/${p}`, import.meta.url)))).toEqual([]);
+  });
+
+  it('links each section title to at most one screen of its own', () => {
+    for (const s of sectionIds) expect(places.filter((p) => p.section === s && p.titleLink).length, s).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('sectionMenu', () => {
+  const at = (screen: string, place: Omit<PlacedScreen, 'screen'>): PlacedScreen => ({ screen, section: 'emissions', ...place });
+  const fixture = [
+    at('a', { menuEntry: 'A' }),
+    at('x1', { menuEntry: 'X', dropdownEntry: 'one' }),
+    at('elsewhere', { section: 'aeroengine', menuEntry: 'E' }),
+    at('b', { menuEntry: 'B' }),
+    at('none', {}),
+    at('x2', { menuEntry: 'X', dropdownEntry: 'two' }),
+  ];
+  it('lists the section entries in their order, a drop-down where its first entry stands', () => {
+    const expected: MenuItem[] = [
+      { label: 'A', href: 'a' },
+      {
+        label: 'X',
+        entries: [
+          { label: 'one', href: 'x1' },
+          { label: 'two', href: 'x2' },
+        ],
+      },
+      { label: 'B', href: 'b' },
+    ];
+    expect(sectionMenu('emissions', fixture)).toEqual(expected);
+    expect(sectionMenu('atmosphere', fixture)).toEqual([]);
   });
 });
 

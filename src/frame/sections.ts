@@ -1,8 +1,11 @@
 /**
- * The sections of the app: window title, header bar title, the screen the title links to, and the
- * section menu. Header bars and section menus are drawn from this one table.
+ * The sections of the app: window title and header bar title; and the section menus and title
+ * links, drawn from the places of the section's screens. Header bars and section menus are drawn
+ * from this one table.
  */
 import type { SectionId } from '../tools/types';
+import { arranged } from './links';
+import type { PlacedScreen } from './places';
 
 export interface MenuLink {
   label: string;
@@ -22,50 +25,38 @@ export interface Section {
   window: string;
   /** Title in the header bar. */
   title: string;
-  /** Screen the title links to, where the title is a link. */
-  titleLink?: string;
-  menu: MenuItem[];
 }
 
-const emissionsFamily = (label: string, engine: '2spool' | '3spool'): MenuDropdown => ({
-  label,
-  entries: [
-    { label: 'LTO Cycle', href: `${engine}_LTO` },
-    { label: 'Cruise', href: `cruise_${engine}` },
-    { label: 'Total Emissions', href: `total_emissions_${engine}` },
-  ],
-});
-
 export const sections: Record<SectionId, Section> = {
-  aeroengine: {
-    window: 'Performance',
-    title: 'Aeroengine',
-    menu: [
-      { label: '1-Spool', href: '1spool' },
-      { label: '2-Spool', href: '2spool' },
-      { label: '2-Spool B.', href: '2spoolboost' },
-      { label: '3-Spool', href: '3spool' },
-    ],
-  },
-  emissions: {
-    window: 'Emissions',
-    title: 'Emissions',
-    menu: [emissionsFamily('2-Spool', '2spool'), emissionsFamily('3-Spool', '3spool')],
-  },
-  airports: {
-    window: 'Distance',
-    title: 'Airports',
-    menu: [
-      { label: 'Distance Calculator', href: 'distance_calc' },
-      { label: 'Airport Database', href: 'airport_database' },
-    ],
-  },
-  atmosphere: { window: 'Atmosphere', title: 'Atmosphere properties', menu: [] },
-  ramjet: { window: 'Ramjet Engine', title: 'Ramjet Engine', titleLink: 'ramjet', menu: [] },
-  hyre: { window: 'HyRE Engine', title: 'HyRE Engine', titleLink: 'sabre', menu: [] },
-  turboramjet: { window: 'Turboramjet Engine', title: 'Turboramjet Engine', titleLink: 'j58', menu: [] },
-  compressorMap: { window: 'Compressor Map', title: 'Compressor Map', titleLink: 'ODP', menu: [] },
+  aeroengine: { window: 'Performance', title: 'Aeroengine' },
+  emissions: { window: 'Emissions', title: 'Emissions' },
+  airports: { window: 'Distance', title: 'Airports' },
+  atmosphere: { window: 'Atmosphere', title: 'Atmosphere properties' },
+  ramjet: { window: 'Ramjet Engine', title: 'Ramjet Engine' },
+  hyre: { window: 'HyRE Engine', title: 'HyRE Engine' },
+  turboramjet: { window: 'Turboramjet Engine', title: 'Turboramjet Engine' },
+  compressorMap: { window: 'Compressor Map', title: 'Compressor Map' },
 };
+
+/**
+ * The section menu: an entry for each screen of the section that has one, in the places' order;
+ * screens that name the same drop-down button share it, the button standing where its first entry does.
+ */
+export function sectionMenu(section: SectionId, places: PlacedScreen[]): MenuItem[] {
+  const entries = places.flatMap((p, order) =>
+    p.section === section && p.menuEntry !== undefined
+      ? [{ label: p.dropdownEntry ?? p.menuEntry, href: p.screen, group: p.dropdownEntry === undefined ? undefined : p.menuEntry, order }]
+      : [],
+  );
+  return arranged(entries).map((item) =>
+    'entries' in item ? { label: item.group, entries: item.entries.map(({ label, href }) => ({ label, href })) } : { label: item.label, href: item.href },
+  );
+}
+
+/** The screen the section title links to, where the title is a link. */
+export function titleLink(section: SectionId, places: PlacedScreen[]): string | undefined {
+  return places.find((p) => p.section === section && p.titleLink)?.screen;
+}
 
 /** The window title of a screen of the section; the home screen has none. */
 export function windowTitle(section?: SectionId): string {

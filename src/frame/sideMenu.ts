@@ -1,5 +1,8 @@
 /** The side menu every screen carries: its entries, their icons and their indentation. */
+import type { SideMenuHeading } from '../tools/types';
 import type { IconName } from './icons';
+import { arranged } from './links';
+import type { PlacedScreen } from './places';
 
 export interface SideMenuLink {
   label: string;
@@ -9,25 +12,22 @@ export interface SideMenuLink {
 
 /** A heading that is not a link; its entries are drawn indented under it. */
 export interface SideMenuGroup {
-  heading: string;
+  heading: SideMenuHeading;
   icon: IconName;
   entries: SideMenuLink[];
 }
 
 export type SideMenuItem = SideMenuLink | SideMenuGroup;
 
-export const sideMenu: SideMenuItem[] = [
-  { label: 'Home', href: 'index', icon: 'home' },
-  {
-    heading: 'Design point performance',
-    icon: 'gauge',
-    entries: [
-      { label: 'Aircraft Engine', href: '3spool', icon: 'turbofan' },
-      { label: 'Ramjet Engine', href: 'ramjet', icon: 'ramjet' },
-      { label: 'Hybrid Rocket Engine', href: 'sabre', icon: 'rocket' },
-      { label: 'Turboramjet Engine', href: 'j58', icon: 'turboramjet' },
-    ],
-  },
-  { label: 'Compressor Map', href: 'ODP', icon: 'map' },
-  { label: 'Emissions Calculation', href: 'emissions', icon: 'cloud' },
-];
+const headingIcons: Record<SideMenuHeading, IconName> = {
+  'Design point performance': 'gauge',
+};
+
+/** The entries the screens declare, a heading standing where its first entry does. */
+export function sideMenu(places: PlacedScreen[]): SideMenuItem[] {
+  const entries = places.flatMap((p) => (p.sideMenu ? [{ ...p.sideMenu, href: p.screen }] : []));
+  const link = ({ label, href, icon }: SideMenuLink): SideMenuLink => ({ label, href, icon });
+  return arranged(entries).map((item) =>
+    'entries' in item ? { heading: item.group, icon: headingIcons[item.group], entries: item.entries.map(link) } : link(item),
+  );
+}

@@ -75,6 +75,9 @@ function findMapPoint(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'compressorMap',
   inPlace: true,
+  titleLink: true,
+  home: { group: 'Extra Characteristics', label: 'Compressor Map', image: 'tiles/compressorMap.svg', order: 80 },
+  sideMenu: { label: 'Compressor Map', icon: 'map', order: 60 },
   runName: 'findMapPoint',
   input: {
     name: 'ODP',

@@ -9,6 +9,7 @@ export function CruiseCalc(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '2-Spool',
+  dropdownEntry: 'Cruise',
   runName: 'CruiseCalc',
   input: {
     name: 'cruise_2spool',

@@ -24,6 +24,7 @@ const degrees = { unit: 'degrees', step: '0.0001' } as const;
 const tool: Tool = {
   section: 'airports',
   menuEntry: 'Distance Calculator',
+  home: { group: 'Quick Calculations', label: 'Distance Calculator', image: 'tiles/distance.svg', order: 20 },
   runName: 'distanceCalc',
   input: {
     name: 'distance_calc',

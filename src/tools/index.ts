@@ -1,7 +1,8 @@
 /**
  * The tool registry: every tool by its result sheet's name, loaded on demand so that a page
  * ships only its own tool. Pages, the command line and the tests read this list; nothing else
- * knows which tools exist.
+ * knows which tools exist. The menus, tiles and section titles are drawn from the tools' own
+ * declarations, a section menu listing its tools in this order.
  */
 import type { Tool } from './types';
 

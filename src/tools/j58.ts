@@ -155,6 +155,9 @@ export const startCalcJ58 = (req: RunRequest): SheetWrite => {
 
 const tool: Tool = {
   section: 'turboramjet',
+  titleLink: true,
+  home: { group: 'Engine Performance', label: 'Turboramjet Engine', image: 'tiles/turboramjet.svg', order: 60 },
+  sideMenu: { group: 'Design point performance', label: 'Turboramjet Engine', icon: 'turboramjet', order: 50 },
   runName: 'startCalcJ58',
   input,
   sheet,

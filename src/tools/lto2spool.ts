@@ -14,6 +14,7 @@ export function startCalc2(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '2-Spool',
+  dropdownEntry: 'LTO Cycle',
   runName: 'startCalc2',
   input: {
     name: '2spool_LTO',

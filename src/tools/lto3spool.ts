@@ -14,6 +14,7 @@ export function startCalc3(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '3-Spool',
+  dropdownEntry: 'LTO Cycle',
   runName: 'startCalc3',
   input: {
     name: '3spool_LTO',

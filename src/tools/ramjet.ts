@@ -173,6 +173,9 @@ export const startCalcRamjet = (req: RunRequest): SheetWrite => {
 
 const tool: Tool = {
   section: 'ramjet',
+  titleLink: true,
+  home: { group: 'Engine Performance', label: 'Ramjet Engine', image: 'tiles/ramjet.svg', order: 50 },
+  sideMenu: { group: 'Design point performance', label: 'Ramjet Engine', icon: 'ramjet', order: 30 },
   runName: 'startCalcRamjet',
   input,
   sheet,

@@ -307,6 +307,9 @@ export const startCalcSabre = (req: RunRequest): SheetWrite => sabreWrite(req, s
 
 const tool: Tool = {
   section: 'hyre',
+  titleLink: true,
+  home: { group: 'Engine Performance', label: 'Hybrid Rocket Engine', image: 'tiles/hybridRocket.svg', order: 40 },
+  sideMenu: { group: 'Design point performance', label: 'Hybrid Rocket Engine', icon: 'rocket', order: 40 },
   runName: 'startCalcSabre',
   input,
   sheet,

@@ -13,6 +13,7 @@ export const startCalc2_total = missionRun(turbofan2, TWO_SPOOL_ENGINE, MISSION_
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '2-Spool',
+  dropdownEntry: 'Total Emissions',
   runName: 'startCalc2_total',
   input: {
     name: 'total_emissions_2spool',

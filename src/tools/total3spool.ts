@@ -13,6 +13,7 @@ export const startCalc3_total = missionRun(turbofan3, THREE_SPOOL_ENGINE, MISSIO
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '3-Spool',
+  dropdownEntry: 'Total Emissions',
   runName: 'startCalc3_total',
   input: {
     name: 'total_emissions_3spool',

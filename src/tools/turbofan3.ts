@@ -30,6 +30,9 @@ export function startCalc3(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '3-Spool',
+  // The way in to the whole section, from the home screen and the side menu.
+  home: { group: 'Engine Performance', label: 'Aircraft Engine', image: 'tiles/aircraftEngine.svg', order: 30 },
+  sideMenu: { group: 'Design point performance', label: 'Aircraft Engine', icon: 'turbofan', order: 20 },
   runName: 'startCalc3',
   input: {
     name: '3spool',

@@ -3,6 +3,7 @@
  * Pages, the command line and the tests are all built from these declarations.
  */
 import type { CellFormat } from '../core/format';
+import type { IconName } from '../frame/icons';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -158,15 +159,61 @@ export interface ResultSheet {
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */
 export type SectionId = 'aeroengine' | 'emissions' | 'airports' | 'atmosphere' | 'ramjet' | 'hyre' | 'turboramjet' | 'compressorMap';
 
-export interface Tool {
+/** A group of tiles on the home screen, by its heading. */
+export type HomeGroup = 'Quick Calculations' | 'Engine Performance' | 'Extra Characteristics';
+
+/** A heading of the side menu with its entries indented under it. */
+export type SideMenuHeading = 'Design point performance';
+
+/**
+ * Tiles and side menu entries stand by `order`, lowest first, over the whole home screen or side
+ * menu; a group stands where its first entry does.
+ */
+export interface HomeTile {
+  group: HomeGroup;
+  label: string;
+  /** Picture under public/images. */
+  image: string;
+  order: number;
+}
+
+export interface SideMenuEntry {
+  label: string;
+  icon: IconName;
+  /** The heading it is indented under; none for an entry of its own. */
+  group?: SideMenuHeading;
+  order: number;
+}
+
+/**
+ * Where a screen stands in the frame: its section and the ways to it. The menus, tiles and
+ * section titles are drawn from these declarations, each tool's and the frame's own pages'.
+ */
+export interface FramePlace {
+  section?: SectionId;
+  /**
+   * Entry of the section menu that opens the screen, marked current on the screen ("2-Spool").
+   * Section menus list their tools in registry order, then the frame's own pages.
+   */
+  menuEntry?: string;
+  /** Makes `menuEntry` a drop-down button (an emissions engine family) and names this screen's entry in it ("LTO Cycle"). */
+  dropdownEntry?: string;
+  /** The tile of the home screen that opens the screen. */
+  home?: HomeTile;
+  /** The entry of the side menu that opens the screen. */
+  sideMenu?: SideMenuEntry;
+  /** Whether the section title, on every screen of the section, links to this screen. */
+  titleLink?: boolean;
+}
+
+/** A tool's frame declarations lead to its input screen; the sheet marks the same menu entry as current. */
+export interface Tool extends FramePlace {
   section: SectionId;
   /**
    * A tool that computes on its own screen when its button is pressed: no request in the address
    * and no separate result sheet; its input screen and its sheet share one page, named by both.
    */
   inPlace?: boolean;
-  /** Entry of the section menu marked current on both screens ("2-Spool"). */
-  menuEntry?: string;
   /** Name of the run function (`startCalc2`); shared by a few tools, each on its own sheet. */
   runName: string;
   input: InputScreen;
