@@ -44,6 +44,15 @@ describe('turbines', () => {
     expect(hpt(W, PIN, TIN, FAR, FLOW, 0.9)[1]).toBe(T(5));
   });
 
+  it.each([3e6, 1.3e7, 2.4e7])('extracting %s W stop at the first pass that moves the outlet temperature by less than 0.0025 K', (W) => {
+    const T = (passes: number) => turbine(W, PIN, TIN, FAR, FLOW, 0.9, passes, 0.99)[1];
+    const final = hpt(W, PIN, TIN, FAR, FLOW, 0.9)[1];
+    const needed = Array.from({ length: 100 }, (_, k) => k).findIndex((k) => T(k) === final);
+    expect(needed).toBeGreaterThan(0);
+    for (let k = 1; k < needed; k++) expect(Math.abs(T(k) - T(k - 1)), `pass ${k}`).toBeGreaterThanOrEqual(0.0025);
+    expect(Math.abs(T(needed) - T(needed - 1))).toBeLessThan(0.0025);
+  });
+
   it('differ only in the outlet pressure factor once converged', () => {
     const W = 1.3e7;
     const high = hpt(W, PIN, TIN, FAR, FLOW, 0.9);

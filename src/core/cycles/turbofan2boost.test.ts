@@ -48,7 +48,7 @@ describe('turbofan2boost', () => {
     expect(r.FAR).toBe(bled.FAR);
     expect(r.thrust).toBeGreaterThan(bled.thrust);
     expect(r.coolingFlow).toBe(0);
-    expect(r.T40).toBe(DEFAULTS.COT);
+    expectClose(r.T40, DEFAULTS.COT, 1e-9); // the mix (COT m + 0) / m need not round back to COT
     expect([r.hptFlow, r.lptFlow]).toEqual([r.combustorFlow, r.combustorFlow]);
   });
 
@@ -69,7 +69,7 @@ describe('turbofan2boost', () => {
 
   it('with bleedWork 0 keeps the HPT inlet at COT and adds all cooling air to the LPT as mass', () => {
     const r = run({ bleedWorkFraction: 0 });
-    expect(r.T40).toBe(DEFAULTS.COT);
+    expectClose(r.T40, DEFAULTS.COT, 1e-9); // the mix (COT m + 0) / m need not round back to COT
     expect(r.hptFlow).toBe(r.combustorFlow);
     expectClose(r.lptFlow - r.hptFlow, r.coolingFlow, 1e-12);
   });

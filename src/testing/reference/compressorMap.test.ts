@@ -6,8 +6,8 @@
  *
  * The tolerance is relative: 1e-6 in the speed and in the efficiency. The prediction is a smooth
  * chain through the network; a part per million in a coefficient of the gas table moves it by
- * less than 1e-7, while a changed iteration step of Kurzke's or NLR's procedure, or a wrong
- * scaling factor, moves it by far more. New network weights move it all: regenerate then.
+ * less than 1e-7, while a wrong scaling factor moves it by far more, and so does Kurzke's
+ * iteration stopping at twice its tolerance (4e-4). New network weights move it all: regenerate.
  *
  * After a change meant to move these results: `npm run refs`, then review the diff of the file.
  */

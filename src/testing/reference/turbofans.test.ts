@@ -8,8 +8,9 @@
  * gas table moves the stations by up to 7e-5, the performance by up to 1.3e-4, and the exit area
  * and jet velocity ratio of a core nozzle barely above ambient by up to 3.3e-3 (that nozzle's small
  * pressure excess magnifies everything). Each tolerance lies a few times above that, and far
- * below what a wrong formula, a lost factor such as nMech, a swapped station or a compressor
- * stopping a pass early or late does to the same cells.
+ * below what a wrong formula, a lost factor such as nMech, a swapped station or a wrong sign does
+ * to the same cells. A changed convergence tolerance of a compressor or turbine moves the
+ * stations about as little as the gas table's last digits; their own tests check the stopping rules.
  *
  * After a change meant to move these results: `npm run refs`, then review the diff of the file.
  */
