@@ -32,7 +32,11 @@ describe('airParameters', () => {
   ])('FAR %s at %s K (dry air %s): gama = cp / (cp - R)', (FAR, T, dry) => {
     const [cp, gama, R] = airParameters(FAR, T, dry);
     expectClose(gama, cp / (cp - R), 1e-12);
-    expectClose(R, dry ? 8314.3 / 28.964 : 287.05 + 0.0099 * FAR + 1e-7 * FAR * FAR, 1e-12);
+  });
+
+  it.each([0, 0.02, 0.05])('takes R = 8314.3 / 28.964 for dry air and R of the products growing with FAR %s', (FAR) => {
+    expect(airParameters(FAR, 900, true)[2]).toBe(8314.3 / 28.964);
+    expectClose(airParameters(FAR, 900, false)[2], 287.05 + 0.0099 * FAR + 1e-7 * FAR * FAR, 1e-12);
   });
 
   // The polynomial fits the table to about 0.1 %: a mistyped leading digit of a coefficient does not.
@@ -46,18 +50,18 @@ describe('airParameters', () => {
     expect(gama).toBeLessThan(1.401);
   });
 
-  it('keeps the two gas constants apart: products at FAR 0 have R 287.05 and the air cp', () => {
+  it('keeps the two gas constants apart: products at FAR 0 have the air cp but their own R', () => {
     const air = airParameters(0, 600, true);
     const products = airParameters(0, 600, false);
     expect(products[0]).toBe(air[0]);
-    expect(products[2]).toBe(287.05);
+    expect(products[2]).not.toBe(air[2]);
     expect(air[2]).toBe(R_AIR);
     expect(products[1]).not.toBe(air[1]);
     expectClose(products[1], air[1], 1e-4);
   });
 
   it.each([1, 'true', null])('takes the products branch for the non-boolean flag %s', (flag) => {
-    expect(airParameters(0, 600, flag as unknown as boolean)[2]).toBe(287.05);
+    expect(airParameters(0.02, 600, flag as unknown as boolean)).toEqual(airParameters(0.02, 600, false));
   });
 });
 
