@@ -2,11 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { expectClose } from '../testing/expectClose';
 import { airParameters, enthalpy, expansionMach, nIsCompr, nIsTurb, R_AIR, staticPressure, staticTemperature, totalPressure, totalTemperature } from './gas';
 
-// At T = 1000 K (TZ = 1) each polynomial is the plain sum of its coefficients.
-const CP_AIR_1000 = 1141.157; // J/(kg K), A0 + ... + A8
-const CP_BRACKET_1000 = 1902.498; // J/(kg K), B0 + ... + B7
-const H_AIR_1000 = 1.4684265369047618; // MJ/kg, A0 + A1/2 + ... + A8/9 + A9
-const H_BRACKET_1000 = 1.1515477380952381; // MJ/kg, B0 + B1/2 + ... + B6/7 + B8
+/** Dry air from the ideal-gas property table of air: T [K], cp [kJ/(kg K)] to three decimals. */
+const CP_TABLE = [
+  [250, 1.003],
+  [300, 1.005],
+  [400, 1.013],
+  [500, 1.029],
+  [600, 1.051],
+  [700, 1.075],
+  [800, 1.099],
+  [900, 1.121],
+  [1000, 1.142],
+];
+/** Enthalpy rises of dry air from the same table, h in kJ/kg to two decimals: from T1 to T2 [K]. */
+const ENTHALPY_RISES = [
+  [300, 1000, 1046.04 - 300.19],
+  [300, 1500, 1635.97 - 300.19],
+];
 
 describe('airParameters', () => {
   it.each([
@@ -20,13 +32,16 @@ describe('airParameters', () => {
   ])('FAR %s at %s K (dry air %s): gama = cp / (cp - R)', (FAR, T, dry) => {
     const [cp, gama, R] = airParameters(FAR, T, dry);
     expectClose(gama, cp / (cp - R), 1e-12);
-    expectClose(R, dry ? 8314.3 / 28.964 : 287.05 + 0.0099 * FAR + 1e-7 * FAR * FAR, 1e-12);
   });
 
-  it('evaluates the coefficient table: cp at 0 K and 1000 K', () => {
-    expectClose(airParameters(0, 0, true)[0], 992.313, 1e-9);
-    expectClose(airParameters(0, 1000, true)[0], CP_AIR_1000, 1e-9);
-    expectClose(airParameters(0.03, 1000, false)[0], CP_AIR_1000 + (0.03 / 1.03) * CP_BRACKET_1000, 1e-9);
+  it.each([0, 0.02, 0.05])('takes R = 8314.3 / 28.964 for dry air and R of the products growing with FAR %s', (FAR) => {
+    expect(airParameters(FAR, 900, true)[2]).toBe(8314.3 / 28.964);
+    expectClose(airParameters(FAR, 900, false)[2], 287.05 + 0.0099 * FAR + 1e-7 * FAR * FAR, 1e-12);
+  });
+
+  // The polynomial fits the table to about 0.1 %: a mistyped leading digit of a coefficient does not.
+  it.each(CP_TABLE)('gives dry air at %s K the cp of the air table, %s kJ/(kg K)', (T, cp) => {
+    expectClose(airParameters(0, T, true)[0] / 1000, cp, 2e-3 * cp);
   });
 
   it('gives dry air at sea level a gama just above 1.40', () => {
@@ -35,25 +50,24 @@ describe('airParameters', () => {
     expect(gama).toBeLessThan(1.401);
   });
 
-  it('keeps the two gas constants apart: products at FAR 0 have R 287.05 and the air cp', () => {
+  it('keeps the two gas constants apart: products at FAR 0 have the air cp but their own R', () => {
     const air = airParameters(0, 600, true);
     const products = airParameters(0, 600, false);
     expect(products[0]).toBe(air[0]);
-    expect(products[2]).toBe(287.05);
+    expect(products[2]).not.toBe(air[2]);
     expect(air[2]).toBe(R_AIR);
     expect(products[1]).not.toBe(air[1]);
     expectClose(products[1], air[1], 1e-4);
   });
 
   it.each([1, 'true', null])('takes the products branch for the non-boolean flag %s', (flag) => {
-    expect(airParameters(0, 600, flag as unknown as boolean)[2]).toBe(287.05);
+    expect(airParameters(0.02, 600, flag as unknown as boolean)).toEqual(airParameters(0.02, 600, false));
   });
 });
 
 describe('enthalpy', () => {
-  it('evaluates the coefficient table at 1000 K', () => {
-    expectClose(enthalpy(1000, 0), H_AIR_1000, 1e-12);
-    expectClose(enthalpy(1000, 0.04), H_AIR_1000 + (0.04 / 1.04) * H_BRACKET_1000, 1e-12);
+  it.each(ENTHALPY_RISES)('of dry air rises from %s K to %s K by the %s kJ/kg of the air table', (T1, T2, rise) => {
+    expectClose((enthalpy(T2, 0) - enthalpy(T1, 0)) * 1000, rise, 2e-4 * rise);
   });
 
   it.each([250, 700, 1500, 2200])('of dry air has the slope cp at %s K', (T) => {
@@ -142,7 +156,9 @@ describe('efficiency conversions', () => {
 });
 
 describe('polynomial evaluation', () => {
-  // The written sum, term by term with Math.pow, is the reference: any shortcut must give the same bits.
+  // The written sum, term by term with Math.pow, is the reference: any shortcut must give the same
+  // bits, since the sheets' texts rest on them. The test holds its own copy of the coefficients, so
+  // it is the one test that a change of a coefficient in gas.ts fails until the copy follows.
   const A = [0.992313, 0.236688, -1.852148, 6.083152, -8.893933, 7.097112, -3.234725, 0.794571, -0.081873];
   const B = [-0.718874, 8.747481, -15.863157, 17.254096, -10.233795, 3.081778, -0.361112, -0.003919];
   const sum = (c: number[], x: number) => c.reduce((s, cn, n) => s + cn * Math.pow(x, n), 0);

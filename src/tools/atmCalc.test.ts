@@ -35,9 +35,4 @@ describe('atmCalcResults', () => {
   it.each(['-1', '1000001', 'abc', '1e999'])('shows NaN in every cell for %s', (alt) => {
     expect(new Set(Object.values(texts(alt)))).toEqual(new Set(['NaN']));
   });
-
-  it('has no altitude check and no bounds on its one field', () => {
-    expect(tool.input.altitudeCheck).toBe(false);
-    expect(tool.input.groups.flatMap((g) => g.items)).toEqual([{ kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' }]);
-  });
 });

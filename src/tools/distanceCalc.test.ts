@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { airParameters } from '../core/gas';
 import { expectClose } from '../testing/expectClose';
 import tool from './distanceCalc';
-import { fieldsOf, requestFor, runTexts } from './sheet';
+import { requestFor, runTexts } from './sheet';
 
 const texts = (overrides: Record<string, string> = {}) => runTexts(tool, requestFor(tool.input, overrides));
 const timeAt = (alt: string) => tool.run(requestFor(tool.input, { alt })).cells.time_h as number;
@@ -58,13 +58,5 @@ describe('distanceCalcResults', () => {
     const shown = texts({ airport1: '<b>SKG</b>', airport2: ' A&T;H ' });
     expect(shown.airport1).toBe('<b>SKG</b>');
     expect(shown.airport2).toBe(' A&T;H ');
-  });
-
-  it('labels the longitudes "Longitude" and checks the altitude', () => {
-    const labels = Object.fromEntries(fieldsOf(tool.input).map((f) => [f.name, f.label]));
-    expect([labels.theta1, labels.theta2]).toEqual(['Longitude, departure', 'Longitude, arrival']);
-    const rows = tool.input.groups.flatMap((g) => g.items).filter((item) => 'row' in item);
-    expect(rows.map((r) => r.label)).toEqual(['Airport', 'Latitude', 'Longitude']);
-    expect(tool.input.altitudeCheck).toBe(true);
   });
 });

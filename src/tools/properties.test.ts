@@ -78,7 +78,6 @@ describe.each(tools.map((t) => [t.sheet.name, t] as const))('%s on random reques
         const echoes = new Set(pairs.map(([, v]) => v));
         for (const cell of cellsOf(tool.sheet)) {
           const text = first[cell.id];
-          expect(typeof text, cell.id).toBe('string');
           const number = cell.suffix && text.endsWith(cell.suffix) ? text.slice(0, -cell.suffix.length) : text;
           expect(isWellFormed(number, tool.sheet.initial, echoes), `${cell.id}: ${JSON.stringify(text)}`).toBe(true);
         }

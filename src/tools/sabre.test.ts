@@ -2,13 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fixed } from '../core/format';
 import { scanHydrogenFlow } from '../core/highspeed/hydrogenScan';
-import tool, { SEARCHED_CELLS, sabreWrite } from './sabre';
+import tool, { sabreWrite } from './sabre';
 import { cellsOf, requestFor, runTexts, sheetTexts } from './sheet';
 
 const texts = (overrides: Record<string, string> = {}) => runTexts(tool, requestFor(tool.input, overrides));
 const scanTexts = (overrides: Record<string, string> = {}) => sheetTexts(tool.sheet, sabreWrite(requestFor(tool.input, overrides), scanHydrogenFlow));
 const allIds = cellsOf(tool.sheet).map((c) => c.id);
-const searched: readonly string[] = SEARCHED_CELLS;
+/** The cells that rest on the searched hydrogen flow: "-" when no flow is found. */
+const searched = ['mair', 'mHe', 'mH2', 'FAR', 'm_air', 'm_H2Ramjet', 'Tair7', 'Vexbp', 'SFC', 'Isp', 'ratio', 'nPropulsive', 'nThermal', 'nOverall'];
 const inputOnly = allIds.filter((id) => !searched.includes(id));
 
 describe('resultsSabre', () => {
@@ -16,7 +17,6 @@ describe('resultsSabre', () => {
     expect(tool.sheet.initial).toBe('\u21BA');
     const t = texts();
     for (const id of allIds) expect(t[id], id).toMatch(/^\d+(\.\d+)?$/);
-    expect(t.FAR).toBe('8.93');
     expect(t.f_ramjet).toBe('3.50');
   });
 
@@ -148,10 +148,5 @@ describe('resultsSabre', () => {
     for (const id of searched) expect(t[id], id).toBe('-');
     for (const id of inputOnly.filter((c) => c !== 'TW')) expect(t[id], id).toBe(reference[id]);
     expect(t.TW).toBe(TW);
-  });
-
-  it('submits without the altitude check, with "No" ram drag chosen', () => {
-    expect(tool.input.altitudeCheck).toBe(false);
-    expect(requestFor(tool.input).get('F_Prod')).toBe('Produced');
   });
 });

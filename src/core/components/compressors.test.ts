@@ -55,6 +55,21 @@ describe('compressors', () => {
     expectClose(step(2) / step(1), 0.5, 0.1);
   });
 
+  it.each([
+    [1.6, 288.15, 0.3],
+    [15, 335, 0.1],
+    [30, 250, 0.1],
+    [4, 600, 0.3],
+  ])('at PR %s from %s K (axial Mach %s) stops at the first new estimate within 0.25 K of the last', (PR, Tin, Mx) => {
+    // An averaged pass moves the estimate by half its distance to the new one, the last pass all the way.
+    const T = (cap: number) => compressor(1e5, Tin, PR, 0.9, Mx, cap)[1];
+    const final = T(COMPRESSOR_MAX_PASSES);
+    const needed = Array.from({ length: COMPRESSOR_MAX_PASSES + 1 }, (_, k) => k).findIndex((k) => T(k) === final);
+    expect(needed).toBeGreaterThan(0);
+    for (let k = 1; k < needed; k++) expect(2 * Math.abs(T(k) - T(k - 1)), `pass ${k}`).toBeGreaterThanOrEqual(0.25);
+    expect(Math.abs(T(needed) - T(needed - 1))).toBeLessThan(0.25);
+  });
+
   it('gives a not-a-number temperature at pressure ratio 1 and keeps the pressure', () => {
     const [Pout, Tout] = fan(8e4, 250, 1, 10, 0.9);
     expect(Pout).toBe(8e4);

@@ -3,9 +3,6 @@ import { expectClose } from '../../testing/expectClose';
 import { airParameters, staticTemperature } from '../gas';
 import { hpt, ipt, lpt, power, turbine } from './turbines';
 
-// cp of dry air at 1000 K is the sum of its polynomial coefficients [J/(kg K)].
-const CP_AIR_1000 = 1141.157;
-
 // A high-pressure turbine of a typical two-spool run: 1470 K, FAR 0.02, expansion ratio near 3 to 4.5.
 const FAR = 0.02;
 const FLOW = 62.9; // kg/s
@@ -14,7 +11,8 @@ const TIN = 1470; // K
 
 describe('power', () => {
   it('is m cp |dT| with cp at the mean temperature, whichever way the flow is heated', () => {
-    expectClose(power(900, 1100, 10, 0, true), 10 * CP_AIR_1000 * 200, 1e-6);
+    const cpMean = airParameters(0, 1000, true)[0];
+    expectClose(power(900, 1100, 10, 0, true), 10 * cpMean * 200, 1e-6);
     expect(power(1100, 900, 10, 0, true)).toBe(power(900, 1100, 10, 0, true));
   });
 
@@ -44,6 +42,15 @@ describe('turbines', () => {
     expect(first).toBeGreaterThan(1);
     expect(second).toBeLessThan(0.05 * first);
     expect(hpt(W, PIN, TIN, FAR, FLOW, 0.9)[1]).toBe(T(5));
+  });
+
+  it.each([3e6, 1.3e7, 2.4e7])('extracting %s W stop at the first pass that moves the outlet temperature by less than 0.0025 K', (W) => {
+    const T = (passes: number) => turbine(W, PIN, TIN, FAR, FLOW, 0.9, passes, 0.99)[1];
+    const final = hpt(W, PIN, TIN, FAR, FLOW, 0.9)[1];
+    const needed = Array.from({ length: 100 }, (_, k) => k).findIndex((k) => T(k) === final);
+    expect(needed).toBeGreaterThan(0);
+    for (let k = 1; k < needed; k++) expect(Math.abs(T(k) - T(k - 1)), `pass ${k}`).toBeGreaterThanOrEqual(0.0025);
+    expect(Math.abs(T(needed) - T(needed - 1))).toBeLessThan(0.0025);
   });
 
   it('differ only in the outlet pressure factor once converged', () => {

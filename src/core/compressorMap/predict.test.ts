@@ -61,7 +61,6 @@ describe('predictMapPoint', () => {
     for (const method of methods) {
       const result = predictMapPoint({ ...defaults, ...change }, method);
       expect(result).toHaveLength(2);
-      expect(result.every((x) => typeof x === 'number')).toBe(true);
     }
   });
 

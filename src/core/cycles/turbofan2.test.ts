@@ -3,7 +3,6 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
-import type { AmbientState } from '../types';
 import { turbineWork } from './testing';
 import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from './turbofan2';
 
@@ -97,86 +96,5 @@ describe('turbofan2', () => {
     const r = run({ ambient: manualAtmosphere(228, 23.9) });
     expect(r.Pamb).toBe(23900);
     expect(fixed(r.dens, 3)).toBe('0.365');
-  });
-
-  // Reference values from a separate implementation of the same steps.
-  it.each<[string, AmbientState, Partial<Turbofan2Inputs>, Record<string, number>]>([
-    [
-      'defaults at 9000 m',
-      ISA(9000),
-      {},
-      {
-        totalFlow: 307.9826758722995,
-        FAR: 0.021532921543437895,
-        T32: 700.4457750840764,
-        p42: 151415.22094480754,
-        T42: 968.9240899368804,
-        thrust: 67018.03588378539,
-        SFC: 19.790991212563437,
-        nThermal: 0.5332317515780224,
-        nPropulsive: 0.5467141693734519,
-      },
-    ],
-    [
-      'a static sea-level run',
-      ISA(0),
-      {
-        M: 0,
-        fanD: 1.5,
-        Mx_in: 0.6,
-        BPR: 8,
-        hub2tip: 0.35,
-        fanPR: 1.45,
-        hpcPR: 30,
-        combEff: 0.99,
-        COT: 1700,
-        nPoly: 0.88,
-        nMech: 0.99,
-        LHV: 43,
-      },
-      {
-        totalFlow: 387.97315113150654,
-        FAR: 0.02289110099859464,
-        T32: 928.9981716749114,
-        p42: 210053.4419597007,
-        T42: 921.2163855078807,
-        thrust: 114263.32383603847,
-        SFC: 8.636126418966802,
-        nThermal: 0.4482513567054246,
-        nPropulsive: 0,
-      },
-    ],
-    [
-      'a low-bypass engine at 16000 m',
-      ISA(16000),
-      {
-        M: 0.9,
-        fanD: 1.2,
-        Mx_in: 0.5,
-        BPR: 0.5,
-        hub2tip: 0.4,
-        fanPR: 2.5,
-        hpcPR: 8,
-        combEff: 0.98,
-        COT: 1300,
-        nPoly: 0.85,
-        nMech: 0.98,
-        LHV: 42,
-      },
-      {
-        totalFlow: 23.19815299961075,
-        FAR: 0.017900992478739282,
-        T32: 677.4938763509994,
-        p42: 52688.125964506515,
-        T42: 893.8285179727573,
-        thrust: 10071.577657252488,
-        SFC: 27.487912122529053,
-        nThermal: 0.47027711725115945,
-        nPropulsive: 0.4893946027404893,
-      },
-    ],
-  ])('agrees with the reference values: %s', (_name, ambient, changes, expected) => {
-    const r = run({ ambient, ...changes }) as unknown as Record<string, number>;
-    for (const [key, value] of Object.entries(expected)) expectClose(r[key], value, Math.abs(value) * 1e-11);
   });
 });

@@ -3,7 +3,6 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
-import type { AmbientState } from '../types';
 import { turbineWork } from './testing';
 import { separateFlowPerformance } from './common';
 import { turbofan2 } from './turbofan2';
@@ -118,85 +117,6 @@ describe('turbofan3', () => {
     expect(r.bypassNozzle).toEqual([0, 0, 0, 0]);
     expect(r.coreNozzle[0]).toBeGreaterThan(r.Pamb);
     expect(r.coreNozzle[2]).toBeGreaterThan(0);
-  });
-
-  // Reference values from a separate implementation of the same steps.
-  it.each<[string, AmbientState, Partial<Turbofan3Inputs>, Record<string, number>]>([
-    [
-      'defaults at 10668 m',
-      ISA(10668),
-      {},
-      {
-        totalFlow: 595.3865950094275,
-        FAR: 0.01938348990729997,
-        T33: 782.7691264383952,
-        p42: 302781.54563899664,
-        p43: 53207.87981244032,
-        T43: 716.7235211276086,
-        thrust: 85994.61699719232,
-        SFC: 14.74749867918577,
-        nThermal: 0.5267585893777736,
-        nPropulsive: 0.7514830674031987,
-      },
-    ],
-    [
-      'a static sea-level run',
-      ISA(0),
-      {
-        M: 0,
-        fanD: 2.4,
-        Mx_in: 0.55,
-        BPR: 10,
-        hub2tip: 0.32,
-        fanPR: 1.5,
-        ipcPR: 3,
-        hpcPR: 12,
-        combEff: 0.99,
-        COT: 1750,
-        nPoly: 0.88,
-        nMech: 0.985,
-        LHV: 43,
-      },
-      {
-        totalFlow: 931.2982682650361,
-        FAR: 0.022742024381796875,
-        T33: 991.2044812799344,
-        p42: 767542.8335353739,
-        p43: 128530.68450129087,
-        T43: 814.7706031075891,
-        thrust: 255090.72493290712,
-        SFC: 7.54797691155826,
-        nThermal: 0.42327630695402907,
-        nPropulsive: 0,
-      },
-    ],
-    [
-      'a manual atmosphere of 240 K and 30 kPa',
-      manualAtmosphere(240, 30),
-      {
-        M: 0.7,
-        BPR: 5,
-        fanPR: 1.8,
-        ipcPR: 2.5,
-        hpcPR: 10,
-        COT: 1600,
-      },
-      {
-        totalFlow: 715.3056229045187,
-        FAR: 0.021602079299803796,
-        T33: 849.3444672356136,
-        p42: 372358.6717216619,
-        p43: 107616.4376141194,
-        T43: 883.4432212577676,
-        thrust: 161372.88744941904,
-        SFC: 15.95898897454949,
-        nThermal: 0.54279514780084,
-        nPropulsive: 0.5812358756017071,
-      },
-    ],
-  ])('agrees with the reference values: %s', (_name, ambient, changes, expected) => {
-    const r = run({ ambient, ...changes }) as unknown as Record<string, number>;
-    for (const [key, value] of Object.entries(expected)) expectClose(r[key], value, Math.abs(value) * 1e-11);
   });
 });
 

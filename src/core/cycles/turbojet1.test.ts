@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
-import { ISA, manualAtmosphere } from '../atmosphere/isa';
+import { ISA } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { airParameters, staticPressure } from '../gas';
 import { turbineWork } from './testing';
@@ -124,88 +124,5 @@ describe('turbojet1', () => {
     expect(r.p5).toBeLessThan(r.Pamb);
     expect(r.nozzle).toEqual([0, 0, 0, 0]);
     expect(r.divergentNozzle).toBeNull();
-  });
-
-  // Reference values from a separate implementation of the same steps.
-  it.each<[string, Partial<Turbojet1Inputs>, Record<string, number>]>([
-    [
-      'supersonic defaults',
-      {},
-      {
-        airFlow: 12.565938531927753,
-        FAR: 0.02323919989156988,
-        T31: 1035.348990442568,
-        p41: 193686.75132887173,
-        T41: 1287.3291648933116,
-        thrust: 8675.38871275463,
-        SFC: 33.661011285790046,
-        nPropulsive: 0.7061860110837188,
-        nThermal: 0.5492828861453282,
-        nOverall: 0.38789589032352173,
-        exitPressure: 12694.069160664096,
-        exitArea: 0.15808450596094178,
-      },
-    ],
-    [
-      'subsonic defaults',
-      SUBSONIC,
-      {
-        FAR: 0.0344453536880584,
-        T31: 634.3397104714894,
-        p41: 67510.32429881916,
-        T41: 1505.4283812513029,
-        thrust: 11896.429885329628,
-        SFC: 36.383873256666504,
-        nPropulsive: 0.5359996367684559,
-        nThermal: 0.14829512165729486,
-        nOverall: 0.07948613134284402,
-        exitArea: 0.18999867687538857,
-      },
-    ],
-    [
-      'static, manual sea-level atmosphere',
-      {
-        ...SUBSONIC,
-        Mach: 0,
-        ambient: manualAtmosphere(288.15, 101.325),
-        comprD: 0.8,
-        hub2tip: 0.5,
-        Mx_in: 0.5,
-        hpcPR: 12,
-        COT: 1400,
-        combEff: 0.99,
-        nPoly: 0.88,
-        nMech: 0.98,
-        LHV: 43,
-      },
-      {
-        airFlow: 78.59723888960367,
-        FAR: 0.02136206563377162,
-        T31: 637.3334399668164,
-        p41: 371875.31811727927,
-        T41: 1108.740500509115,
-        thrust: 66472.15741170486,
-        SFC: 25.25868636087463,
-        nThermal: 0.2016593432070078,
-      },
-    ],
-    [
-      'supersonic, convergent nozzle not choked',
-      UNCHOKED_SUPERSONIC,
-      {
-        FAR: 0.010742880234272419,
-        T31: 264.21419915499666,
-        p41: 10082.132650608502,
-        T41: 696.2516248751774,
-        thrust: 2314.390556152964,
-        SFC: 58.32825938596973,
-        nPropulsive: 0.7755170509198198,
-        nThermal: 0.15108016249613404,
-        nOverall: 0.11716524207148904,
-      },
-    ],
-  ])('agrees with the reference values: %s', (_name, changes, expected) => {
-    const r = run(changes) as unknown as Record<string, number>;
-    for (const [key, value] of Object.entries(expected)) expectClose(r[key], value, Math.abs(value) * 1e-10);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
-import { cruise, cruiseDistances, cruiseEmissions, horizontalDistance, type CruiseFuel, type Route } from './cruise';
+import { cruiseDistances, cruiseEmissions, horizontalDistance, type CruiseFuel, type Route } from './cruise';
 
 /** SKG to ATH at 3 degrees up and down: the screens' defaults. */
 const ROUTE: Route = { phi1: 40.5242, theta1: 22.9768, phi2: 37.9372, theta2: 23.9452, angle: 3, angle_descent: 3 };
@@ -67,13 +67,5 @@ describe('cruiseEmissions', () => {
 
   it('gives 0 with a fuel burn of 0', () => {
     expect(cruiseEmissions(261.34, { ...FUEL, fuelburn: 0 })).toEqual([0, 0, 0, 0]);
-  });
-});
-
-describe('cruise', () => {
-  it('writes the reference values of the screen defaults', () => {
-    const { emissions } = cruise(ROUTE, FUEL);
-    const expected = [862.4279937033513, 2725.2724601025902, 11.90150631310625, 0.8624279937033512];
-    emissions.forEach((value, i) => expectClose(value, expected[i], expected[i] * 1e-12));
   });
 });

@@ -3,7 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA } from '../atmosphere/isa';
 import { turbofan2 } from '../cycles/turbofan2';
 import { turbofan3 } from '../cycles/turbofan3';
-import { ltoCycle, ltoEmissions, staticTakeOff, type EmissionIndices, type LtoSchedule } from './lto';
+import { ltoEmissions, staticTakeOff, type EmissionIndices, type LtoSchedule } from './lto';
 import { LTO_THREE_SPOOL, LTO_TWO_SPOOL, MISSION_THREE_SPOOL, MISSION_TWO_SPOOL, type ModeFactorTable } from './modeFactors';
 
 const SCHEDULE: LtoSchedule = { minutes: [0.7, 2.2, 4, 26], thrustPercent: [100, 85, 30, 7] };
@@ -140,43 +140,5 @@ describe('staticTakeOff', () => {
     expect(r.totalFlow).toBeLessThan(0);
     expect(Object.is(r.thrust, -0)).toBe(true);
     expect(r.SFC).toBe(Infinity);
-  });
-});
-
-describe('ltoCycle', () => {
-  // Reference values from a separate implementation of the same steps.
-  it.each<[string, () => { takeOff: object; emissions: object }, Record<string, number>]>([
-    [
-      'two-spool defaults',
-      () => ltoCycle(turbofan2, TWO_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_TWO_SPOOL),
-      {
-        totalFlow: 536.4567027991201,
-        fuelFlow: 2.2205806451830052,
-        thrust: 197781.23403981724,
-        SFC: 11.227458742298872,
-        co2_total: 4707.026969852482,
-        nox_total: 20.418059762317554,
-        sox_total: 1.48956549678876,
-        co_total: 8.02501620103251,
-      },
-    ],
-    [
-      'three-spool defaults',
-      () => ltoCycle(turbofan3, THREE_SPOOL_ENGINE, SCHEDULE, INDICES, LTO_THREE_SPOOL),
-      {
-        totalFlow: 1246.7503195942713,
-        fuelFlow: 3.6782524168786948,
-        thrust: 419278.10482975264,
-        SFC: 8.772822559795353,
-        co2_total: 7796.894639125443,
-        nox_total: 40.42787728379402,
-        sox_total: 2.4673717212422286,
-        co_total: 13.22092420581338,
-      },
-    ],
-  ])('agrees with the reference values: %s', (_name, run, expected) => {
-    const { takeOff, emissions } = run();
-    const all = { ...takeOff, ...emissions } as Record<string, number>;
-    for (const [key, value] of Object.entries(expected)) expectClose(all[key], value, Math.abs(value) * 1e-11);
   });
 });

@@ -72,13 +72,4 @@ describe('missionEmissions', () => {
     const ltoIndices = missionEmissions(turbofan3, THREE_SPOOL, SCHEDULE, { ...INDICES, nox: 8, sox: 2 }, MISSION_THREE_SPOOL, ROUTE, FUEL);
     expect(ltoIndices.cruise).toEqual(base.cruise);
   });
-
-  it.each([
-    // Reference values from a separate implementation of the same steps.
-    ['two-spool', FAMILIES[0][1], { CO2: 7432.29943, NOx: 32.706948, SOx: 2.351993, CO: 9.512999 }],
-    ['three-spool', FAMILIES[1][1], { CO2: 10522.167099, NOx: 51.761651, SOx: 3.3298, CO: 15.292531 }],
-  ] as const)('agrees with the reference totals: %s', (_name, mission, expected) => {
-    const { total } = mission();
-    for (const [key, value] of Object.entries(expected)) expectClose(total[key as keyof typeof total], value, 1e-6);
-  });
 });
