@@ -4,8 +4,7 @@
  */
 import { toNumber } from '../../core/format';
 import type { NozzleDialogDecl } from '../types';
-
-export const UNAVAILABLE = '-';
+import { UNAVAILABLE } from './cells';
 
 export const coreNozzleDialog: NozzleDialogDecl = {
   kind: 'nozzle',
