@@ -1,15 +1,15 @@
 /** Two-spool separate-flow turbofan at its design point: input screen `2spool`, sheet `results2spool`. */
 import { turbofan2, type Turbofan2Result } from '../core/cycles/turbofan2';
-import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import { atmosphereGroup } from './shared/atmosphere';
 import {
   cotField,
   designPointInput,
   dutyGroup,
   efficienciesGroup,
+  engineOf,
   FUEL_GROUP,
   geometryGroup,
   pressureRatioField,
-  readNumbers,
   thermodynamicsGroup,
   turbofanCells,
   turbofanSheet,
@@ -31,7 +31,7 @@ const sheet = turbofanSheet<Turbofan2Result>(
 
 /** Any `Atmosphere` value but the automatic one takes the manual branch. */
 export function startCalc2(req: RunRequest): SheetWrite {
-  const r = turbofan2({ ambient: ambientState(req), ...readNumbers(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE]) });
+  const r = turbofan2(engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE]));
   return { cells: turbofanCells(sheet, r, req) };
 }
 

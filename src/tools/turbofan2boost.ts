@@ -4,16 +4,16 @@
  */
 import { turbofan2boost, type Turbofan2BoostResult } from '../core/cycles/turbofan2boost';
 import { num } from './request';
-import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import { atmosphereGroup } from './shared/atmosphere';
 import {
   cotField,
   designPointInput,
   dutyGroup,
   efficienciesGroup,
+  engineOf,
   fuelGroup,
   geometryGroup,
   pressureRatioField,
-  readNumbers,
   thermodynamicsGroup,
   turbofanCells,
   turbofanSheet,
@@ -40,8 +40,7 @@ const sheet = turbofanSheet<Turbofan2BoostResult>(
 
 export function startCalc2boost(req: RunRequest): SheetWrite {
   const r = turbofan2boost({
-    ambient: ambientState(req),
-    ...readNumbers(req, ENGINE),
+    ...engineOf(req, ENGINE),
     bleedFraction: num(req, 'bleed') / PER_CENT,
     bleedWorkFraction: num(req, 'bleedWork') / PER_CENT,
   });

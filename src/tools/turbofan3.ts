@@ -1,15 +1,15 @@
 /** Three-spool separate-flow turbofan at its design point: input screen `3spool`, sheet `results3spool`. */
 import { turbofan3, type Turbofan3Result } from '../core/cycles/turbofan3';
-import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import { atmosphereGroup } from './shared/atmosphere';
 import {
   cotField,
   designPointInput,
   dutyGroup,
   efficienciesGroup,
+  engineOf,
   FUEL_GROUP,
   geometryGroup,
   pressureRatioField,
-  readNumbers,
   thermodynamicsGroup,
   THREE_SPOOL_ENGINE,
   turbofanCells,
@@ -32,7 +32,7 @@ const sheet = turbofanSheet<Turbofan3Result>(
 );
 
 export function startCalc3(req: RunRequest): SheetWrite {
-  const r = turbofan3({ ambient: ambientState(req), ...readNumbers(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE]) });
+  const r = turbofan3(engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE]));
   return { cells: turbofanCells(sheet, r, req) };
 }
 

@@ -2,7 +2,7 @@
 import { turbojet1, type Turbojet1Result } from '../core/cycles/turbojet1';
 import type { DivergentNozzleResult } from '../core/types';
 import { num, text } from './request';
-import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import { atmosphereGroup } from './shared/atmosphere';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable } from './shared/cells';
 import {
   ATMOSPHERE_TABLE,
@@ -10,9 +10,9 @@ import {
   designPointInput,
   EFFICIENCIES_TABLE,
   efficienciesGroup,
+  engineOf,
   FUEL_GROUP,
   PERFORMANCE_TABLE,
-  readNumbers,
   totalStation,
 } from './shared/turbofan';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
@@ -84,11 +84,10 @@ export function startCalc1(req: RunRequest): SheetWrite {
   // Any value but "Subsonic" flies at the supersonic Mach number; only "Supersonic" adds the divergent section.
   const supersonic = speed === SUPERSONIC;
   const r = turbojet1({
-    ambient: ambientState(req),
+    ...engineOf(req, ENGINE),
     Mach: speed === SUBSONIC ? num(req, 'M') : num(req, 'Mooss'),
     divergent: supersonic,
     Mjss: num(req, 'Mjss'),
-    ...readNumbers(req, ENGINE),
   });
   // Only a supersonic run writes the supersonic blocks; the subsonic ones are written in both regimes.
   const cells = cellsFrom(sheet, r, req, supersonic ? [] : [SUPERSONIC_BLOCK]);

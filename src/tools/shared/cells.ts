@@ -10,6 +10,9 @@ import type { CellDecl, CellReader, CellValue, ResultSheet, RunRequest, SheetTab
 /** The text of a cell whose value the run cannot give (a nozzle whose total pressure is below ambient). */
 export const UNAVAILABLE = '-';
 
+/** The text every cell of the high-speed sheets holds until the run writes it: an arrow sign. */
+export const NOT_YET_WRITTEN = '\u21BA';
+
 /** How a cell is written: its unit as shown on the sheet, and its number format. */
 export type UnitFormat = CellFormat & { unit: string };
 

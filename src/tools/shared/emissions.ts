@@ -8,7 +8,7 @@ import { missionEmissions, type MissionTotals } from '../../core/emissions/missi
 import type { FlightState, TakeOffCycle } from '../../core/emissions/lto';
 import type { ModeFactorTable } from '../../core/emissions/modeFactors';
 import type { AmbientState } from '../../core/types';
-import { num, text } from '../request';
+import { num, readNumbers, text } from '../request';
 import { ambientState, atmosphereGroup } from './atmosphere';
 import {
   COMBUSTION_TABLE,
@@ -19,7 +19,6 @@ import {
   MASS_FLOWS_TABLE,
   PERFORMANCE_TABLE,
   pressureRatioField,
-  readNumbers,
   thermodynamicsGroup,
 } from './turbofan';
 import type { CellDecl, CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';

@@ -4,20 +4,18 @@
  * their cells, and the rule for a nozzle whose total pressure is below ambient.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
-import { num } from '../request';
+import type { AmbientState } from '../../core/types';
+import { readNumbers } from '../request';
+import { ambientState } from './atmosphere';
 import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable } from '../types';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable } from './cells';
+import { fractionField } from './fields';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 
 /** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
 export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 /** Engine parameters of the three-spool cycle that every three-spool screen asks for. */
 export const THREE_SPOOL_ENGINE = [...TWO_SPOOL_ENGINE, 'ipcPR'] as const;
-
-/** Reads each named numeric parameter of the request, converted as every number field is. */
-export function readNumbers<Name extends string>(req: RunRequest, names: readonly Name[]): Record<Name, number> {
-  return Object.fromEntries(names.map((name) => [name, num(req, name)])) as Record<Name, number>;
-}
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
@@ -120,6 +118,11 @@ export function turbofanCells<R extends TurbofanResult>(sheet: ResultSheet<R>, r
   return cells;
 }
 
+/** The ambient state and the named engine parameters of a request, as a cycle takes them. */
+export function engineOf<Name extends string>(req: RunRequest, names: readonly Name[]): { ambient: AmbientState } & Record<Name, number> {
+  return { ambient: ambientState(req), ...readNumbers(req, names) };
+}
+
 /**
  * The input screen of an engine at its design point: its summary line over the usual instruction,
  * its picture and its field groups.
@@ -157,13 +160,12 @@ export interface EfficiencyDefaults {
 
 /** "Efficiencies": combustion, polytropic (all turbomachines) and mechanical (all spools), fractions. */
 export function efficienciesGroup(d: EfficiencyDefaults): FieldGroup {
-  const fraction = { kind: 'number', min: 0, max: 1, step: '0.0001' } as const;
   return {
     heading: 'Efficiencies',
     items: [
-      { ...fraction, name: 'combEff', label: 'Combustion efficiency', default: d.combEff },
-      { ...fraction, name: 'nPoly', label: 'Polytropic Efficiency', default: d.nPoly },
-      { ...fraction, name: 'nMech', label: 'Mechanical Efficiency', default: d.nMech },
+      fractionField('combEff', 'Combustion efficiency', d.combEff),
+      fractionField('nPoly', 'Polytropic Efficiency', d.nPoly),
+      fractionField('nMech', 'Mechanical Efficiency', d.nMech),
     ],
   };
 }
