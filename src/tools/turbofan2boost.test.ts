@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { nozzleDialogContent } from './shared/nozzleDialog';
 import { requestFor, runTexts } from './sheet';
 import tool from './turbofan2boost';
 
@@ -39,7 +38,7 @@ const STATIONS = [
 /** Heading of a nozzle's dialog as the sheet's texts decide it. */
 function dialogHeading(t: Record<string, string>, index: 0 | 1): string {
   const decl = tool.sheet.tables.filter((table) => table.dialog).map((table) => table.dialog!)[index];
-  return nozzleDialogContent(decl, t[decl.cell], t[decl.ambientCell]).heading;
+  return decl.content((id) => t[id]).heading;
 }
 
 describe('startCalc2boost on results2spoolboost', () => {

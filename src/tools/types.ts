@@ -124,20 +124,28 @@ export interface CellDecl<R = never> extends CellFormat {
   read?: CellReader<R>;
 }
 
-/** A button under a table that opens a dialog whose contents are decided from cell texts. */
-export interface NozzleDialogDecl {
-  kind: 'nozzle';
+/** What a sheet dialog says: its heading, in its colour, and the lines of its paragraph. */
+export interface DialogContent {
+  heading: string;
+  colour: string;
+  /** Lines of the paragraph, separated by line breaks. */
+  lines: string[];
+}
+
+/**
+ * A button under a table that opens a dialog. What the dialog says is decided at the press from
+ * the texts the sheet's cells show; the page writes it as text.
+ */
+export interface SheetDialog {
+  /** Label of the button. */
+  label: string;
+  /** Element ids: the button, the dialog, its heading and its paragraph. */
   button: string;
   modal: string;
   heading: string;
   paragraph: string;
-  /** Cell of the nozzle exit static pressure, compared with the ambient cell. */
-  cell: string;
-  ambientCell: string;
-  /** Station label used in the texts: "P6st". */
-  label: string;
-  /** Advice shown with the error. */
-  fix: string;
+  /** What the dialog says, given the text each cell shows by its id. */
+  content(cellText: (id: string) => string): DialogContent;
 }
 
 export interface SheetTable<R = never> {
@@ -148,7 +156,7 @@ export interface SheetTable<R = never> {
   /** Class of a block this table belongs to (shown or hidden as a whole by the run). */
   block?: string;
   /** A dialog whose button follows this table. */
-  dialog?: NozzleDialogDecl;
+  dialog?: SheetDialog;
 }
 
 /** A result sheet; `R` is the result its cells are read from. */
