@@ -1,7 +1,7 @@
 /** LTO-cycle emissions with three-spool turbofans: input screen `3spool_LTO`, sheet `results3spool_LTO`. */
 import { turbofan3 } from '../core/cycles/turbofan3';
 import { LTO_THREE_SPOOL } from '../core/emissions/modeFactors';
-import { ltoScreen } from './shared/emissions/fields';
+import { ltoScreen, THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { ltoRun } from './shared/emissions/runs';
 import { ltoSheet } from './shared/emissions/sheets';
 import { THREE_SPOOL_ENGINE } from './shared/turbofan';
@@ -15,16 +15,7 @@ const tool: Tool = {
   section: 'emissions',
   menuEntry: '3-Spool',
   runName: 'startCalc3',
-  input: ltoScreen('3spool_LTO', 'Calculate Emissions', {
-    fanD: '3.1',
-    BPR: '8.1',
-    hub2tip: '0.346',
-    fanPR: '1.65',
-    ipcPR: '1.14',
-    hpcPR: '21.5',
-    COT: '1800',
-    COTstep: '1',
-  }),
+  input: ltoScreen('3spool_LTO', 'Calculate Emissions', { ...THREE_SPOOL_TAKE_OFF, COTstep: '1' }),
   sheet,
   run: startCalc3,
 };

@@ -4,7 +4,7 @@
  */
 import { turbofan2 } from '../core/cycles/turbofan2';
 import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
-import { missionScreen } from './shared/emissions/fields';
+import { missionScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { missionRun } from './shared/emissions/runs';
 import { missionSheet } from './shared/emissions/sheets';
 import { TWO_SPOOL_ENGINE } from './shared/turbofan';
@@ -18,7 +18,7 @@ const tool: Tool = {
   section: 'emissions',
   menuEntry: '2-Spool',
   runName: 'startCalc2_total',
-  input: missionScreen('total_emissions_2spool', { fanD: '2', BPR: '4', hub2tip: '0.3', fanPR: '1.6', hpcPR: '15', COT: '1500', COTstep: '0.01' }, true),
+  input: missionScreen('total_emissions_2spool', { ...TWO_SPOOL_TAKE_OFF, COTstep: '0.01' }, true),
   sheet,
   run: startCalc2_total,
 };

@@ -4,7 +4,7 @@
  */
 import { turbofan3 } from '../core/cycles/turbofan3';
 import { MISSION_THREE_SPOOL } from '../core/emissions/modeFactors';
-import { missionScreen } from './shared/emissions/fields';
+import { missionScreen, THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { missionRun } from './shared/emissions/runs';
 import { missionSheet } from './shared/emissions/sheets';
 import { THREE_SPOOL_ENGINE } from './shared/turbofan';
@@ -18,16 +18,7 @@ const tool: Tool = {
   section: 'emissions',
   menuEntry: '3-Spool',
   runName: 'startCalc3_total',
-  input: missionScreen('total_emissions_3spool', {
-    fanD: '3.1',
-    BPR: '8.1',
-    hub2tip: '0.346',
-    fanPR: '1.65',
-    ipcPR: '1.14',
-    hpcPR: '21.5',
-    COT: '1800',
-    COTstep: '0.01',
-  }),
+  input: missionScreen('total_emissions_3spool', { ...THREE_SPOOL_TAKE_OFF, COTstep: '0.01' }),
   sheet,
   run: startCalc3_total,
 };

@@ -1,21 +1,7 @@
 /** Two-spool separate-flow turbofan at its design point: input screen `2spool`, sheet `results2spool`. */
 import { turbofan2, type Turbofan2Result } from '../core/cycles/turbofan2';
-import { atmosphereGroup } from './shared/atmosphere';
-import {
-  cotField,
-  designPointInput,
-  dutyGroup,
-  efficienciesGroup,
-  engineOf,
-  FUEL_GROUP,
-  geometryGroup,
-  pressureRatioField,
-  thermodynamicsGroup,
-  turbofanCells,
-  turbofanSheet,
-  TWO_SPOOL_ENGINE,
-} from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import { designPointInput, engineOf, pressureRatioField, turbofanGroups, turbofanRun, turbofanSheet, TWO_SPOOL_ENGINE } from './shared/turbofan';
+import type { Tool } from './types';
 
 const sheet = turbofanSheet<Turbofan2Result>(
   'results2spool',
@@ -30,10 +16,7 @@ const sheet = turbofanSheet<Turbofan2Result>(
 );
 
 /** Any `Atmosphere` value but the automatic one takes the manual branch. */
-export function startCalc2(req: RunRequest): SheetWrite {
-  const r = turbofan2(engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE]));
-  return { cells: turbofanCells(sheet, r, req) };
-}
+export const startCalc2 = turbofanRun(sheet, (req) => turbofan2(engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE])));
 
 const tool: Tool = {
   section: 'aeroengine',
@@ -43,17 +26,14 @@ const tool: Tool = {
     '2spool',
     'Simulation of subsonic 2-spool Turbojet or Turbofan at Design Point.',
     { src: 'turbofan2.svg', alt: 'Two-spool turbofan with its stations' },
-    [
-      atmosphereGroup({ alt: '9000' }),
-      geometryGroup({ fanD: '2', BPR: '4', hub2tip: '0.3', BPRstep: '0.1' }),
-      dutyGroup({ M: '0.82', Mmax: 2.2, Mx_in: '0.76' }),
-      thermodynamicsGroup(
-        [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
-        cotField('1470'),
-      ),
-      efficienciesGroup({ combEff: '0.9999', nPoly: '0.9', nMech: '0.995' }),
-      FUEL_GROUP,
-    ],
+    turbofanGroups({
+      atmosphere: { alt: '9000' },
+      geometry: { fanD: '2', BPR: '4', hub2tip: '0.3', BPRstep: '0.1' },
+      duty: { M: '0.82', Mmax: 2.2, Mx_in: '0.76' },
+      ratios: [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
+      COT: '1470',
+      efficiencies: { combEff: '0.9999', nPoly: '0.9', nMech: '0.995' },
+    }),
   ),
   sheet,
   run: startCalc2,

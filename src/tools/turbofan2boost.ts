@@ -15,10 +15,10 @@ import {
   geometryGroup,
   pressureRatioField,
   thermodynamicsGroup,
-  turbofanCells,
+  turbofanRun,
   turbofanSheet,
 } from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import type { Tool } from './types';
 
 const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 
@@ -38,14 +38,9 @@ const sheet = turbofanSheet<Turbofan2BoostResult>(
   ],
 );
 
-export function startCalc2boost(req: RunRequest): SheetWrite {
-  const r = turbofan2boost({
-    ...engineOf(req, ENGINE),
-    bleedFraction: num(req, 'bleed') / PER_CENT,
-    bleedWorkFraction: num(req, 'bleedWork') / PER_CENT,
-  });
-  return { cells: turbofanCells(sheet, r, req) };
-}
+export const startCalc2boost = turbofanRun(sheet, (req) =>
+  turbofan2boost({ ...engineOf(req, ENGINE), bleedFraction: num(req, 'bleed') / PER_CENT, bleedWorkFraction: num(req, 'bleedWork') / PER_CENT }),
+);
 
 const tool: Tool = {
   section: 'aeroengine',

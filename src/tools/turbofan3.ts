@@ -1,21 +1,7 @@
 /** Three-spool separate-flow turbofan at its design point: input screen `3spool`, sheet `results3spool`. */
 import { turbofan3, type Turbofan3Result } from '../core/cycles/turbofan3';
-import { atmosphereGroup } from './shared/atmosphere';
-import {
-  cotField,
-  designPointInput,
-  dutyGroup,
-  efficienciesGroup,
-  engineOf,
-  FUEL_GROUP,
-  geometryGroup,
-  pressureRatioField,
-  thermodynamicsGroup,
-  THREE_SPOOL_ENGINE,
-  turbofanCells,
-  turbofanSheet,
-} from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import { designPointInput, engineOf, pressureRatioField, turbofanGroups, turbofanRun, turbofanSheet, THREE_SPOOL_ENGINE } from './shared/turbofan';
+import type { Tool } from './types';
 
 const sheet = turbofanSheet<Turbofan3Result>(
   'results3spool',
@@ -31,10 +17,7 @@ const sheet = turbofanSheet<Turbofan3Result>(
   ],
 );
 
-export function startCalc3(req: RunRequest): SheetWrite {
-  const r = turbofan3(engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE]));
-  return { cells: turbofanCells(sheet, r, req) };
-}
+export const startCalc3 = turbofanRun(sheet, (req) => turbofan3(engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE])));
 
 const tool: Tool = {
   section: 'aeroengine',
@@ -44,21 +27,18 @@ const tool: Tool = {
     '3spool',
     'Simulation of subsonic 3-spool Turbofan at Design Point.',
     { src: 'turbofan3.svg', alt: 'Three-spool turbofan with its stations' },
-    [
-      atmosphereGroup({ alt: '10668', TambMin: 0, TambStep: '0.001' }),
-      geometryGroup({ fanD: '3.1', BPR: '8.1', hub2tip: '0.28', BPRstep: '0.01' }),
-      dutyGroup({ M: '0.85', Mmax: 1, Mx_in: '0.76' }),
-      thermodynamicsGroup(
-        [
-          pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.65'),
-          pressureRatioField('ipcPR', 'IPC Pressure Ratio', '4'),
-          pressureRatioField('hpcPR', 'HPC Pressure Ratio', '6'),
-        ],
-        cotField('1470'),
-      ),
-      efficienciesGroup({ combEff: '0.999', nPoly: '0.9', nMech: '0.99' }),
-      FUEL_GROUP,
-    ],
+    turbofanGroups({
+      atmosphere: { alt: '10668', TambMin: 0, TambStep: '0.001' },
+      geometry: { fanD: '3.1', BPR: '8.1', hub2tip: '0.28', BPRstep: '0.01' },
+      duty: { M: '0.85', Mmax: 1, Mx_in: '0.76' },
+      ratios: [
+        pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.65'),
+        pressureRatioField('ipcPR', 'IPC Pressure Ratio', '4'),
+        pressureRatioField('hpcPR', 'HPC Pressure Ratio', '6'),
+      ],
+      COT: '1470',
+      efficiencies: { combEff: '0.999', nPoly: '0.9', nMech: '0.99' },
+    }),
   ),
   sheet,
   run: startCalc3,

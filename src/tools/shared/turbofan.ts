@@ -6,8 +6,8 @@
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import type { AmbientState } from '../../core/types';
 import { readNumbers } from '../request';
-import { ambientState } from './atmosphere';
-import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable } from '../types';
+import { type AtmosphereDefaults, ambientState, atmosphereGroup } from './atmosphere';
+import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable } from './cells';
 import { fractionField } from './fields';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
@@ -16,6 +16,14 @@ import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 /** Engine parameters of the three-spool cycle that every three-spool screen asks for. */
 export const THREE_SPOOL_ENGINE = [...TWO_SPOOL_ENGINE, 'ipcPR'] as const;
+
+/** What the shared tables read of a separate-flow cycle: flows, ambient state, combustor, and the exhaust side. */
+// biome-ignore format: grouped one line per quantity with its units
+export interface TurbofanResult extends SeparateFlowPerformance {
+  totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
+  Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
+  p34: number; T34: number; FAR: number; fuelFlow: number;   // Pa, K, -, kg/s
+}
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
@@ -96,14 +104,6 @@ export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nProp
   ],
 };
 
-/** What every turbofan sheet reads ahead of its nozzles: flows, ambient state, combustor. */
-// biome-ignore format: grouped one line per quantity with its units
-export interface TurbofanResult extends SeparateFlowPerformance {
-  totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
-  Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
-  p34: number; T34: number; FAR: number; fuelFlow: number;   // Pa, K, -, kg/s
-}
-
 /** The cells a failed nozzle takes down with it, after its own: the jets' ratios and the performance. */
 const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TABLE];
 
@@ -116,6 +116,11 @@ export function turbofanCells<R extends TurbofanResult>(sheet: ResultSheet<R>, r
   if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
   if (r.bypassNozzle[0] === 0) markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
   return cells;
+}
+
+/** The run of a turbofan sheet: its model on the request, the sheet's cells read from the result. */
+export function turbofanRun<R extends TurbofanResult>(sheet: ResultSheet<R>, model: (req: RunRequest) => R): (req: RunRequest) => SheetWrite {
+  return (req) => ({ cells: turbofanCells(sheet, model(req), req) });
 }
 
 /** The ambient state and the named engine parameters of a request, as a cycle takes them. */
@@ -212,6 +217,29 @@ export function dutyGroup(d: DutyDefaults): FieldGroup {
       { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: d.Mx_in, min: 0, max: 1, step: '0.001' },
     ],
   };
+}
+
+/** The defaults of a separate-flow turbofan's screen, group by group. */
+export interface TurbofanDefaults {
+  atmosphere: AtmosphereDefaults;
+  geometry: GeometryDefaults;
+  duty: DutyDefaults;
+  /** The compressors' pressure ratio fields, in flow order. */
+  ratios: NumberField[];
+  COT: string;
+  efficiencies: EfficiencyDefaults;
+}
+
+/** The groups of a separate-flow turbofan's screen: atmosphere, geometry, duty, thermodynamics, efficiencies, fuel. */
+export function turbofanGroups(d: TurbofanDefaults): FieldGroup[] {
+  return [
+    atmosphereGroup(d.atmosphere),
+    geometryGroup(d.geometry),
+    dutyGroup(d.duty),
+    thermodynamicsGroup(d.ratios, cotField(d.COT)),
+    efficienciesGroup(d.efficiencies),
+    FUEL_GROUP,
+  ];
 }
 
 /** A station table of a turbofan sheet: title, station label, pressure cell, temperature cell, named as the result's members. */

@@ -12,8 +12,8 @@ import { CRUISE_DESCRIPTION, CRUISE_LINKS, LTO_DESCRIPTION, MISSION_DESCRIPTION 
 const MODE_NAMES = ['Take Off', 'Climb Out', 'Approach', 'Taxi/Idle'] as const;
 const INDEX_UNIT = 'gr/kg fuel';
 
-/** The engine defaults of an LTO form, and the bounds of its combustor outlet temperature. */
-export interface LtoDefaults {
+/** The engine an emissions form starts from, at take-off. */
+export interface TakeOffEngine {
   fanD: string;
   BPR: string;
   hub2tip: string;
@@ -22,6 +22,15 @@ export interface LtoDefaults {
   ipcPR?: string;
   hpcPR: string;
   COT: string;
+}
+
+/** The take-off engine of the two-spool LTO and whole-flight forms. */
+export const TWO_SPOOL_TAKE_OFF: TakeOffEngine = { fanD: '2', BPR: '4', hub2tip: '0.3', fanPR: '1.6', hpcPR: '15', COT: '1500' };
+/** The take-off engine of the three-spool LTO and whole-flight forms. */
+export const THREE_SPOOL_TAKE_OFF: TakeOffEngine = { fanD: '3.1', BPR: '8.1', hub2tip: '0.346', fanPR: '1.65', ipcPR: '1.14', hpcPR: '21.5', COT: '1800' };
+
+/** The engine defaults of an LTO form, and the bounds of its combustor outlet temperature. */
+export interface LtoDefaults extends TakeOffEngine {
   COTmin?: number;
   COTstep: string;
 }
