@@ -6,6 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fieldsOf, itemFields, requestFor } from '../src/tools/sheet';
+import { bypassNozzleDialog, coreNozzleDialog } from '../src/tools/shared/nozzleDialog';
 import type { Field, Tool } from '../src/tools/types';
 import { contrastFaults } from './contrast';
 import { pagePath, screens, tools, WIDTHS } from './site';
@@ -78,6 +79,8 @@ test.describe('every result column has its header', () => {
 });
 
 const withDialogs = tools.filter((t) => t.sheet.tables.some((table) => table.dialog));
+/** The nozzle dialogs, whose verdicts follow from the text of their nozzle's cell. */
+const NOZZLE_DIALOGS = [coreNozzleDialog, bypassNozzleDialog];
 
 test.describe('the nozzle dialogs keep and return the focus', () => {
   for (const tool of withDialogs) {
@@ -225,7 +228,7 @@ test.describe('text keeps its contrast', () => {
   for (const tool of withDialogs) {
     test(`${tool.sheet.name} with each dialog open in each of its verdicts`, async ({ page }) => {
       await openSheet(page, tool);
-      for (const decl of tool.sheet.tables.flatMap((t) => (t.dialog ? [t.dialog] : []))) {
+      for (const decl of NOZZLE_DIALOGS.filter((d) => tool.sheet.tables.some((t) => t.dialog === d))) {
         const run = (await page.locator(`#${decl.cell}`).textContent())!;
         const ambient = (await page.locator(`#${decl.ambientCell}`).textContent())!;
         // The dialog judges from the texts the sheet shows: the run's own, the marker, the ambient's.

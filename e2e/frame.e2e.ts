@@ -315,7 +315,7 @@ test.describe('touch targets on a phone', () => {
   for (const [screen, selector] of [
     ['index', '#menuIcon, .logo, a.tile'],
     ['2spool', '#backArrow, #menuIcon, .section-menu a, .radio, #inputForm input[type=number], button.submit'],
-    ['results2spool', '#backArrow, .nozzle-info'],
+    ['results2spool', '#backArrow, .dialog-button'],
     ['emissions', '.dropbtn, button.accordion'],
   ] as const) {
     test(`${screen}: every control is at least 44 px high`, async ({ page }) => {

@@ -19,6 +19,13 @@ test('a bypass ratio of 13 takes the core nozzle down', async ({ page }) => {
   await expect(page.locator('#p36st')).toHaveText(/^\d+\.\d{3}$/);
   expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Error occurred');
   await expect(page.locator('#demo')).toHaveCSS('color', 'rgb(252, 73, 73)');
+  // The paragraph holds the verdict and the advice as two lines of text.
+  const paragraph = await page
+    .locator('#demo2')
+    .evaluate((p) =>
+      Array.from(p.childNodes, (n) => (n.nodeName === 'BR' ? '\n' : n.nodeType === Node.TEXT_NODE ? n.textContent : `<${n.nodeName}>`)).join(''),
+    );
+  expect(paragraph).toBe('P6st < P1st\nReduce the pressure ratios of the compressor units (PRHPC < 15) or the Bypass ratio (BPR < 11) to fix the results.');
 });
 
 test('a fan pressure ratio of 0.6 takes the bypass nozzle down, the core keeps its numbers', async ({ page }) => {

@@ -1,11 +1,10 @@
 /**
  * Result sheets: once the sheet is laid out, run its tool once on the request in the address and
- * write every cell as text; then wire the nozzle dialogs.
+ * write every cell as text; then wire the sheet's dialogs.
  */
 import { formatCell } from '../core/format';
 import { loadTool } from '../tools';
-import { nozzleDialogContent } from '../tools/shared/nozzleDialog';
-import type { NozzleDialogDecl, SheetWrite, Tool } from '../tools/types';
+import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { cellsOf } from '../tools/sheet';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
@@ -34,7 +33,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * dialog alone; the close button, a tap on the backdrop and Escape close it, and the focus
  * returns to the button that opened it.
  */
-function wireDialog(decl: NozzleDialogDecl): void {
+function wireDialog(decl: SheetDialog): void {
   const modal = document.getElementById(decl.modal);
   const button = document.getElementById(decl.button);
   if (!modal || !button) return;
@@ -49,7 +48,7 @@ function wireDialog(decl: NozzleDialogDecl): void {
     button.focus();
   };
   button.addEventListener('click', () => {
-    const content = nozzleDialogContent(decl, cellText(decl.cell), cellText(decl.ambientCell));
+    const content = decl.content(cellText);
     const heading = document.getElementById(decl.heading)!;
     const paragraph = document.getElementById(decl.paragraph)!;
     heading.textContent = content.heading;

@@ -1,29 +1,42 @@
 /** The atmosphere calculator: input screen `atm_calc`, sheet `atmCalcResults`. */
-import { atmfunc } from '../core/atmosphere/ussa1976';
+import { type AtmosphereProperties, atmfunc } from '../core/atmosphere/ussa1976';
 import { num } from './request';
-import type { CellDecl, RunRequest, SheetWrite, Tool } from './types';
+import { cellsFrom } from './shared/cells';
+import type { CellDecl, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 const sig5 = { decimals: 'sig5' } as const;
 const three = { decimals: 3 } as const;
 
-/** The eleven cells, in the order of atmfunc's result. */
-const CELLS: CellDecl[] = [
-  { id: 'temperature', heading: 'Temperature', unit: '[K]', ...three },
-  { id: 'pressure', heading: 'Pressure', unit: '[Pa]', ...sig5 },
-  { id: 'density', heading: 'Density', unit: '[kg/m³]', ...sig5 },
-  { id: 'dynamicvisc', heading: 'Dynamic Viscosity', unit: '[N·s/m²]', ...sig5 },
-  { id: 'kinematicvisc', heading: 'Kinematic Viscosity', unit: '[m²/s]', ...sig5 },
-  { id: 'thermal', heading: 'Coefficient of Thermal Conductivity', unit: '[W/(m·K)]', ...sig5 },
-  { id: 'Cp', heading: 'Cp', unit: '[kJ/(kg·K)]', ...three },
-  { id: 'Cv', heading: 'Cv', unit: '[kJ/(kg·K)]', ...three },
-  { id: 'gamma', heading: 'γ', unit: '[-]', ...three },
-  { id: 'sos', heading: 'Speed of Sound', unit: '[m/s]', ...three },
-  { id: 'Pr', heading: 'Prandtl Number', unit: '[-]', ...three },
+/** The eleven cells, each read from its place in the result of atmfunc. */
+const CELLS: CellDecl<AtmosphereProperties>[] = [
+  { id: 'temperature', heading: 'Temperature', unit: '[K]', ...three, read: (p) => p[0] },
+  { id: 'pressure', heading: 'Pressure', unit: '[Pa]', ...sig5, read: (p) => p[1] },
+  { id: 'density', heading: 'Density', unit: '[kg/m³]', ...sig5, read: (p) => p[2] },
+  { id: 'dynamicvisc', heading: 'Dynamic Viscosity', unit: '[N·s/m²]', ...sig5, read: (p) => p[3] },
+  { id: 'kinematicvisc', heading: 'Kinematic Viscosity', unit: '[m²/s]', ...sig5, read: (p) => p[4] },
+  { id: 'thermal', heading: 'Coefficient of Thermal Conductivity', unit: '[W/(m·K)]', ...sig5, read: (p) => p[5] },
+  { id: 'Cp', heading: 'Cp', unit: '[kJ/(kg·K)]', ...three, read: (p) => p[6] },
+  { id: 'Cv', heading: 'Cv', unit: '[kJ/(kg·K)]', ...three, read: (p) => p[7] },
+  { id: 'gamma', heading: 'γ', unit: '[-]', ...three, read: (p) => p[8] },
+  { id: 'sos', heading: 'Speed of Sound', unit: '[m/s]', ...three, read: (p) => p[9] },
+  { id: 'Pr', heading: 'Prandtl Number', unit: '[-]', ...three, read: (p) => p[10] },
 ];
+
+const sheet: ResultSheet<AtmosphereProperties> = {
+  name: 'atmCalcResults',
+  heading: 'Results',
+  initial: '0',
+  tables: [
+    { title: 'Atmosphere', cells: CELLS.slice(0, 3) },
+    { title: 'Transport Properties', cells: CELLS.slice(3, 6) },
+    { title: 'Specific Heats', cells: CELLS.slice(6, 9) },
+    { title: 'Sound and Heat Transfer', cells: CELLS.slice(9) },
+  ],
+};
 
 export function atmCalc(req: RunRequest): SheetWrite {
   const properties = atmfunc(num(req, 'alt'));
-  return { cells: Object.fromEntries(CELLS.map((cell, i) => [cell.id, properties[i]])) };
+  return { cells: cellsFrom(sheet, properties, req) };
 }
 
 const tool: Tool = {
@@ -47,17 +60,7 @@ const tool: Tool = {
       },
     ],
   },
-  sheet: {
-    name: 'atmCalcResults',
-    heading: 'Results',
-    initial: '0',
-    tables: [
-      { title: 'Atmosphere', cells: CELLS.slice(0, 3) },
-      { title: 'Transport Properties', cells: CELLS.slice(3, 6) },
-      { title: 'Specific Heats', cells: CELLS.slice(6, 9) },
-      { title: 'Sound and Heat Transfer', cells: CELLS.slice(9) },
-    ],
-  },
+  sheet,
   run: atmCalc,
 };
 

@@ -1,25 +1,41 @@
 /** The distance calculator: input screen `distance_calc`, sheet `distanceCalcResults`. */
 import { ISA, speedOfSound } from '../core/atmosphere/isa';
 import { flightTime, greatCircleDistance, MILES_PER_KM } from '../core/geo';
-import { num, text } from './request';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import { num } from './request';
+import { cellsFrom } from './shared/cells';
+import { AIRPORT_CELLS, coordinatesOf, routeGroup } from './shared/route';
+import type { ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+
+/** A flight between the two airports: its great-circle distance [km] and its time [h]. */
+interface Flight {
+  distance: number;
+  time: number;
+}
+
+const sheet: ResultSheet<Flight> = {
+  name: 'distanceCalcResults',
+  heading: 'Results',
+  initial: '0',
+  tables: [
+    {
+      title: 'Distance',
+      cells: [
+        ...AIRPORT_CELLS,
+        { id: 'distance', heading: 'Distance', unit: '[km]', decimals: 3, read: (f) => f.distance },
+        { id: 'distance_miles', heading: 'Distance', unit: '[miles]', decimals: 3, times: MILES_PER_KM, read: (f) => f.distance },
+        { id: 'time_h', heading: 'Estimated Time', unit: '[h]', decimals: 3, read: (f) => f.time },
+      ],
+    },
+  ],
+};
 
 export function distanceCalc(req: RunRequest): SheetWrite {
   const [, Tamb] = ISA(num(req, 'alt'));
   const speed = num(req, 'Mach') * speedOfSound(Tamb);
-  const distance = greatCircleDistance(num(req, 'phi1'), num(req, 'theta1'), num(req, 'phi2'), num(req, 'theta2'));
-  return {
-    cells: {
-      airport1: text(req, 'airport1'),
-      airport2: text(req, 'airport2'),
-      distance,
-      distance_miles: distance,
-      time_h: flightTime(distance, speed),
-    },
-  };
+  const { phi1, theta1, phi2, theta2 } = coordinatesOf(req);
+  const distance = greatCircleDistance(phi1, theta1, phi2, theta2);
+  return { cells: cellsFrom(sheet, { distance, time: flightTime(distance, speed) }, req) };
 }
-
-const degrees = { unit: 'degrees', step: '0.0001' } as const;
 
 const tool: Tool = {
   section: 'airports',
@@ -37,35 +53,7 @@ const tool: Tool = {
     submitLabel: 'Calculate',
     altitudeCheck: true,
     groups: [
-      {
-        heading: 'Airports',
-        subheading: 'Departure - Arrival',
-        items: [
-          {
-            label: 'Airport',
-            row: [
-              { kind: 'text', name: 'airport1', label: 'Airport, departure', default: 'SKG' },
-              { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH' },
-            ],
-          },
-          {
-            label: 'Latitude',
-            unit: 'degrees',
-            row: [
-              { kind: 'number', name: 'phi1', label: 'Latitude, departure', default: '40.5242', ...degrees },
-              { kind: 'number', name: 'phi2', label: 'Latitude, arrival', default: '37.9372', ...degrees },
-            ],
-          },
-          {
-            label: 'Longitude',
-            unit: 'degrees',
-            row: [
-              { kind: 'number', name: 'theta1', label: 'Longitude, departure', default: '22.9768', ...degrees },
-              { kind: 'number', name: 'theta2', label: 'Longitude, arrival', default: '23.9452', ...degrees },
-            ],
-          },
-        ],
-      },
+      routeGroup('Airports', 'degrees'),
       {
         heading: 'Duty',
         items: [
@@ -75,23 +63,7 @@ const tool: Tool = {
       },
     ],
   },
-  sheet: {
-    name: 'distanceCalcResults',
-    heading: 'Results',
-    initial: '0',
-    tables: [
-      {
-        title: 'Distance',
-        cells: [
-          { id: 'airport1', heading: 'Departure', unit: '', decimals: 0 },
-          { id: 'airport2', heading: 'Arrival', unit: '', decimals: 0 },
-          { id: 'distance', heading: 'Distance', unit: '[km]', decimals: 3 },
-          { id: 'distance_miles', heading: 'Distance', unit: '[miles]', decimals: 3, times: MILES_PER_KM },
-          { id: 'time_h', heading: 'Estimated Time', unit: '[h]', decimals: 3 },
-        ],
-      },
-    ],
-  },
+  sheet,
   run: distanceCalc,
 };
 

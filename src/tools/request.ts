@@ -10,3 +10,8 @@ export function num(req: RunRequest, name: string): number {
 export function text(req: RunRequest, name: string): string {
   return req.get(name) ?? '';
 }
+
+/** Reads each named numeric parameter of the request, converted as every number field is. */
+export function readNumbers<Name extends string>(req: RunRequest, names: readonly Name[]): Record<Name, number> {
+  return Object.fromEntries(names.map((name) => [name, num(req, name)])) as Record<Name, number>;
+}

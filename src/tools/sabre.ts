@@ -4,26 +4,16 @@
  * fractions are shown in per cent. Cells that rest on the searched hydrogen flow show "-" when
  * the search cannot settle it.
  */
-import { hybridRocket } from '../core/highspeed/hybridRocket';
+import { hybridRocket, type HybridRocketPerformance, type HybridRocketResult } from '../core/highspeed/hybridRocket';
 import { searchHydrogenFlow, type HydrogenSearch } from '../core/highspeed/hydrogenSearch';
-import { NOT_YET_WRITTEN } from './ramjet';
 import { num, text } from './request';
-import type { CellDecl, CellValue, Field, InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, orUnavailable, percent, stationTable } from './shared/cells';
+import { fractionField } from './shared/fields';
+import { cellsOf } from './sheet';
+import type { CellDecl, CellReader, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** Radio value of `F_Prod` that leaves the ram drag out of the thrust. */
 export const PRODUCED = 'Produced';
-/** The unavailable marker. */
-const UNAVAILABLE = '-';
-
-const fraction = (name: string, label: string, def: string): Field => ({
-  kind: 'number',
-  name,
-  label,
-  default: def,
-  min: 0,
-  max: 1,
-  step: '0.0001',
-});
 
 const input: InputScreen = {
   name: 'sabre',
@@ -38,26 +28,8 @@ const input: InputScreen = {
     {
       heading: 'Duty',
       items: [
-        {
-          kind: 'number',
-          name: 'M',
-          label: 'Flight Speed',
-          unit: 'Mach',
-          default: '5',
-          min: 4.8,
-          max: 5.2,
-          step: '0.001',
-        },
-        {
-          kind: 'number',
-          name: 'F_net',
-          label: 'Net Thrust',
-          unit: 'kN',
-          default: '1050',
-          min: 750,
-          max: 1250,
-          step: '0.001',
-        },
+        { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '5', min: 4.8, max: 5.2, step: '0.001' },
+        { kind: 'number', name: 'F_net', label: 'Net Thrust', unit: 'kN', default: '1050', min: 750, max: 1250, step: '0.001' },
         {
           kind: 'radio',
           name: 'F_Prod',
@@ -73,34 +45,17 @@ const input: InputScreen = {
     {
       heading: 'Thermodynamics',
       items: [
-        {
-          kind: 'number',
-          name: 'Ts_He2',
-          label: 'Precooler Outlet Temperature of Helium',
-          unit: 'K',
-          default: '950',
-          min: 900,
-          max: 990,
-          step: '0.001',
-        },
-        {
-          kind: 'number',
-          name: 'f_ramjet',
-          label: 'Fuel/Air Ratio of ByPass Ramjet Burners',
-          default: '0.035',
-          min: 0.03,
-          max: 0.09,
-          step: '0.001',
-        },
+        { kind: 'number', name: 'Ts_He2', label: 'Precooler Outlet Temperature of Helium', unit: 'K', default: '950', min: 900, max: 990, step: '0.001' },
+        { kind: 'number', name: 'f_ramjet', label: 'Fuel/Air Ratio of ByPass Ramjet Burners', default: '0.035', min: 0.03, max: 0.09, step: '0.001' },
       ],
     },
     {
       heading: 'Efficiencies',
       items: [
-        fraction('h_comb', 'Combustion efficiency', '0.95'),
-        fraction('HeT_pol', 'Polytropic Efficiency of Helium Turbine', '0.9'),
-        fraction('HTs_pol', 'Polytropic Efficiency of Hydrogen Turbines', '0.9'),
-        fraction('AirC_pol', 'Polytropic Efficiency of Air Compressor', '0.85'),
+        fractionField('h_comb', 'Combustion efficiency', '0.95'),
+        fractionField('HeT_pol', 'Polytropic Efficiency of Helium Turbine', '0.9'),
+        fractionField('HTs_pol', 'Polytropic Efficiency of Hydrogen Turbines', '0.9'),
+        fractionField('AirC_pol', 'Polytropic Efficiency of Air Compressor', '0.85'),
       ],
     },
   ],
@@ -109,118 +64,149 @@ const input: InputScreen = {
 /** How a cell writes its number: fixed decimals, or 'full' for the shortest text. */
 type Decimals = number | 'full';
 
-const cell = (id: string, heading: string, unit: string, decimals: Decimals): CellDecl => ({
-  id,
-  heading,
-  unit,
-  decimals,
-});
-const percent = (id: string, heading: string): CellDecl => ({ id, heading, unit: '[%]', decimals: 2, times: 100 });
+/** The model's pressures in bar, shown in kPa. */
+const barAsKPa = (decimals: Decimals) => ({ unit: '[kPa]', decimals, times: 100 });
+const kelvin = (decimals: Decimals) => ({ unit: '[K]', decimals });
 
-/**
- * A station table: static pressure (the model's bar shown in kPa) and static temperature, each
- * with its decimals; the column numbers count stations from 1.
- */
-function station(title: string, number: number, p: [id: string, decimals: Decimals], t: [id: string, decimals: Decimals], extra: CellDecl[] = []): SheetTable {
-  return {
-    title,
-    cells: [{ id: p[0], heading: `P${number}`, unit: '[kPa]', decimals: p[1], times: 100 }, cell(t[0], `T${number}`, '[K]', t[1]), ...extra],
-  };
+type Reader = CellReader<HybridRocketResult>;
+/** One of a station's cells: its id, its decimals and its reader. */
+type StationCell = [id: string, decimals: Decimals, read: Reader];
+
+/** A station table; the column numbers count stations from 1. */
+function station(title: string, label: string, [pId, pDecimals, p]: StationCell, [TId, TDecimals, T]: StationCell, ...more: CellDecl<HybridRocketResult>[]) {
+  return stationTable(title, label, [pId, barAsKPa(pDecimals), p], [TId, kelvin(TDecimals), T], ...more);
 }
 
-const exitVelocity = (id: string) => cell(id, 'Exit Velocity', '[m/s]', 3);
+/** Reads a value of the flow-independent states. */
+function of(name: 'T0' | 'T1' | 'T2' | 'T3' | 'T5' | 'T7' | 'T8' | 'V_e'): Reader {
+  return (r) => r.stations[name];
+}
 
-const sheet: ResultSheet = {
+/** Reads a station's value in one of the loops' lists, at the list's index `i`. */
+function at(list: 'airP' | 'heliumP' | 'heliumT' | 'hydrogenP' | 'hydrogenT', i: number): Reader {
+  return (r) => r.stations[list][i];
+}
+
+/** Reads a bypass burner station's value, at the station lists' index `i`. */
+function bypass(list: 'Ps' | 'Ts', i: 0 | 1 | 2 | 3): Reader {
+  return (r) => r.stations.bypass[list][i];
+}
+
+/** The readers of the cells that rest on the searched hydrogen flow. */
+const searchedReaders = new WeakSet<Reader>();
+
+/** A cell that rests on the searched hydrogen flow: unavailable when the search cannot settle it. */
+function searched(read: (p: HybridRocketPerformance) => number): Reader {
+  const reader = orUnavailable((r: HybridRocketResult) => r.performance, read);
+  searchedReaders.add(reader);
+  return reader;
+}
+
+const exitVelocity = (id: string, read: Reader): CellDecl<HybridRocketResult> => ({ id, heading: 'Exit Velocity', unit: '[m/s]', decimals: 3, read });
+
+const sheet: ResultSheet<HybridRocketResult> = {
   name: 'resultsSabre',
   heading: 'Results',
   initial: NOT_YET_WRITTEN,
   tables: [
     {
       title: 'Core Mass Flows',
-      cells: [cell('mair', 'Air', '[kg/s]', 3), cell('mHe', 'Helium', '[kg/s]', 3), cell('mH2', 'Hydrogen', '[kg/s]', 3), percent('FAR', 'Core FAR')],
+      cells: [
+        { id: 'mair', heading: 'Air', ...kgPerS, read: searched((p) => p.pass.m_c) },
+        { id: 'mHe', heading: 'Helium', ...kgPerS, read: searched((p) => p.pass.m_He) },
+        { id: 'mH2', heading: 'Hydrogen', ...kgPerS, read: searched((p) => p.pass.m_H2core) },
+        { id: 'FAR', heading: 'Core FAR', ...percent, read: searched((p) => p.pass.m_H2 / p.pass.m_c) },
+      ],
     },
     {
       title: 'ByPass Mass Flows',
-      cells: [cell('m_air', 'Air', '[kg/s]', 3), cell('m_H2Ramjet', 'Hydrogen', '[kg/s]', 3), percent('f_ramjet', 'ByPass FAR')],
+      cells: [
+        { id: 'm_air', heading: 'Air', ...kgPerS, read: searched((p) => p.pass.m_bp) },
+        { id: 'm_H2Ramjet', heading: 'Hydrogen', ...kgPerS, read: searched((p) => p.pass.m_H2bypass) },
+        { id: 'f_ramjet', heading: 'ByPass FAR', ...percent, read: echoNumber('f_ramjet') },
+      ],
     },
     {
-      ...station('Before Intake', 1, ['Pair1', 3], ['Tair1', 'full']),
+      ...station('Before Intake', '1', ['Pair1', 3, at('airP', 0)], ['Tair1', 'full', of('T0')]),
       headings: ['Core Static Conditions', 'Air-Gas cycle'],
     },
-    station('Before Precooler', 2, ['Pair2', 3], ['Tair2', 1]),
-    station('Before Air Compressor (AirC)', 3, ['Pair3', 3], ['Tair3', 3]),
-    station('Before Combustion Chamber (CC) - Air', 4, ['Pair4', 3], ['Tair4', 2]),
-    station('Before Preburner (PB)', 5, ['Pair5', 3], ['Tair5', 2]),
-    station('Before Heat Exchanger 3 (HX3)', 6, ['Pair6', 'full'], ['Tair6', 'full']),
-    station('After Heat Exchanger 3 (HX3)', 7, ['Pair7', 'full'], ['Tair7', 3]),
-    station('Before Combustion Chamber (CC) - Gas', 8, ['Pair8', 'full'], ['Tair8', 'full']),
-    station('Core Nozzle Exit', 9, ['Pair9', 3], ['Tair9', 3], [exitVelocity('V_e')]),
-    { ...station('Before Helium Compressor (HeC)', 1, ['PHe1', 'full'], ['THe1', 'full']), headings: ['Helium cycle'] },
-    station('Before Precooler', 2, ['PHe2', 'full'], ['THe2', 3]),
-    station('Before Heat Exchanger 3 (HX3)', 3, ['PHe3', 'full'], ['THe3', 'full']),
-    station('Before Helium Turbine (HeT)', 4, ['PHe4', 'full'], ['THe4', 'full']),
-    station('Before Heat Exchanger 4 (HX4)', 5, ['PHe5', 3], ['THe5', 3]),
-    station('Before Pressure Ratio Valve (PRV)', 6, ['PHe6', 3], ['THe6', 'full']),
-    { ...station('Liquid Hydrogen Tank (LHT)', 1, ['PH21', 'full'], ['TH21', 'full']), headings: ['Hydrogen cycle'] },
-    station('Before Heat Exchanger 4 (HX4)', 2, ['PH22', 'full'], ['TH22', 3]),
-    station('Before Hydrogen Turbine 1 (HT1)', 3, ['PH23', 'full'], ['TH23', 3]),
-    station('Before Hydrogen Turbine 2 (HT2)', 4, ['PH24', 'full'], ['TH24', 3]),
-    station('After Hydrogen Turbine 2 (HT2)', 5, ['PH25', 'full'], ['TH25', 'full']),
-    station('Before Preburner (PB)', 6, ['PH26', 'full'], ['TH26', 'full']),
+    station('Before Precooler', '2', ['Pair2', 3, at('airP', 1)], ['Tair2', 1, of('T1')]),
+    station('Before Air Compressor (AirC)', '3', ['Pair3', 3, at('airP', 2)], ['Tair3', 3, of('T2')]),
+    station('Before Combustion Chamber (CC) - Air', '4', ['Pair4', 3, at('airP', 3)], ['Tair4', 2, of('T3')]),
+    station('Before Preburner (PB)', '5', ['Pair5', 3, at('airP', 4)], ['Tair5', 2, of('T3')]),
+    station('Before Heat Exchanger 3 (HX3)', '6', ['Pair6', 'full', at('airP', 5)], ['Tair6', 'full', of('T5')]),
+    station('After Heat Exchanger 3 (HX3)', '7', ['Pair7', 'full', at('airP', 6)], ['Tair7', 3, searched((p) => p.pass.T6)]),
+    station('Before Combustion Chamber (CC) - Gas', '8', ['Pair8', 'full', at('airP', 7)], ['Tair8', 'full', of('T7')]),
+    station('Core Nozzle Exit', '9', ['Pair9', 3, at('airP', 8)], ['Tair9', 3, of('T8')], exitVelocity('V_e', of('V_e'))),
+    {
+      ...station('Before Helium Compressor (HeC)', '1', ['PHe1', 'full', at('heliumP', 0)], ['THe1', 'full', at('heliumT', 0)]),
+      headings: ['Helium cycle'],
+    },
+    station('Before Precooler', '2', ['PHe2', 'full', at('heliumP', 1)], ['THe2', 3, at('heliumT', 1)]),
+    station('Before Heat Exchanger 3 (HX3)', '3', ['PHe3', 'full', at('heliumP', 2)], ['THe3', 'full', at('heliumT', 2)]),
+    station('Before Helium Turbine (HeT)', '4', ['PHe4', 'full', at('heliumP', 3)], ['THe4', 'full', at('heliumT', 3)]),
+    station('Before Heat Exchanger 4 (HX4)', '5', ['PHe5', 3, at('heliumP', 4)], ['THe5', 3, at('heliumT', 4)]),
+    station('Before Pressure Ratio Valve (PRV)', '6', ['PHe6', 3, at('heliumP', 5)], ['THe6', 'full', at('heliumT', 5)]),
+    {
+      ...station('Liquid Hydrogen Tank (LHT)', '1', ['PH21', 'full', at('hydrogenP', 0)], ['TH21', 'full', at('hydrogenT', 0)]),
+      headings: ['Hydrogen cycle'],
+    },
+    station('Before Heat Exchanger 4 (HX4)', '2', ['PH22', 'full', at('hydrogenP', 1)], ['TH22', 3, at('hydrogenT', 1)]),
+    station('Before Hydrogen Turbine 1 (HT1)', '3', ['PH23', 'full', at('hydrogenP', 2)], ['TH23', 3, at('hydrogenT', 2)]),
+    station('Before Hydrogen Turbine 2 (HT2)', '4', ['PH24', 'full', at('hydrogenP', 3)], ['TH24', 3, at('hydrogenT', 3)]),
+    station('After Hydrogen Turbine 2 (HT2)', '5', ['PH25', 'full', at('hydrogenP', 4)], ['TH25', 'full', at('hydrogenT', 4)]),
+    station('Before Preburner (PB)', '6', ['PH26', 'full', at('hydrogenP', 5)], ['TH26', 'full', at('hydrogenT', 5)]),
     // The bypass burners' columns are numbered on from the core's first two stations.
-    { ...station('Before Intake', 3, ['Psram1', 3], ['Tsram1', 3]), headings: ['ByPass Static Conditions'] },
-    station('After Shock Waves', 4, ['Psram2', 3], ['Tsram2', 3]),
-    station('After ByPass Ramjet Combustion', 5, ['Psram3', 3], ['Tsram3', 3]),
-    station('ByPass Nozzle Exit', 6, ['Psram4', 'full'], ['Tsram4', 3], [exitVelocity('Vexbp')]),
+    { ...station('Before Intake', '3', ['Psram1', 3, bypass('Ps', 0)], ['Tsram1', 3, bypass('Ts', 0)]), headings: ['ByPass Static Conditions'] },
+    station('After Shock Waves', '4', ['Psram2', 3, bypass('Ps', 1)], ['Tsram2', 3, bypass('Ts', 1)]),
+    station('After ByPass Ramjet Combustion', '5', ['Psram3', 3, bypass('Ps', 2)], ['Tsram3', 3, bypass('Ts', 2)]),
+    station(
+      'ByPass Nozzle Exit',
+      '6',
+      ['Psram4', 'full', bypass('Ps', 3)],
+      ['Tsram4', 3, bypass('Ts', 3)],
+      exitVelocity(
+        'Vexbp',
+        searched((p) => p.pass.V_bp),
+      ),
+    ),
     {
       title: 'Performance',
       cells: [
-        cell('SFC', 'SFC', '[gr/s/kN]', 2),
-        cell('Isp', 'Isp', '[s]', 2),
-        cell('TW', 'Thrust/Weight Ratio', '[-]', 3),
-        percent('ratio', 'Ramjet Contribution in Thrust'),
+        { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: searched((p) => p.SFC) },
+        { id: 'Isp', heading: 'Isp', unit: '[s]', decimals: 2, read: searched((p) => p.Isp) },
+        { id: 'TW', heading: 'Thrust/Weight Ratio', unit: '[-]', decimals: 3, read: (r) => r.TW },
+        { id: 'ratio', heading: 'Ramjet Contribution in Thrust', ...percent, read: searched((p) => p.ratio) },
       ],
     },
     {
       title: 'Efficiencies',
-      cells: [percent('nPropulsive', 'Propulsive Efficiency'), percent('nThermal', 'Thermal Efficiency'), percent('nOverall', 'Overall Efficiency')],
+      cells: [
+        { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, read: searched((p) => p.nPropulsive) },
+        { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, read: searched((p) => p.nThermal) },
+        { id: 'nOverall', heading: 'Overall Efficiency', ...percent, read: searched((p) => p.nOverall) },
+      ],
     },
   ],
 };
 
 /** Cells that rest on the searched hydrogen flow. */
-export const SEARCHED_CELLS = [
-  'mair',
-  'mHe',
-  'mH2',
-  'FAR',
-  'm_air',
-  'm_H2Ramjet',
-  'Tair7',
-  'Vexbp',
-  'SFC',
-  'Isp',
-  'ratio',
-  'nPropulsive',
-  'nThermal',
-  'nOverall',
-] as const;
-
-type SearchedCell = (typeof SEARCHED_CELLS)[number];
+export const SEARCHED_CELLS: readonly string[] = cellsOf(sheet)
+  .filter((cell) => cell.read !== undefined && searchedReaders.has(cell.read))
+  .map((cell) => cell.id);
 
 /**
  * Reads the request, searches the hydrogen flow for the target thrust with the given search and
  * gives every cell.
  */
 export function sabreWrite(req: RunRequest, search: HydrogenSearch): SheetWrite {
-  const f_ramjet = num(req, 'f_ramjet');
   const r = hybridRocket(
     {
       M: num(req, 'M'),
       F_target: num(req, 'F_net') * 1000,
       ramDrag: text(req, 'F_Prod') === PRODUCED ? 0 : 1,
       Ts_He2: num(req, 'Ts_He2'),
-      f_ramjet,
+      f_ramjet: num(req, 'f_ramjet'),
       h_comb: num(req, 'h_comb'),
       HeT_pol: num(req, 'HeT_pol'),
       HTs_pol: num(req, 'HTs_pol'),
@@ -228,78 +214,7 @@ export function sabreWrite(req: RunRequest, search: HydrogenSearch): SheetWrite 
     },
     search,
   );
-  const s = r.stations;
-  const { Ps, Ts } = s.bypass;
-  const [P_He0, P_He1, P_He2, P_He3, P_He4, P_He5] = s.heliumP;
-  const [T_He0, T_He1, T_He2, T_He3, T_He4, T_He5] = s.heliumT;
-  const [P_H20, P_H21, P_H22, P_H23, P_H24, P_H25] = s.hydrogenP;
-  const [T_H20, T_H21, T_H22, T_H23, T_H24, T_H25] = s.hydrogenT;
-  const fixedCells: Record<string, CellValue> = {
-    f_ramjet,
-    ...Object.fromEntries(s.airP.map((P, n) => [`Pair${n + 1}`, P])),
-    Tair1: s.T0,
-    Tair2: s.T1,
-    Tair3: s.T2,
-    Tair4: s.T3,
-    Tair5: s.T3,
-    Tair6: s.T5,
-    Tair8: s.T7,
-    Tair9: s.T8,
-    V_e: s.V_e,
-    PHe1: P_He0,
-    PHe2: P_He1,
-    PHe3: P_He2,
-    PHe4: P_He3,
-    PHe5: P_He4,
-    PHe6: P_He5,
-    THe1: T_He0,
-    THe2: T_He1,
-    THe3: T_He2,
-    THe4: T_He3,
-    THe5: T_He4,
-    THe6: T_He5,
-    PH21: P_H20,
-    PH22: P_H21,
-    PH23: P_H22,
-    PH24: P_H23,
-    PH25: P_H24,
-    PH26: P_H25,
-    TH21: T_H20,
-    TH22: T_H21,
-    TH23: T_H22,
-    TH24: T_H23,
-    TH25: T_H24,
-    TH26: T_H25,
-    Psram1: Ps[0],
-    Tsram1: Ts[0],
-    Psram2: Ps[1],
-    Tsram2: Ts[1],
-    Psram3: Ps[2],
-    Tsram3: Ts[2],
-    Psram4: Ps[3],
-    Tsram4: Ts[3],
-    TW: r.TW,
-  };
-  const p = r.performance;
-  const searched: Record<SearchedCell, CellValue> = p
-    ? {
-        mair: p.pass.m_c,
-        mHe: p.pass.m_He,
-        mH2: p.pass.m_H2core,
-        FAR: p.pass.m_H2 / p.pass.m_c,
-        m_air: p.pass.m_bp,
-        m_H2Ramjet: p.pass.m_H2bypass,
-        Tair7: p.pass.T6,
-        Vexbp: p.pass.V_bp,
-        SFC: p.SFC,
-        Isp: p.Isp,
-        ratio: p.ratio,
-        nPropulsive: p.nPropulsive,
-        nThermal: p.nThermal,
-        nOverall: p.nOverall,
-      }
-    : (Object.fromEntries(SEARCHED_CELLS.map((id) => [id, UNAVAILABLE])) as Record<SearchedCell, CellValue>);
-  return { cells: { ...fixedCells, ...searched } };
+  return { cells: cellsFrom(sheet, r, req) };
 }
 
 /** The sheet's run: the bisection search. */

@@ -38,7 +38,7 @@ export function requestFor(screen: InputScreen, overrides: Record<string, string
 }
 
 /** Every cell of a sheet, in sheet order. */
-export function cellsOf(sheet: ResultSheet): CellDecl[] {
+export function cellsOf<R>(sheet: ResultSheet<R>): CellDecl<R>[] {
   return sheet.tables.flatMap((t) => t.cells);
 }
 

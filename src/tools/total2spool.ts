@@ -4,31 +4,23 @@
  */
 import { turbofan2 } from '../core/cycles/turbofan2';
 import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
-import { cruiseGroups, formSection, ltoGroups, MISSION_CRUISE_NAMES, MISSION_DESCRIPTION, missionRun, missionSheet } from './shared/emissions';
+import { missionScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
+import { missionRun } from './shared/emissions/runs';
+import { missionSheet } from './shared/emissions/sheets';
 import { TWO_SPOOL_ENGINE } from './shared/turbofan';
 import type { Tool } from './types';
 
-export const startCalc2_total = missionRun(turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL);
+const sheet = missionSheet('total_emissions_results_2spool');
+
+export const startCalc2_total = missionRun(sheet, turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',
   menuEntry: '2-Spool',
   dropdownEntry: 'Total Emissions',
   runName: 'startCalc2_total',
-  input: {
-    name: 'total_emissions_2spool',
-    heading: 'Input Parameters',
-    description: MISSION_DESCRIPTION,
-    submitLabel: 'Calculate Emissions',
-    altitudeCheck: true,
-    groups: [
-      formSection('LTO cycle'),
-      ...ltoGroups({ fanD: '2', BPR: '4', hub2tip: '0.3', fanPR: '1.6', hpcPR: '15', COT: '1500', COTstep: '0.01' }, true),
-      formSection('Cruise'),
-      ...cruiseGroups(MISSION_CRUISE_NAMES, { Mach: '0.85', alt: '10668' }),
-    ],
-  },
-  sheet: missionSheet('total_emissions_results_2spool'),
+  input: missionScreen('total_emissions_2spool', { ...TWO_SPOOL_TAKE_OFF, COTstep: '0.01' }, true),
+  sheet,
   run: startCalc2_total,
 };
 

@@ -2,56 +2,55 @@
  * Two-spool turbofan with a booster and a turbine cooling bleed at its design point: input
  * screen `2spoolboost`, sheet `results2spoolboost`.
  */
-import { turbofan2boost } from '../core/cycles/turbofan2boost';
+import { turbofan2boost, type Turbofan2BoostResult } from '../core/cycles/turbofan2boost';
 import { num } from './request';
-import { ambientState, atmosphereGroup } from './shared/atmosphere';
+import { atmosphereGroup } from './shared/atmosphere';
 import {
   cotField,
+  designPointInput,
   dutyGroup,
   efficienciesGroup,
-  exhaustCells,
-  frontCells,
+  engineOf,
   fuelGroup,
   geometryGroup,
   pressureRatioField,
-  readNumbers,
   thermodynamicsGroup,
+  turbofanRun,
   turbofanSheet,
 } from './shared/turbofan';
-import type { RunRequest, SheetWrite, Tool } from './types';
+import type { Tool } from './types';
 
 const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 
 /** Per cent to fraction. */
 const PER_CENT = 100;
 
-export function startCalc2boost(req: RunRequest): SheetWrite {
-  const r = turbofan2boost({
-    ambient: ambientState(req),
-    ...readNumbers(req, ENGINE),
-    bleedFraction: num(req, 'bleed') / PER_CENT,
-    bleedWorkFraction: num(req, 'bleedWork') / PER_CENT,
-  });
-  return {
-    cells: {
-      ...frontCells(r, ['p2', 'T2', 'p31', 'T31', 'p32', 'T32', 'p33', 'T33', 'p34', 'T34', 'p41', 'T41', 'p42', 'T42', 'p5', 'T5']),
-      ...exhaustCells(r),
-    },
-  };
-}
+const sheet = turbofanSheet<Turbofan2BoostResult>(
+  'results2spoolboost',
+  [
+    ['Fan', '3.1', 'p31', 'T31'],
+    ['Booster', '3.2', 'p32', 'T32'],
+    ['High Pressure Compressor', '3.3', 'p33', 'T33'],
+  ],
+  [
+    ['High Pressure Turbine', '4.1', 'p41', 'T41'],
+    ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
+  ],
+);
+
+export const startCalc2boost = turbofanRun(sheet, (req) =>
+  turbofan2boost({ ...engineOf(req, ENGINE), bleedFraction: num(req, 'bleed') / PER_CENT, bleedWorkFraction: num(req, 'bleedWork') / PER_CENT }),
+);
 
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '2-Spool B.',
   runName: 'startCalc2boost',
-  input: {
-    name: '2spoolboost',
-    heading: 'Input Parameters',
-    description: ['Simulation of subsonic 2-spool Turbofan with Booster at Design Point.', 'Insert the input data and press the "Calculate" button.'],
-    image: { src: 'turbofan2boost.svg', alt: 'Two-spool turbofan with booster and its stations' },
-    submitLabel: 'Calculate',
-    altitudeCheck: true,
-    groups: [
+  input: designPointInput(
+    '2spoolboost',
+    'Simulation of subsonic 2-spool Turbofan with Booster at Design Point.',
+    { src: 'turbofan2boost.svg', alt: 'Two-spool turbofan with booster and its stations' },
+    [
       atmosphereGroup({ alt: '10668', Tamb: '228.92', TambMin: 0, TambStep: '0.01', Pamb: '23.91' }),
       geometryGroup({ fanD: '3.335', BPR: '6.61', hub2tip: '0.35', BPRstep: '0.01' }),
       dutyGroup({ M: '0.82', Mmax: 1, Mx_in: '0.617' }),
@@ -81,19 +80,8 @@ const tool: Tool = {
         ],
       },
     ],
-  },
-  sheet: turbofanSheet(
-    'results2spoolboost',
-    [
-      ['Fan', '3.1', 'p31', 'T31'],
-      ['Booster', '3.2', 'p32', 'T32'],
-      ['High Pressure Compressor', '3.3', 'p33', 'T33'],
-    ],
-    [
-      ['High Pressure Turbine', '4.1', 'p41', 'T41'],
-      ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
-    ],
   ),
+  sheet,
   run: startCalc2boost,
 };
 

@@ -108,50 +108,66 @@ export interface InputScreen {
   links?: { label: string; href: string }[];
 }
 
-/** One result cell: element id, column heading, unit and how its number is written. */
-export interface CellDecl extends CellFormat {
+/** How a cell's value is read from its run's result, or from the request for a cell that echoes an input. */
+export type CellReader<R> = (result: R, req: RunRequest) => CellValue;
+
+/**
+ * One result cell: element id, column heading, unit, how its number is written and how its value is
+ * read from the result `R` of its tool's model. A sheet whose run writes its cells itself has no readers.
+ */
+export interface CellDecl<R = never> extends CellFormat {
   id: string;
   heading: string;
   /** Subscript after the heading ("P" with "1" and "st" is P1 subscript st). */
   sub?: string;
   /** Shown on the heading's second line, brackets included: "[kPa]". */
   unit: string;
+  read?: CellReader<R>;
 }
 
-/** A button under a table that opens a dialog whose contents are decided from cell texts. */
-export interface NozzleDialogDecl {
-  kind: 'nozzle';
+/** What a sheet dialog says: its heading, in its colour, and the lines of its paragraph. */
+export interface DialogContent {
+  heading: string;
+  colour: string;
+  /** Lines of the paragraph, separated by line breaks. */
+  lines: string[];
+}
+
+/**
+ * A button under a table that opens a dialog. What the dialog says is decided at the press from
+ * the texts the sheet's cells show; the page writes it as text.
+ */
+export interface SheetDialog {
+  /** Label of the button. */
+  label: string;
+  /** Element ids: the button, the dialog, its heading and its paragraph. */
   button: string;
   modal: string;
   heading: string;
   paragraph: string;
-  /** Cell of the nozzle exit static pressure, compared with the ambient cell. */
-  cell: string;
-  ambientCell: string;
-  /** Station label used in the texts: "P6st". */
-  label: string;
-  /** Advice shown with the error. */
-  fix: string;
+  /** What the dialog says, given the text each cell shows by its id. */
+  content(cellText: (id: string) => string): DialogContent;
 }
 
-export interface SheetTable {
+export interface SheetTable<R = never> {
   title: string;
   /** Headings that stand above this table and open a group of tables ("Core Static Conditions"). */
   headings?: string[];
-  cells: CellDecl[];
+  cells: CellDecl<R>[];
   /** Class of a block this table belongs to (shown or hidden as a whole by the run). */
   block?: string;
   /** A dialog whose button follows this table. */
-  dialog?: NozzleDialogDecl;
+  dialog?: SheetDialog;
 }
 
-export interface ResultSheet {
+/** A result sheet; `R` is the result its cells are read from. */
+export interface ResultSheet<R = never> {
   /** Screen name, also the page name: `results2spool`. */
   name: string;
   heading: string;
   /** The text every cell holds until the run writes it: "0", or the arrow sign. */
   initial: string;
-  tables: SheetTable[];
+  tables: SheetTable<R>[];
   /** Blocks hidden when the sheet opens. */
   hiddenBlocks?: string[];
 }

@@ -18,3 +18,15 @@ describe('nozzleDialogContent', () => {
     expect(content.colour).toBe(heading === 'Error occurred' ? '#fc4949' : '#00cc00');
   });
 });
+
+describe('the declared content of the nozzle dialogs', () => {
+  // Core nozzle failed, bypass nozzle choked: each dialog must read its own nozzle's cell.
+  const texts: Record<string, string> = { p6st: '-', p36st: '105.200', Pamb: '30.742' };
+  it.each([
+    [coreNozzleDialog, 'Error occurred', ['P6st < P1st', coreNozzleDialog.fix]],
+    [bypassNozzleDialog, 'Choked nozzle', ['P36st > P1st']],
+  ])('$button reads its nozzle against the ambient cell', (decl, heading, lines) => {
+    const content = decl.content((id) => texts[id]);
+    expect([content.heading, content.lines]).toEqual([heading, lines]);
+  });
+});

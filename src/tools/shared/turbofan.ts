@@ -1,174 +1,140 @@
 /**
  * Pieces the turbofan screens share: the field groups whose defaults differ per screen, the
- * sheet tables that every turbofan sheet (and the LTO sheets in part) carries, and the cells of
- * the exhaust side with the rules for a nozzle whose total pressure is below ambient.
+ * sheet tables that every turbofan sheet (and the LTO sheets in part) carries with the readers of
+ * their cells, and the rule for a nozzle whose total pressure is below ambient.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
-import { num } from '../request';
-import { bypassNozzleDialog, coreNozzleDialog, UNAVAILABLE } from './nozzleDialog';
-import type { CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable } from '../types';
+import type { AmbientState } from '../../core/types';
+import { readNumbers } from '../request';
+import { type AtmosphereDefaults, ambientState, atmosphereGroup } from './atmosphere';
+import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
+import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable } from './cells';
+import { fractionField } from './fields';
+import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 
 /** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
 export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 /** Engine parameters of the three-spool cycle that every three-spool screen asks for. */
 export const THREE_SPOOL_ENGINE = [...TWO_SPOOL_ENGINE, 'ipcPR'] as const;
 
-/** Reads each named numeric parameter of the request, converted as every number field is. */
-export function readNumbers<Name extends string>(req: RunRequest, names: readonly Name[]): Record<Name, number> {
-  return Object.fromEntries(names.map((name) => [name, num(req, name)])) as Record<Name, number>;
+/** What the shared tables read of a separate-flow cycle: flows, ambient state, combustor, and the exhaust side. */
+// biome-ignore format: grouped one line per quantity with its units
+export interface TurbofanResult extends SeparateFlowPerformance {
+  totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
+  Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
+  p34: number; T34: number; FAR: number; fuelFlow: number;   // Pa, K, -, kg/s
 }
 
-/** A pressure in Pa shown in kPa with 3 decimals. */
-export const kPa = { decimals: 3, per: 1000 } as const;
-/** A temperature in K with 2 decimals. */
-export const K = { decimals: 2 } as const;
-
-/** Total state of a station: "P<label>" [kPa] and "T<label>" [K]. */
-export function stationTable(title: string, label: string, pId: string, TId: string): SheetTable {
-  return {
-    title,
-    cells: [
-      { id: pId, heading: `P${label}`, unit: '[kPa]', ...kPa },
-      { id: TId, heading: `T${label}`, unit: '[K]', ...K },
-    ],
-  };
+/** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
+export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
+  return stationTable<R>(title, label, [pId, kPa, member(pId)], [TId, K, member(TId)]);
 }
 
-export const MASS_FLOWS_TABLE: SheetTable = {
+export const MASS_FLOWS_TABLE: SheetTable<Pick<TurbofanResult, 'totalFlow' | 'bypassFlow' | 'coreFlow'>> = {
   title: 'Mass Flows',
   cells: [
-    { id: 'amf', heading: 'Total Air Mass Flow', unit: '[kg/s]', decimals: 3 },
-    { id: 'bpmf', heading: 'ByPass Mass Flow', unit: '[kg/s]', decimals: 3 },
-    { id: 'cmf', heading: 'Core Mass Flow', unit: '[kg/s]', decimals: 3 },
+    { id: 'amf', heading: 'Total Air Mass Flow', ...kgPerS, read: (r) => r.totalFlow },
+    { id: 'bpmf', heading: 'ByPass Mass Flow', ...kgPerS, read: (r) => r.bypassFlow },
+    { id: 'cmf', heading: 'Core Mass Flow', ...kgPerS, read: (r) => r.coreFlow },
   ],
 };
 
-export const ATMOSPHERE_TABLE: SheetTable = {
+export const ATMOSPHERE_TABLE: SheetTable<Pick<TurbofanResult, 'Pamb' | 'Tamb' | 'dens'>> = {
   title: 'Atmosphere (Static Conditions)',
   cells: [
-    { id: 'Pamb', heading: 'P1', sub: 'st', unit: '[kPa]', ...kPa },
-    { id: 'Tamb', heading: 'T1', sub: 'st', unit: '[K]', ...K },
-    { id: 'dens', heading: 'Density', unit: '[kg/m3]', decimals: 3 },
+    { id: 'Pamb', heading: 'P1', sub: 'st', ...kPa, read: (r) => r.Pamb },
+    { id: 'Tamb', heading: 'T1', sub: 'st', ...K, read: (r) => r.Tamb },
+    { id: 'dens', heading: 'Density', unit: '[kg/m3]', decimals: 3, read: (r) => r.dens },
   ],
 };
 
-export const COMBUSTION_TABLE: SheetTable = {
+export const COMBUSTION_TABLE: SheetTable<Pick<TurbofanResult, 'p34' | 'T34' | 'FAR' | 'fuelFlow'>> = {
   title: 'Combustion Chamber',
   cells: [
-    { id: 'p34', heading: 'P3.4', unit: '[kPa]', ...kPa },
-    { id: 'T34', heading: 'T3.4 (COT)', unit: '[K]', ...K },
-    { id: 'FAR', heading: 'FAR', unit: '[%]', decimals: 4, times: 100 },
-    { id: 'fuelMassFlow', heading: 'Fuel Mass Flow', unit: '[kg/s]', decimals: 3 },
+    { id: 'p34', heading: 'P3.4', ...kPa, read: (r) => r.p34 },
+    { id: 'T34', heading: 'T3.4 (COT)', ...K, read: (r) => r.T34 },
+    { id: 'FAR', heading: 'FAR', ...percent, decimals: 4, read: (r) => r.FAR },
+    { id: 'fuelMassFlow', heading: 'Fuel Mass Flow', ...kgPerS, read: (r) => r.fuelFlow },
   ],
 };
 
-export const CORE_NOZZLE_TABLE: SheetTable = {
+export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Core Nozzle Outlet Static Conditions',
   cells: [
-    { id: 'p6st', heading: 'P6', sub: 'st', unit: '[kPa]', ...kPa },
-    { id: 'T6st', heading: 'T6', sub: 'st', unit: '[K]', ...K },
-    { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m2]', decimals: 4 },
+    { id: 'p6st', heading: 'P6', sub: 'st', ...kPa, read: (r) => r.coreNozzle[0] },
+    { id: 'T6st', heading: 'T6', sub: 'st', ...K, read: (r) => r.coreNozzle[1] },
+    { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m2]', decimals: 4, read: (r) => r.coreNozzle[2] },
   ],
   dialog: coreNozzleDialog,
 };
 
-export const BYPASS_NOZZLE_TABLE: SheetTable = {
+export const BYPASS_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Bypass Nozzle Outlet Static Conditions',
   cells: [
-    { id: 'p36st', heading: 'P36', sub: 'st', unit: '[kPa]', ...kPa },
-    { id: 'T36st', heading: 'T36', sub: 'st', unit: '[K]', ...K },
-    { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m2]', decimals: 4 },
+    { id: 'p36st', heading: 'P36', sub: 'st', ...kPa, read: (r) => r.bypassNozzle[0] },
+    { id: 'T36st', heading: 'T36', sub: 'st', ...K, read: (r) => r.bypassNozzle[1] },
+    { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m2]', decimals: 4, read: (r) => r.bypassNozzle[2] },
   ],
   dialog: bypassNozzleDialog,
 };
 
-export const JET_RATIOS_TABLE: SheetTable = {
+export const JET_RATIOS_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Jet Velocity Ratios',
   cells: [
-    { id: 'VjRatio_id', heading: 'VR', sub: 'id', unit: '[-]', decimals: 4 },
-    { id: 'VjRatio_act', heading: 'VR', sub: 'act', unit: '[-]', decimals: 4 },
+    { id: 'VjRatio_id', heading: 'VR', sub: 'id', unit: '[-]', decimals: 4, read: (r) => r.VjRatio_id },
+    { id: 'VjRatio_act', heading: 'VR', sub: 'act', unit: '[-]', decimals: 4, read: (r) => r.VjRatio_act },
   ],
 };
 
-export const PERFORMANCE_TABLE: SheetTable = {
+export const PERFORMANCE_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'thrust' | 'power' | 'SFC'>> = {
   title: 'Performance',
   cells: [
-    { id: 'thrust', heading: 'Thrust', unit: '[kN]', decimals: 3, per: 1000 },
-    { id: 'enginePower', heading: 'Power', unit: '[kW]', decimals: 3, per: 1000 },
-    { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2 },
+    { id: 'thrust', heading: 'Thrust', unit: '[kN]', decimals: 3, per: 1000, read: (r) => r.thrust },
+    { id: 'enginePower', heading: 'Power', unit: '[kW]', decimals: 3, per: 1000, read: (r) => r.power },
+    { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: (r) => r.SFC },
   ],
 };
 
-export const EFFICIENCIES_TABLE: SheetTable = {
+export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nPropulsive' | 'nThermal' | 'nOverall'>> = {
   title: 'Efficiencies',
   cells: [
-    { id: 'nPropulsive', heading: 'Propulsive Efficiency', unit: '[%]', decimals: 2, times: 100 },
-    { id: 'nThermal', heading: 'Thermal Efficiency', unit: '[%]', decimals: 2, times: 100 },
-    { id: 'nOverall', heading: 'Overall Efficiency', unit: '[%]', decimals: 2, times: 100 },
+    { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, read: (r) => r.nPropulsive },
+    { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, read: (r) => r.nThermal },
+    { id: 'nOverall', heading: 'Overall Efficiency', ...percent, read: (r) => r.nOverall },
   ],
 };
 
-/** Cells a failed nozzle takes down with it. */
-export const PERFORMANCE_CELLS = ['thrust', 'enginePower', 'SFC', 'nPropulsive', 'nThermal', 'nOverall', 'VjRatio_act', 'VjRatio_id'];
-
-/** Overwrites the cells of a nozzle whose total pressure is below ambient, and the performance cells. */
-export function markFailedNozzle(cells: Record<string, CellValue>, nozzleCells: string[]): void {
-  for (const id of [...nozzleCells, ...PERFORMANCE_CELLS]) cells[id] = UNAVAILABLE;
-}
-
-/** What every turbofan run shows ahead of its nozzles: flows, ambient state, combustor. */
-// biome-ignore format: grouped one line per quantity with its units
-export interface TurbofanFront {
-  totalFlow: number; bypassFlow: number; coreFlow: number;   // kg/s
-  Pamb: number; Tamb: number; dens: number;                  // Pa, K, kg/m3
-  FAR: number; fuelFlow: number;                             // -, kg/s
-}
+/** The cells a failed nozzle takes down with it, after its own: the jets' ratios and the performance. */
+const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TABLE];
 
 /**
- * The cells of a turbofan sheet ahead of its nozzles: the mass flows, the ambient state, the
- * combustor's FAR and fuel flow, and the named station cells, whose ids are the result's members.
- */
-export function frontCells<R extends TurbofanFront>(r: R, stations: readonly (keyof R & string)[]): Record<string, CellValue> {
-  const cells: Record<string, CellValue> = {
-    amf: r.totalFlow,
-    bpmf: r.bypassFlow,
-    cmf: r.coreFlow,
-    Pamb: r.Pamb,
-    Tamb: r.Tamb,
-    dens: r.dens,
-    FAR: r.FAR,
-    fuelMassFlow: r.fuelFlow,
-  };
-  for (const id of stations) cells[id] = r[id] as number;
-  return cells;
-}
-
-/**
- * The cells from the core nozzle on, with the unavailable marker over a nozzle whose exit static
+ * The cells of a turbofan sheet, with the unavailable marker over a nozzle whose exit static
  * pressure is exactly 0 (its total pressure below ambient) and over the performance cells.
  */
-export function exhaustCells(r: SeparateFlowPerformance): Record<string, CellValue> {
-  const [p6st, T6st, AgeoCN] = r.coreNozzle;
-  const [p36st, T36st, AgeoBPN] = r.bypassNozzle;
-  const cells: Record<string, CellValue> = {
-    p6st,
-    T6st,
-    AgeoCN,
-    p36st,
-    T36st,
-    AgeoBPN,
-    VjRatio_id: r.VjRatio_id,
-    VjRatio_act: r.VjRatio_act,
-    thrust: r.thrust,
-    enginePower: r.power,
-    SFC: r.SFC,
-    nPropulsive: r.nPropulsive,
-    nThermal: r.nThermal,
-    nOverall: r.nOverall,
-  };
-  if (p6st === 0) markFailedNozzle(cells, ['p6st', 'T6st', 'AgeoCN']);
-  if (p36st === 0) markFailedNozzle(cells, ['p36st', 'T36st', 'AgeoBPN']);
+export function turbofanCells<R extends TurbofanResult>(sheet: ResultSheet<R>, r: R, req: RunRequest): Record<string, CellValue> {
+  const cells = cellsFrom(sheet, r, req);
+  if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
+  if (r.bypassNozzle[0] === 0) markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
   return cells;
+}
+
+/** The run of a turbofan sheet: its model on the request, the sheet's cells read from the result. */
+export function turbofanRun<R extends TurbofanResult>(sheet: ResultSheet<R>, model: (req: RunRequest) => R): (req: RunRequest) => SheetWrite {
+  return (req) => ({ cells: turbofanCells(sheet, model(req), req) });
+}
+
+/** The ambient state and the named engine parameters of a request, as a cycle takes them. */
+export function engineOf<Name extends string>(req: RunRequest, names: readonly Name[]): { ambient: AmbientState } & Record<Name, number> {
+  return { ambient: ambientState(req), ...readNumbers(req, names) };
+}
+
+/**
+ * The input screen of an engine at its design point: its summary line over the usual instruction,
+ * its picture and its field groups.
+ */
+export function designPointInput(name: string, summary: string, image: NonNullable<InputScreen['image']>, groups: FieldGroup[]): InputScreen {
+  const description = [summary, 'Insert the input data and press the "Calculate" button.'];
+  return { name, heading: 'Input Parameters', description, image, submitLabel: 'Calculate', altitudeCheck: true, groups };
 }
 
 export interface GeometryDefaults {
@@ -199,13 +165,12 @@ export interface EfficiencyDefaults {
 
 /** "Efficiencies": combustion, polytropic (all turbomachines) and mechanical (all spools), fractions. */
 export function efficienciesGroup(d: EfficiencyDefaults): FieldGroup {
-  const fraction = { kind: 'number', min: 0, max: 1, step: '0.0001' } as const;
   return {
     heading: 'Efficiencies',
     items: [
-      { ...fraction, name: 'combEff', label: 'Combustion efficiency', default: d.combEff },
-      { ...fraction, name: 'nPoly', label: 'Polytropic Efficiency', default: d.nPoly },
-      { ...fraction, name: 'nMech', label: 'Mechanical Efficiency', default: d.nMech },
+      fractionField('combEff', 'Combustion efficiency', d.combEff),
+      fractionField('nPoly', 'Polytropic Efficiency', d.nPoly),
+      fractionField('nMech', 'Mechanical Efficiency', d.nMech),
     ],
   };
 }
@@ -254,15 +219,45 @@ export function dutyGroup(d: DutyDefaults): FieldGroup {
   };
 }
 
-/** A station table of a turbofan sheet: title, station label, pressure cell, temperature cell. */
-export type Station = [title: string, label: string, pId: string, TId: string];
+/** The defaults of a separate-flow turbofan's screen, group by group. */
+export interface TurbofanDefaults {
+  atmosphere: AtmosphereDefaults;
+  geometry: GeometryDefaults;
+  duty: DutyDefaults;
+  /** The compressors' pressure ratio fields, in flow order. */
+  ratios: NumberField[];
+  COT: string;
+  efficiencies: EfficiencyDefaults;
+}
+
+/** The groups of a separate-flow turbofan's screen: atmosphere, geometry, duty, thermodynamics, efficiencies, fuel. */
+export function turbofanGroups(d: TurbofanDefaults): FieldGroup[] {
+  return [
+    atmosphereGroup(d.atmosphere),
+    geometryGroup(d.geometry),
+    dutyGroup(d.duty),
+    thermodynamicsGroup(d.ratios, cotField(d.COT)),
+    efficienciesGroup(d.efficiencies),
+    FUEL_GROUP,
+  ];
+}
+
+/** A station table of a turbofan sheet: title, station label, pressure cell, temperature cell, named as the result's members. */
+export type Station<R> = [title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>];
+
+const INLET_TABLE = totalStation<Record<'p2' | 'T2', number>>('Inlet', '2', 'p2', 'T2');
+const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '5', 'p5', 'T5');
 
 /**
  * The result sheet of a separate-flow turbofan: flows, ambient state and intake, the compressors,
  * the combustor, the turbines, the nozzle inlet, then both nozzles and the performance.
  */
-export function turbofanSheet(name: string, compressors: Station[], turbines: Station[]): ResultSheet {
-  const stations = (list: Station[]) => list.map((s) => stationTable(...s));
+export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5', number>>(
+  name: string,
+  compressors: Station<R>[],
+  turbines: Station<R>[],
+): ResultSheet<R> {
+  const stations = (list: Station<R>[]) => list.map((s) => totalStation<R>(...s));
   return {
     name,
     heading: 'Results',
@@ -270,11 +265,11 @@ export function turbofanSheet(name: string, compressors: Station[], turbines: St
     tables: [
       MASS_FLOWS_TABLE,
       ATMOSPHERE_TABLE,
-      stationTable('Inlet', '2', 'p2', 'T2'),
+      INLET_TABLE,
       ...stations(compressors),
       COMBUSTION_TABLE,
       ...stations(turbines),
-      stationTable('Nozzle', '5', 'p5', 'T5'),
+      NOZZLE_INLET_TABLE,
       CORE_NOZZLE_TABLE,
       BYPASS_NOZZLE_TABLE,
       JET_RATIOS_TABLE,

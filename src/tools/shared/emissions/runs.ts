@@ -1,0 +1,59 @@
+/**
+ * The runs of the emissions sheets: an engine family's LTO cycle, the cruise of a route, and the
+ * whole flight; each reads its request, calls the emissions model and reads the sheet's cells
+ * from the result.
+ */
+import { cruise, type CruiseEmissions } from '../../../core/emissions/cruise';
+import { type FlightState, ltoCycle, type TakeOffCycle } from '../../../core/emissions/lto';
+import { missionEmissions } from '../../../core/emissions/mission';
+import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
+import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
+import { cellsFrom } from '../cells';
+import { engineOf } from '../turbofan';
+import { CRUISE_NAMES, MISSION_CRUISE_NAMES } from './fields';
+import { cruiseFuelOf, indicesOf, routeOf, scheduleOf } from './requests';
+import type { LtoResult, MissionResult, TakeOff } from './sheets';
+
+/** A family's cycle: its design point, whose result carries what the LTO sheet shows of take-off. */
+type Cycle<Inputs extends FlightState> = (inputs: Inputs) => TakeOffCycle & TakeOff;
+
+/**
+ * The cycle's inputs but the flight state, read under the names of the cycle's engine parameters
+ * on the form. A form that repeats a field (the two-spool whole-flight screen's two `LHV`) is
+ * read at the first one.
+ */
+function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: readonly string[]): Omit<Inputs, keyof FlightState> {
+  return engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
+}
+
+/** The run of an LTO sheet for an engine family: its cycle, its engine parameters' names, its LTO mode factors. */
+export function ltoRun<Inputs extends FlightState>(
+  sheet: ResultSheet<LtoResult>,
+  cycle: Cycle<Inputs>,
+  engineNames: readonly string[],
+  factors: ModeFactorTable,
+): (req: RunRequest) => SheetWrite {
+  return (req) => {
+    const result = ltoCycle(cycle, engineInputs<Inputs>(req, engineNames), scheduleOf(req), indicesOf(req), factors);
+    return { cells: cellsFrom(sheet, result, req) };
+  };
+}
+
+/** The run of a cruise sheet: the cruise of the request's route. */
+export function cruiseRun(sheet: ResultSheet<CruiseEmissions>): (req: RunRequest) => SheetWrite {
+  return (req) => ({ cells: cellsFrom(sheet, cruise(routeOf(req), cruiseFuelOf(req, CRUISE_NAMES)).emissions, req) });
+}
+
+/** The run of a whole-flight sheet for an engine family: its cycle, its engine parameters' names, its mission mode factors. */
+export function missionRun<Inputs extends FlightState>(
+  sheet: ResultSheet<MissionResult>,
+  cycle: Cycle<Inputs>,
+  engineNames: readonly string[],
+  factors: ModeFactorTable,
+): (req: RunRequest) => SheetWrite {
+  return (req) => {
+    const engine = engineInputs<Inputs>(req, engineNames);
+    const result = missionEmissions(cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
+    return { cells: cellsFrom(sheet, result, req) };
+  };
+}

@@ -1,0 +1,7 @@
+/** Fields that screens of several kinds ask for. */
+import type { NumberField } from '../types';
+
+/** A fraction from 0 to 1 to four decimals: an efficiency or a pressure loss factor. */
+export function fractionField(name: string, label: string, defaultValue: string): NumberField {
+  return { kind: 'number', name, label, default: defaultValue, min: 0, max: 1, step: '0.0001' };
+}
