@@ -1,5 +1,6 @@
 import { defineConfig } from 'astro/config';
 import AstroPWA from '@vite-pwa/astro';
+import modulePreload from './src/integrations/modulePreload.mjs';
 
 const THEME = '#14213d';
 
@@ -11,6 +12,8 @@ export default defineConfig({
   vite: { build: { assetsInlineLimit: 0 } },
   devToolbar: { enabled: false },
   integrations: [
+    // Ahead of the offline worker, so that its precache list is made from the final pages.
+    modulePreload(),
     // The installed app: a manifest, and a service worker that precaches every file of the build so
     // that after the first visit every screen and every calculation works without a network.
     AstroPWA({

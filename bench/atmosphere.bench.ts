@@ -1,15 +1,17 @@
 /**
  * Time of one atmfunc call by altitude: the model integrates from the stored node below an
- * altitude, so the slowest altitudes lie just below a node. Reports the worst and the spread.
+ * altitude, so the slowest altitudes lie just below a node. Reports the worst and the spread,
+ * and the decoding of the stored nodes that the first call above 86 km pays once.
  */
 import { atmfunc } from '../src/core/atmosphere/ussa1976';
-import { UPPER_NODES } from '../src/core/atmosphere/ussa1976Nodes';
+import { decodeNodes, NODE_ALTITUDES } from '../src/core/atmosphere/ussa1976NodeCoding';
+import { NODE_CODE } from '../src/core/atmosphere/ussa1976Nodes';
 import { microsPerCall } from './timing';
 
 /** Altitudes [m]: the lower atmosphere's layers and a metre below every upper node. */
 function candidates(): number[] {
   const lower = [0, 5000, 11000, 30000, 50000, 70000, 82000, 86000];
-  const upper = UPPER_NODES.slice(1).map((node) => node[0] * 1000 - 1);
+  const upper = NODE_ALTITUDES.slice(1).map((z) => z * 1000 - 1);
   return [...lower, ...upper];
 }
 
@@ -20,9 +22,11 @@ export async function benchAtmosphere(): Promise<string[]> {
   const worst = careful.sort((a, b) => b.us - a.us)[0];
   const all = quick.map((q) => q.us).sort((a, b) => a - b);
   const seaLevel = microsPerCall(() => atmfunc(0), 15, 20);
+  const decode = microsPerCall(() => decodeNodes(NODE_CODE), 15, 20);
   return [
     `atmfunc worst altitude ${worst.Z} m: ${worst.us.toFixed(1)} µs per call (aim: under 1000 µs)`,
     `atmfunc sea level: ${seaLevel.toFixed(2)} µs per call`,
+    `upper nodes decoded (once, on the first call above 86 km): ${(decode / 1000).toFixed(2)} ms`,
     `atmfunc over ${all.length} altitudes: median ${all[Math.floor(all.length / 2)].toFixed(1)} µs, fastest ${all[0].toFixed(2)} µs`,
   ];
 }

@@ -1,12 +1,15 @@
 /**
  * Speed and size: every tool's run (median time, runs per second), each sheet's time from
- * navigation to its last cell written in Chromium, and each page's JavaScript gzipped.
- * Run after a build: `npm run bench`.
+ * navigation to its last cell written in Chromium, each page's JavaScript gzipped, the two-spool
+ * run in Chromium, and the command line's batch mode per case; each figure beside its aim.
+ * Run after a build: `npm run bench` (BENCH_PORT picks the preview server's port).
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
+import { main } from '../src/cli/main';
 import { loadAllTools } from '../src/tools';
 import { requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
@@ -14,7 +17,26 @@ import { median, microsPerCall } from './timing';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from '../scripts/chromium.mjs';
 
-const PORT = 4398;
+const PORT = Number(process.env.BENCH_PORT ?? 4398);
+
+// biome-ignore format: one aim per line
+const AIM = {
+  afterLoadMs: 16,          // every sheet's last cell after its load event (median of 7 loads)
+  runsPerSecond: 50_000,    // the two-spool run on its defaults, in Node and in Chromium
+  batchOverRun: 2,          // a batch case of the command line against the run alone
+  jsGzipKB: 15,             // every sheet's JavaScript, gzipped
+};
+
+/** The sheet whose run stands for the engine cycles. */
+const TWO_SPOOL = 'results2spool';
+/** Cases in one timed batch. */
+const BATCH_CASES = 2000;
+
+interface SheetFigures {
+  toCells: number;
+  afterLoad: number;
+  jsGzip: number;
+}
 
 function table(headers: string[], rows: (string | number)[][]): string {
   const cells = [headers, ...rows.map((r) => r.map(String))];
@@ -22,9 +44,50 @@ function table(headers: string[], rows: (string | number)[][]): string {
   return cells.map((r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')).join('\n');
 }
 
-async function browserFigures(tools: Tool[]): Promise<Map<string, { toCells: number; afterLoad: number; jsGzip: number }>> {
+/** A figure with its verdict against an aim: "12.3 ✓" when met, "19.1 ✗" when not. */
+function against(text: string, met: boolean): string {
+  return `${text} ${met ? '✓' : '✗'}`;
+}
+
+/** The two-spool run in the page, on the sheet's own request: median µs per run over timed batches. */
+async function runInPage(browser: Browser, base: string, tool: Tool): Promise<number> {
+  const page = await browser.newPage({ serviceWorkers: 'block' });
+  try {
+    await page.goto(`${base}${tool.sheet.name}.html?${requestFor(tool.input)}`);
+    await page.waitForFunction(() => document.body.dataset.ran === 'true');
+    // The tool's chunk is among the modules the page has loaded. No named functions inside: the
+    // page would lack the helper the TypeScript loader adds for them.
+    return await page.evaluate(async (runName) => {
+      const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'));
+      const modules = await Promise.all(scripts.map((e) => import(e.name)));
+      const found = modules.map((m) => m.default).find((d) => d && d.runName === runName);
+      if (!found) throw new Error(`no module of the page runs ${runName}`);
+      const req = new URLSearchParams(location.search);
+      let n = 1;
+      for (;;) {
+        const t0 = performance.now();
+        for (let i = 0; i < n; i++) found.run(req);
+        if (performance.now() - t0 >= 20 || n > 1e6) break;
+        n *= 2;
+      }
+      const samples: number[] = [];
+      for (let b = 0; b < 25; b++) {
+        const t0 = performance.now();
+        for (let i = 0; i < n; i++) found.run(req);
+        samples.push(((performance.now() - t0) * 1000) / n);
+      }
+      samples.sort((a, b) => a - b);
+      return samples[Math.floor(samples.length / 2)];
+    }, tool.runName);
+  } finally {
+    await page.close();
+  }
+}
+
+async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, SheetFigures>; twoSpoolUs: number }> {
   const server = spawn('npx', ['astro', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
-  const figures = new Map<string, { toCells: number; afterLoad: number; jsGzip: number }>();
+  const sheets = new Map<string, SheetFigures>();
+  let twoSpoolUs = NaN;
   try {
     const base = `http://127.0.0.1:${PORT}/`;
     for (let i = 0; i < 100; i++) {
@@ -74,8 +137,10 @@ async function browserFigures(tools: Tool[]): Promise<Map<string, { toCells: num
           if (i === 0) jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
           await page.close();
         }
-        figures.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip });
+        sheets.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip });
       }
+      const twoSpool = tools.find((t) => t.sheet.name === TWO_SPOOL);
+      if (twoSpool) twoSpoolUs = await runInPage(browser, base, twoSpool);
     } finally {
       await browser.close();
     }
@@ -86,7 +151,26 @@ async function browserFigures(tools: Tool[]): Promise<Map<string, { toCells: num
       // already gone
     }
   }
-  return figures;
+  return { sheets, twoSpoolUs };
+}
+
+/**
+ * Time per case of the command line's batch mode, `cyclora run --batch FILE --json`, over a file
+ * of the sheet's defaults [µs]: median of seven batches, reading, running and printing included.
+ */
+async function batchMicrosPerCase(sheet: string): Promise<number> {
+  const dir = new URL('../node_modules/.cache/cyclora-bench/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  const file = fileURLToPath(new URL(`batch-${sheet}.json`, dir));
+  writeFileSync(file, JSON.stringify(Array.from({ length: BATCH_CASES }, () => ({ sheet, params: {} }))));
+  const samples: number[] = [];
+  for (let r = 0; r < 7; r++) {
+    const t0 = performance.now();
+    const status = await main(['run', '--batch', file, '--json'], () => {}, console.error);
+    samples.push(((performance.now() - t0) * 1000) / BATCH_CASES);
+    if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
+  }
+  return median(samples);
 }
 
 async function extraBenches(): Promise<string[]> {
@@ -110,26 +194,67 @@ const runs = tools.map((tool) => {
   const us = microsPerCall(() => tool.run(req));
   return { tool, us };
 });
-const browser = await browserFigures(tools);
+const batchUs = await batchMicrosPerCase(TWO_SPOOL);
+const { sheets, twoSpoolUs } = await browserFigures(tools);
+const kB = (bytes: number) => bytes / 1024;
+
 console.log('Runs on their defaults (Node), and their sheets in Chromium (median of 7 loads; for ODP, which computes in place, from the press)\n');
 console.log(
   table(
-    ['sheet', 'run', 'median µs', 'runs/s', 'nav→last cell ms', 'load→last cell ms', 'page JS gzip kB'],
+    ['sheet', 'run', 'median µs', 'runs/s', 'nav→last cell ms', `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`, `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`],
     runs.map(({ tool, us }) => {
-      const b = browser.get(tool.sheet.name);
+      const b = sheets.get(tool.sheet.name);
       return [
         tool.sheet.name,
         tool.runName,
         us.toFixed(1),
         Math.round(1e6 / us),
         b ? b.toCells.toFixed(1) : '-',
-        b ? b.afterLoad.toFixed(1) : '-',
-        b ? (b.jsGzip / 1024).toFixed(1) : '-',
+        b ? against(b.afterLoad.toFixed(1), b.afterLoad <= AIM.afterLoadMs) : '-',
+        b ? against(kB(b.jsGzip).toFixed(1), kB(b.jsGzip) <= AIM.jsGzipKB) : '-',
       ];
     }),
   ),
 );
-const slowest = [...browser.entries()].sort((a, b) => b[1].toCells - a[1].toCells)[0];
-if (slowest) console.log(`\nSlowest sheet: ${slowest[0]}, last cell written ${slowest[1].toCells.toFixed(1)} ms after navigation`);
+
+const figures = [...sheets.entries()];
+const slowest = [...figures].sort((a, b) => b[1].afterLoad - a[1].afterLoad)[0];
+const heaviest = [...figures].sort((a, b) => b[1].jsGzip - a[1].jsGzip)[0];
+const nodeUs = runs.find((r) => r.tool.sheet.name === TWO_SPOOL)?.us ?? NaN;
+const perSecond = (us: number) => Math.round(1e6 / us);
+console.log('\nAims');
+if (slowest) {
+  const within = figures.filter(([, f]) => f.afterLoad <= AIM.afterLoadMs).length;
+  console.log(
+    against(
+      `  last cell within ${AIM.afterLoadMs} ms of the load event: ${within} of ${figures.length} sheets (slowest ${slowest[0]}, ${slowest[1].afterLoad.toFixed(1)} ms)`,
+      within === figures.length,
+    ),
+  );
+}
+console.log(
+  against(`  two-spool runs per second in Node: ${perSecond(nodeUs)} (${nodeUs.toFixed(1)} µs; aim ${AIM.runsPerSecond})`, 1e6 / nodeUs >= AIM.runsPerSecond),
+);
+console.log(
+  against(
+    `  two-spool runs per second in Chromium: ${perSecond(twoSpoolUs)} (${twoSpoolUs.toFixed(1)} µs; aim ${AIM.runsPerSecond})`,
+    1e6 / twoSpoolUs >= AIM.runsPerSecond,
+  ),
+);
+console.log(
+  against(
+    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batchUs.toFixed(1)} µs, ${(batchUs / nodeUs).toFixed(1)} times the run (aim at most ${AIM.batchOverRun})`,
+    batchUs <= AIM.batchOverRun * nodeUs,
+  ),
+);
+if (heaviest) {
+  const within = figures.filter(([, f]) => kB(f.jsGzip) <= AIM.jsGzipKB).length;
+  console.log(
+    against(
+      `  page JavaScript within ${AIM.jsGzipKB} kB gzipped: ${within} of ${figures.length} sheets (heaviest ${heaviest[0]}, ${kB(heaviest[1].jsGzip).toFixed(1)} kB)`,
+      within === figures.length,
+    ),
+  );
+}
 const extra = await extraBenches();
 if (extra.length) console.log('\n' + extra.join('\n'));

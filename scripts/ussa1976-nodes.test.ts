@@ -1,14 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
-import { NODES_FILE, nodesSource } from './ussa1976-nodes';
+import { decodeNodes, NODE_ALTITUDES } from '../src/core/atmosphere/ussa1976NodeCoding';
+import { NODE_CODE } from '../src/core/atmosphere/ussa1976Nodes';
+import { computeNodes, NODES_FILE, nodesSource } from './ussa1976-nodes';
 
 /** Regenerating the file is the script's whole work: about a second alone, many under load. */
 const REGENERATION_TIMEOUT = 300_000;
 
 it(
-  'the committed upper-atmosphere nodes are what the script writes, bit for bit',
+  'the committed upper-atmosphere nodes are what the script writes, bit for bit, and decode to its integrals',
   () => {
-    expect(readFileSync(NODES_FILE, 'utf8')).toBe(nodesSource());
+    const nodes = computeNodes();
+    expect(readFileSync(NODES_FILE, 'utf8')).toBe(nodesSource(nodes));
+    const decoded = decodeNodes(NODE_CODE);
+    expect(decoded.map((node) => node[0])).toEqual(NODE_ALTITUDES);
+    decoded.forEach((node, k) => node.slice(1).forEach((x, i) => expect(Object.is(x, nodes[k][i]), `node ${node[0]} km, integral ${i}`).toBe(true)));
   },
   REGENERATION_TIMEOUT,
 );

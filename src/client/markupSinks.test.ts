@@ -22,8 +22,8 @@ const SINKS: [RegExp, string][] = [
   [/\blocation\s*=(?!=)/, 'navigates'],
   [/\blocation\.(assign|replace)\s*\(/, 'navigates'],
   [/\bwindow\.open\s*\(/, 'navigates'],
-  // Build-time markup is allowed only for the icon set, which holds no outside text.
-  [/set:html=\{(?!icons[.[])/, 'renders markup'],
+  // Build-time markup is allowed only for the icon set and the logo's drawing, which hold no outside text.
+  [/set:html=\{(?!icons[.[]|logoMarkup\})/, 'renders markup'],
 ];
 
 /** The sinks a source text uses, as "line: reason". */
@@ -56,6 +56,7 @@ describe('the sink patterns', () => {
     'location.assign(url);',
     'window.open(url);',
     '<div set:html={description} />',
+    '<div set:html={logoMarkupOf(name)} />',
   ])('flags %s', (line) => {
     expect(sinksIn(line)).toHaveLength(1);
   });
@@ -71,6 +72,7 @@ describe('the sink patterns', () => {
     'heading.style.color = colour;',
     '<svg set:html={icons.menu} />',
     '<svg set:html={icons[item.icon]} />',
+    '<Fragment set:html={logoMarkup} />',
   ])('passes %s', (line) => {
     expect(sinksIn(line)).toEqual([]);
   });

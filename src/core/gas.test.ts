@@ -156,18 +156,32 @@ describe('efficiency conversions', () => {
 });
 
 describe('polynomial evaluation', () => {
-  // The written sum, term by term with Math.pow, is the reference: any shortcut must give the same
-  // bits, since the sheets' texts rest on them. The test holds its own copy of the coefficients, so
-  // it is the one test that a change of a coefficient in gas.ts fails until the copy follows.
+  // Horner's rule is the definition: p = c[n], then p = p x + c[k] down to k = 0, and each enthalpy
+  // bracket TZ times the rule on c[k] / (k + 1) plus its constant. Plain + and * are exactly rounded
+  // in every engine, so these are the bits every browser gives. The test holds its own copy of the
+  // coefficients, so it is the one test that a change of a coefficient in gas.ts fails until the
+  // copy follows.
   const A = [0.992313, 0.236688, -1.852148, 6.083152, -8.893933, 7.097112, -3.234725, 0.794571, -0.081873];
   const B = [-0.718874, 8.747481, -15.863157, 17.254096, -10.233795, 3.081778, -0.361112, -0.003919];
-  const sum = (c: number[], x: number) => c.reduce((s, cn, n) => s + cn * Math.pow(x, n), 0);
-  it('gives exactly the term-by-term sum with Math.pow', () => {
-    for (let T = 1.37; T < 3000; T += 7.919) {
+  const horner = (c: number[], x: number) => c.reduceRight((p, ck) => p * x + ck);
+  const integral = (c: number[]) => c.map((ck, k) => ck / (k + 1));
+  const temperatures = Array.from({ length: 380 }, (_, i) => 1.37 + 7.919 * i);
+
+  it("gives cp of air and of the products by Horner's rule", () => {
+    for (const T of temperatures) {
       const TZ = T / 1000;
-      const cp = (sum(A, TZ) + (0.02 / 1.02) * sum(B, TZ)) * 1000;
-      expect(airParameters(0.02, T, false)[0]).toBe(cp);
-      expect(airParameters(0, T, true)[0]).toBe(sum(A, TZ) * 1000);
+      expect(airParameters(0, T, true)[0]).toBe(horner(A, TZ) * 1000);
+      expect(airParameters(0.02, T, false)[0]).toBe((horner(A, TZ) + (0.02 / 1.02) * horner(B, TZ)) * 1000);
+    }
+  });
+
+  it('gives both enthalpy brackets as TZ times the rule on the integral coefficients, plus the constant', () => {
+    for (const T of temperatures) {
+      const TZ = T / 1000;
+      const air = TZ * horner(integral(A), TZ) + 0.422178;
+      const products = TZ * horner(integral(B.slice(0, 7)), TZ) + 0.055593;
+      expect(enthalpy(T, 0)).toBe(air);
+      expect(enthalpy(T, 0.03)).toBe(air + (0.03 / 1.03) * products);
     }
   });
 });

@@ -5,9 +5,10 @@
  * Units: temperatures in K, pressures in any one unit (only ratios enter), cp and R in
  * J/(kg K), enthalpy in MJ/kg, FAR in kg fuel per kg air.
  *
- * Polynomials are summed term by term in the order they are written, lowest power first,
- * each term as coefficient x Math.pow(TZ, n). Nothing is clamped: a temperature far outside
- * the range of engine gases is evaluated all the same.
+ * Polynomials are evaluated by Horner's rule, from the highest coefficient down, with nothing
+ * but + and * (each exactly rounded, so the same bits in every JavaScript engine; Math.pow's
+ * last bit is the engine's own). Nothing is clamped: a temperature far outside the range of
+ * engine gases is evaluated all the same.
  */
 import type { GasProperties } from './types';
 
@@ -45,32 +46,17 @@ const T_SCALE = 1000;
 /** J per kJ. */
 const J_PER_KJ = 1000;
 
-/** Powers TZ^0..TZ^9, each Math.pow(TZ, n), computed once per call and shared by both brackets. */
-function powers(x: number): number[] {
-  // Math.pow gives exactly 1, x and x*x for the exponents 0, 1 and 2; the rest cost a call each.
-  const p = [1, x, x * x, 0, 0, 0, 0, 0, 0, 0];
-  for (let n = 3; n < 10; n++) p[n] = Math.pow(x, n);
+/** c[0] + c[1] x + ... + c[n] x^n by Horner's rule: p = c[n], then p = p x + c[k] for k = n-1 down to 0. */
+function horner(c: readonly number[], x: number): number {
+  let p = c[c.length - 1];
+  for (let k = c.length - 2; k >= 0; k--) p = p * x + c[k];
   return p;
 }
 
-/** c[0] + c[1] x + c[2] x^2 + ..., summed in that order, from the powers of x. */
-function polynomial(c: readonly number[], xn: readonly number[]): number {
-  let sum = 0;
-  for (let n = 0; n < c.length; n++) sum += c[n] * xn[n];
-  return sum;
-}
-
-/** c[n]/(n+1), the coefficients of the integral of the polynomial c. */
+/** c[n]/(n+1), the coefficients of the integral of the polynomial c divided by x. */
 const integralCoefficients = (c: readonly number[]) => c.map((cn, n) => cn / (n + 1));
 const A_INTEGRAL = integralCoefficients(A);
 const B_INTEGRAL = integralCoefficients(B.slice(0, B_ENTHALPY_TERMS));
-
-/** c[0] x + c[1]/2 x^2 + c[2]/3 x^3 + ..., given the integral's coefficients and the powers of x. */
-function integral(ci: readonly number[], xn: readonly number[]): number {
-  let sum = 0;
-  for (let n = 0; n < ci.length; n++) sum += ci[n] * xn[n + 1];
-  return sum;
-}
 
 /**
  * Properties of dry air or of kerosene combustion products.
@@ -84,12 +70,11 @@ export function airParameters(FAR: number, T: number, beforeCombustion: boolean)
   let cp: number;
   let R: number;
   if (beforeCombustion === true) {
-    cp = polynomial(A, powers(TZ));
+    cp = horner(A, TZ);
     R = R_AIR;
   } else {
-    const TZn = powers(TZ);
-    cp = polynomial(A, TZn) + (FAR / (1 + FAR)) * polynomial(B, TZn);
-    R = R_PRODUCTS_0 + R_PRODUCTS_1 * FAR + R_PRODUCTS_2 * Math.pow(FAR, 2);
+    cp = horner(A, TZ) + (FAR / (1 + FAR)) * horner(B, TZ);
+    R = R_PRODUCTS_0 + R_PRODUCTS_1 * FAR + R_PRODUCTS_2 * (FAR * FAR);
   }
   cp = cp * J_PER_KJ;
   const gama = cp / (cp - R);
@@ -104,15 +89,15 @@ export function airParameters(FAR: number, T: number, beforeCombustion: boolean)
  */
 export function enthalpy(T: number, FAR: number): number {
   const TZ = T / T_SCALE;
-  const TZn = powers(TZ);
-  const air = integral(A_INTEGRAL, TZn) + A9;
-  const products = integral(B_INTEGRAL, TZn) + B8;
+  // Each bracket is TZ times the integral's coefficients by Horner's rule, plus its constant.
+  const air = TZ * horner(A_INTEGRAL, TZ) + A9;
+  const products = TZ * horner(B_INTEGRAL, TZ) + B8;
   return air + (FAR / (1 + FAR)) * products;
 }
 
 /** Ratio of total to static temperature, 1 + (gama - 1)/2 Mach^2. */
 function stagnationFactor(Mach: number, gama: number): number {
-  return 1 + ((gama - 1) / 2) * Math.pow(Mach, 2);
+  return 1 + ((gama - 1) / 2) * (Mach * Mach);
 }
 
 /**

@@ -5,7 +5,8 @@
 import { AVOGADRO, BOLTZMANN, M_PER_KM } from './ussa1976Constants';
 import { integrateSegment } from './ussa1976Integration';
 import type { AtmosphereState } from './ussa1976Lower';
-import { UPPER_NODES } from './ussa1976Nodes';
+import { decodeNodes, type UpperNode } from './ussa1976NodeCoding';
+import { NODE_CODE } from './ussa1976Nodes';
 import { MOLECULAR_WEIGHT, numberDensities, Z_H_REF, type NumberDensities, type SpeciesIntegrals } from './ussa1976Species';
 import { upperTemperature } from './ussa1976Temperature';
 
@@ -29,20 +30,28 @@ function stepsFrom(zNode: number, dz: number): number {
   return Math.ceil(dz * perKm);
 }
 
-/** The integrals at 500 km, which fix the hydrogen law. */
-const AT_H_REF = nodeIntegrals(UPPER_NODES.findIndex((node) => node[0] === Z_H_REF));
+/** The nodes, and the integrals at 500 km that fix the hydrogen law; decoded on first use. */
+let table: { nodes: UpperNode[]; atHRef: SpeciesIntegrals } | undefined;
 
-function nodeIntegrals(k: number): SpeciesIntegrals {
-  return UPPER_NODES[k].slice(1) as SpeciesIntegrals;
+function upperTable(): { nodes: UpperNode[]; atHRef: SpeciesIntegrals } {
+  if (!table) {
+    const nodes = decodeNodes(NODE_CODE);
+    table = { nodes, atHRef: integralsOf(nodes[nodes.findIndex((node) => node[0] === Z_H_REF)]) };
+  }
+  return table;
+}
+
+function integralsOf(node: UpperNode): SpeciesIntegrals {
+  return node.slice(1) as SpeciesIntegrals;
 }
 
 /** Index of the last node at or below z [km] (the first node if z lies below it). */
-function nodeBelow(z: number): number {
+function nodeBelow(nodes: readonly UpperNode[], z: number): number {
   let lo = 0;
-  let hi = UPPER_NODES.length - 1;
+  let hi = nodes.length - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
-    if (UPPER_NODES[mid][0] <= z) lo = mid;
+    if (nodes[mid][0] <= z) lo = mid;
     else hi = mid - 1;
   }
   return lo;
@@ -55,12 +64,13 @@ function nodeBelow(z: number): number {
  */
 export function upperComposition(Z: number): [T: number, n: NumberDensities] {
   const z = Z / M_PER_KM;
-  const k = nodeBelow(z);
-  const zNode = UPPER_NODES[k][0];
-  let y = nodeIntegrals(k);
+  const { nodes, atHRef } = upperTable();
+  const node = nodes[nodeBelow(nodes, z)];
+  const zNode = node[0];
+  let y = integralsOf(node);
   if (z > zNode) y = integrateSegment(y, zNode, z, stepsFrom(zNode, z - zNode));
   const [T] = upperTemperature(z, z);
-  return [T, numberDensities(z, y, T, AT_H_REF)];
+  return [T, numberDensities(z, y, T, atHRef)];
 }
 
 /**

@@ -42,7 +42,7 @@ export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb:
     if (pass > 0) TcrGuess = Tcr;
     const [cp, gama, R] = airParameters(FAR, TcrGuess, dryAir);
     const Vcr = Math.sqrt(gama * R * TcrGuess);
-    Tcr = T - Math.pow(Vcr, 2) / (2 * cp);
+    Tcr = T - (Vcr * Vcr) / (2 * cp);
     gamaCr = gama;
   }
 
@@ -79,7 +79,7 @@ export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb:
 
 /** Isentropic exit area [m2] for exit Mach Mjss behind a sonic throat of area At [m2]. */
 function divergentArea(At: number, Mjss: number, gama: number): number {
-  const base = (2 / (gama + 1)) * (1 + ((gama - 1) / 2) * Math.pow(Mjss, 2));
+  const base = (2 / (gama + 1)) * (1 + ((gama - 1) / 2) * (Mjss * Mjss));
   return (At / Mjss) * Math.sqrt(Math.pow(base, (gama + 1) / (gama - 1)));
 }
 

@@ -67,7 +67,8 @@ export function freeStream(Tamb: number, Pamb: number, M: number): FreeStream {
  */
 export function annulusFlow(D: number, hub2tip: number, Mx_in: number, sos: number, dens: number): number {
   const Vx = Mx_in * sos;
-  const A = (Math.PI * Math.pow(D, 2)) / 4 - (Math.PI * Math.pow(hub2tip * D, 2)) / 4;
+  const Dhub = hub2tip * D;
+  const A = (Math.PI * (D * D)) / 4 - (Math.PI * (Dhub * Dhub)) / 4;
   return Vx * A * dens;
 }
 
@@ -161,9 +162,9 @@ export function thrust(airFlow: number, Voo: number, Pamb: number, core: Jet, by
  * @returns jet power [W]
  */
 export function jetPower(airFlow: number, Voo: number, core: JetFlow, bypass?: JetFlow): number {
-  const coreTerm = core[0] * Math.pow(core[1], 2);
-  const jets = bypass ? bypass[0] * Math.pow(bypass[1], 2) + coreTerm : coreTerm;
-  return 0.5 * (jets - airFlow * Math.pow(Voo, 2));
+  const coreTerm = core[0] * (core[1] * core[1]);
+  const jets = bypass ? bypass[0] * (bypass[1] * bypass[1]) + coreTerm : coreTerm;
+  return 0.5 * (jets - airFlow * (Voo * Voo));
 }
 
 /**
