@@ -1,6 +1,7 @@
 /** The compressor-map screen: Calculate reads the three forms and writes the two result lines. */
 import tool, { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap';
 import { runTexts } from '../tools/sheet';
+import { checkFields, watchFields } from './fieldChecks';
 
 const formIds = Object.keys(odpForms);
 
@@ -14,13 +15,18 @@ function currentRequest(): URLSearchParams {
   return req;
 }
 
+const forms = formIds.map((id) => document.getElementById(id)).filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
+
+/** Computes the point, unless a field is refused: then its message stands under it and nothing runs. */
 export function findMapPoint(): void {
+  if (!checkFields(forms, false)) return;
   for (const [id, text] of Object.entries(runTexts(tool, currentRequest()))) {
     const el = document.getElementById(id);
     if (el) el.textContent = text;
   }
 }
 
+watchFields(forms, false);
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
 for (const id of formIds) {
