@@ -1,7 +1,9 @@
 /** The compressor-map screen: Calculate reads the three forms and writes the two result lines. */
 import tool, { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap';
-import { runTexts } from '../tools/sheet';
+import { sheetNotices } from '../tools/notices';
+import { sheetTexts } from '../tools/sheet';
 import { checkFields, watchFields } from './fieldChecks';
+import { writeNotices } from './notices';
 
 const formIds = Object.keys(odpForms);
 
@@ -20,10 +22,13 @@ const forms = formIds.map((id) => document.getElementById(id)).filter((f): f is 
 /** Computes the point, unless a field is refused: then its message stands under it and nothing runs. */
 export function findMapPoint(): void {
   if (!checkFields(forms, false)) return;
-  for (const [id, text] of Object.entries(runTexts(tool, currentRequest()))) {
+  const req = currentRequest();
+  const write = tool.run(req);
+  for (const [id, text] of Object.entries(sheetTexts(tool.sheet, write))) {
     const el = document.getElementById(id);
     if (el) el.textContent = text;
   }
+  writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
 }
 
 watchFields(forms, false);

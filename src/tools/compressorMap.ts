@@ -5,6 +5,7 @@
  * the page, its script, the command line and the tests all read them from here.
  */
 import { KURZKE, LINEAR, NLR, predictMapPoint } from '../core/compressorMap/predict';
+import { formatCell } from '../core/format';
 import { num, text } from './request';
 import type { CellDecl, NumberField, RadioField, RunRequest, SheetWrite, Tool } from './types';
 
@@ -65,7 +66,16 @@ function findMapPoint(req: RunRequest): SheetWrite {
     Pin: num(req, 'Pin'),
   };
   const point = predictMapPoint(inputs, text(req, 'method'));
-  return { cells: Object.fromEntries(resultCells.map((cell, i) => [cell.id, point[i]])) };
+  const [speed, efficiency] = point;
+  // A point on the map turns at a positive speed with an efficiency above 0 and at most 1.
+  const onMap = speed > 0 && efficiency > 0 && efficiency <= 1;
+  const [speedText, efficiencyText] = resultCells.map((cell, i) => formatCell(point[i], cell));
+  return {
+    cells: Object.fromEntries(resultCells.map((cell, i) => [cell.id, point[i]])),
+    notices: onMap
+      ? []
+      : [`The off-design point lies outside the compressor map: the speed ${speedText} rpm and efficiency ${efficiencyText} it gives are not physical.`],
+  };
 }
 
 /**
