@@ -66,6 +66,12 @@ export function altitudeCheckMessage(text: string): string | null {
     : `${message}: the altitude must be from ${boundText(ALTITUDE_MIN)} to ${boundText(ALTITUDE_MAX)} m; ${text.trim()} was typed.`;
 }
 
+/** A field as the form checks it: on a screen with the altitude check, `alt` carries that check's bounds. */
+export function checkedField(screen: InputScreen, f: Field): Field {
+  if (!screen.altitudeCheck || f.name !== 'alt' || f.kind !== 'number') return f;
+  return { ...f, min: f.min ?? ALTITUDE_MIN, max: f.max ?? ALTITUDE_MAX };
+}
+
 /**
  * Everything the form checks of one field's text: its own rules first, then, on a screen that
  * has it, the altitude check of `alt`.
