@@ -104,6 +104,7 @@ test.describe('the altitude check', () => {
   });
 });
 
+// A hand-made address runs what the form would refuse, as the command line does unchecked.
 test('the page and the command line give the same texts', async ({ page }) => {
   const cases: Record<string, string>[] = [{}, { BPR: '13' }, { Atmosphere: 'AtmMan', Tamb: '250', Pamb: '40' }, { COT: 'abc' }];
   for (const params of cases) {
@@ -113,7 +114,7 @@ test('the page and the command line give the same texts', async ({ page }) => {
     const cells: Record<string, string> = {};
     for (const td of await page.locator('#sheet td').all()) cells[(await td.getAttribute('id'))!] = (await td.textContent())!;
     const pairs = Object.entries(params).map(([k, v]) => `${k}=${v}`);
-    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'results2spool', ...pairs, '--json'], { encoding: 'utf8' }));
+    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'results2spool', ...pairs, '--json', '--unchecked'], { encoding: 'utf8' }));
     expect(cli.cells).toEqual(cells);
   }
 });

@@ -63,7 +63,9 @@ const tool: Tool = {
     groups: [
       {
         heading: 'Altitude',
-        items: [{ kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', min: USSA_MIN, max: USSA_MAX, step: '1' }],
+        items: [
+          { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', min: USSA_MIN, max: USSA_MAX, step: '1', note: 'From 0 to 1 000 000 m.' },
+        ],
       },
     ],
   },

@@ -36,7 +36,7 @@ export interface NumberField {
   above?: number;
   /** The step as written in the form ("0.001"): the spinner's and arrow keys' increment; any value between the bounds is taken. */
   step?: string;
-  /** A short line under the field (that no result depends on it). */
+  /** A short line under the field: the range it covers, or that no result depends on it. */
   note?: string;
 }
 
