@@ -19,6 +19,8 @@ describe('the notices of a run', () => {
     ['distanceCalcResults', {}],
     ['ODP', {}],
     ['total_emissions_results_2spool', {}],
+    ['results2spool_LTO', {}],
+    ['results3spool_LTO', {}],
   ])('%s on %j has none', async (sheet, overrides) => {
     expect(await noticesOf(sheet, overrides)).toEqual([]);
   });
@@ -29,6 +31,8 @@ describe('the notices of a run', () => {
     ['results2spool', { COT: '500' }, /^The Low Pressure Turbine cannot deliver the power asked of it \(P4\.2 is NaN\)/],
     ['results3spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
     ['results2spoolboost', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
+    ['results2spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 767\.9 K: no fuel can be burnt\.$/],
+    ['results3spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 890\.1 K/],
     ['results2spool', { BPR: '13' }, /^The core nozzle's total pressure P5 24\.305 kPa is below the ambient pressure 30\.741 kPa/],
     ['atmCalcResults', { alt: '-1000' }, /^The form would refuse this request: Altitude must be from 0 to 1 000 000 m; -1000 was typed\.$/],
     ['atmCalcResults', { alt: '2000000' }, /^The run fails at Atmosphere \(Temperature is NaN\)/],
