@@ -23,9 +23,17 @@ test('altitudes beyond 25000 m submit without an altitude check', async ({ page 
   await expect(page.locator('#pressure')).toHaveText('7.5134e-9');
 });
 
-test('an altitude below the surface shows NaN in every cell', async ({ page }) => {
-  await submitAltitude(page, '-1');
+test('an altitude below the surface is refused with its range; by a hand-made address it shows NaN in every cell and says why', async ({ page }) => {
+  await page.goto('atm_calc.html');
+  await expect(page.locator('#n-f-alt')).toHaveText('From 0 to 1 000 000 m.');
+  await page.locator('#inputForm [name="alt"]').fill('-1');
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('#m-f-alt')).toHaveText('Altitude must be from 0 to 1 000 000 m; -1 was typed.');
+  await expect(page).toHaveURL(/atm_calc\.html$/);
+  await page.goto('atmCalcResults.html?alt=-1');
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   const texts = await page.locator('#sheet td').allTextContents();
   expect(texts).toHaveLength(11);
   for (const t of texts) expect(t).toBe('NaN');
+  await expect(page.locator('#notices p').first()).toHaveText('The form would refuse this request: Altitude must be from 0 to 1 000 000 m; -1 was typed.');
 });

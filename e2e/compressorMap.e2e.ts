@@ -25,7 +25,7 @@ test.describe('the compressor-map screen', () => {
     }
   });
 
-  test('reads the fields as they stand when pressed; an empty field counts as 0', async ({ page }) => {
+  test('reads the fields as they stand when pressed; an empty field is refused and nothing is computed', async ({ page }) => {
     await page.goto('ODP.html');
     await page.locator('#NDP').fill('7000');
     await page.locator('#findODP').click();
@@ -33,8 +33,11 @@ test.describe('the compressor-map screen', () => {
     await page.locator('#NDP').fill('3500');
     await page.locator('#findODP').click();
     expect(Number(doubled)).toBeCloseTo(2 * Number(await page.locator('#NODP').textContent()), 1);
+    const speed = await page.locator('#NODP').textContent();
     await page.locator('#NDP').fill('');
     await page.locator('#findODP').click();
-    await expect(page.locator('#NODP')).toHaveText('0.00');
+    await expect(page.locator('#m-NDP')).toHaveText('Speed: a value is needed (above 0 rpm).');
+    await expect(page.locator('#NDP')).toBeFocused();
+    await expect(page.locator('#NODP')).toHaveText(speed!);
   });
 });

@@ -27,13 +27,8 @@ test('an airport code with markup is shown as typed', async ({ page }) => {
 test('an altitude above 25000 m is refused', async ({ page }) => {
   await page.goto('distance_calc.html');
   await page.locator('#inputForm [name="alt"]').fill('25001');
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect.poll(() => messages).toEqual(['You will need a spacecraft']);
+  await expect(page.locator('#m-f-alt')).toHaveText(/^You will need a spacecraft: the altitude must be from 0 to 25 000 m/);
   await expect(page).toHaveURL(/distance_calc/);
 });
 

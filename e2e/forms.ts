@@ -9,20 +9,25 @@ export async function submit(page: Page, screen: string, sheet: string, values: 
   await page.goto(`${screen}.html`);
   for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).first().fill(value);
   for (const label of radios) await page.getByLabel(label, { exact: true }).check();
-  // No message box may stand in the way (the altitude check's, on the forms that have it).
+  // No refusal may stand in the way: neither a message under a field nor a message box.
   let onDialog: (dialog: Dialog) => void = () => {};
-  const refused = new Promise<never>((_, reject) => {
+  const boxed = new Promise<never>((_, reject) => {
     onDialog = (dialog) => {
       reject(new Error(`message box on submission: ${dialog.message()}`));
       void dialog.dismiss();
     };
   });
   // The box may open during the click, before the race below listens: keep that from counting as unhandled.
-  refused.catch(() => {});
+  boxed.catch(() => {});
   page.on('dialog', onDialog);
+  const refusal = page.locator('#inputForm .field-message:not([hidden]), #refusals:not([hidden])').first();
   try {
     await page.locator('#inputForm button[type="submit"]').click();
-    await Promise.race([page.waitForURL(new RegExp(`${sheet}\\.html`)), refused]);
+    const refused = refusal.waitFor({ state: 'visible' }).then(async () => {
+      throw new Error(`refused on submission: ${await refusal.textContent()}`);
+    });
+    refused.catch(() => {});
+    await Promise.race([page.waitForURL(new RegExp(`${sheet}\\.html`)), boxed, refused]);
   } finally {
     page.off('dialog', onDialog);
   }

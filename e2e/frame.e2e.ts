@@ -388,22 +388,35 @@ test.describe('show/hide toggles', () => {
 });
 
 test.describe('the altitude check', () => {
-  /** Submits the form with the given values; the blocking message it raised, or null when the sheet opened. */
+  /** Submits the form with the given values; the refusal written under the altitude, or null when the sheet opened. */
   async function submitWith(page: Page, tool: Tool, values: Record<string, string>, manual = false): Promise<string | null> {
     await page.goto(address(tool.input.name));
     for (const [name, value] of Object.entries(values)) await page.locator(`#inputForm [name="${name}"]`).fill(value);
     if (manual) await page.locator('#choseMan').check();
-    const messages: string[] = [];
+    let dialog = false;
     const onDialog = (d: Dialog) => {
-      messages.push(d.message());
+      dialog = true;
       void d.dismiss();
     };
     page.on('dialog', onDialog);
     const sheet = new RegExp(`/${tool.sheet.name}\\.html\\?`);
+    const message = page.locator('#m-f-alt');
     await page.getByRole('button', { name: tool.input.submitLabel }).click();
-    await expect.poll(() => messages.length > 0 || sheet.test(page.url())).toBe(true);
+    const refused = () => message.isVisible().catch(() => false);
+    await expect
+      .poll(
+        async () =>
+          sheet.test(page.url()) ||
+          (await refused()) ||
+          (await page
+            .locator('#refusals')
+            .isVisible()
+            .catch(() => false)),
+      )
+      .toBe(true);
     page.off('dialog', onDialog);
-    return messages[0] ?? null;
+    expect(dialog, 'no message box').toBe(false);
+    return sheet.test(page.url()) ? null : await message.textContent();
   }
 
   for (const screen of CHECKED) {
@@ -416,10 +429,14 @@ test.describe('the altitude check', () => {
         ['25001', 'You will need a spacecraft'],
       ]) {
         for (const hidden of manual ? [false, true] : [false]) {
-          expect(await submitWith(page, tool!, { alt }, hidden), `${alt}${hidden ? ' hidden' : ''}`).toBe(message);
+          expect(await submitWith(page, tool!, { alt }, hidden), `${alt}${hidden ? ' hidden' : ''}`).toBe(
+            `${message}: the altitude must be from 0 to 25 000 m; ${alt} was typed.`,
+          );
+          // A refusal in a hidden block is also written above the button.
+          if (hidden) await expect(page.locator('#refusals')).toContainText(message);
           await expect(page).toHaveURL(new RegExp(`/${screen}\\.html$`));
-          // A hidden field cannot take the focus.
-          if (!hidden) await expect(page.locator('#inputForm [name="alt"]')).toBeFocused();
+          // A hidden field cannot take the focus: the button that shows its block takes it.
+          await expect(page.locator(hidden ? '#choseAuto' : '#inputForm [name="alt"]')).toBeFocused();
           await expect(page.locator('#inputForm [name="alt"]')).toHaveValue(alt);
         }
       }
@@ -441,7 +458,7 @@ test.describe('the altitude check', () => {
     });
   }
 
-  test("the field bounds come first, in the browser's own words", async ({ page }) => {
+  test('every refusal stands in words under its field, the first one taking the focus', async ({ page }) => {
     const tool = toolOf('2spool')!;
     const bounded = fieldsOf(tool).find((f) => f.kind === 'number' && f.max !== undefined)!;
     await page.goto('2spool.html');
@@ -453,9 +470,9 @@ test.describe('the altitude check', () => {
       void d.dismiss();
     });
     await page.getByRole('button', { name: 'Calculate' }).click();
-    const field = page.locator(`#inputForm [name="${bounded.name}"]`);
-    expect(await field.evaluate((m: HTMLInputElement) => m.validity.rangeOverflow && m.validationMessage.length > 0)).toBe(true);
-    await expect(field).toBeFocused();
+    await expect(page.locator(`#m-f-${bounded.name}`)).toHaveText(new RegExp(`^${bounded.label} must be from 0 to`));
+    await expect(page.locator('#m-f-alt')).toHaveText(/^You will need a submarine/);
+    await expect(page.locator('#inputForm [name="alt"]')).toBeFocused();
     expect(dialog).toBe(false);
     await expect(page).toHaveURL(/\/2spool\.html$/);
   });

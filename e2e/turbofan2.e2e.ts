@@ -70,22 +70,16 @@ test.describe('the altitude check', () => {
     ['-1', 'You will need a submarine'],
     ['25001', 'You will need a spacecraft'],
   ]) {
-    test(`refuses ${alt}`, async ({ page }) => {
+    test(`refuses ${alt} in words under the field`, async ({ page }) => {
       await page.goto('2spool.html');
       await page.locator('#f-alt').fill(alt);
-      const seen = new Promise<string>((resolve) =>
-        page.once('dialog', (d) => {
-          resolve(d.message());
-          void d.dismiss();
-        }),
-      );
       await page.getByRole('button', { name: 'Calculate' }).click();
-      expect(await seen).toBe(message);
+      await expect(page.locator('#m-f-alt')).toHaveText(`${message}: the altitude must be from 0 to 25 000 m; ${alt} was typed.`);
       await expect(page).toHaveURL(/2spool\.html$/);
       await expect(page.locator('#f-alt')).toBeFocused();
     });
   }
-  for (const alt of ['0', '25000', '']) {
+  for (const alt of ['0', '25000', '9000.5']) {
     test(`accepts ${JSON.stringify(alt)}`, async ({ page }) => {
       await page.goto('2spool.html');
       await page.locator('#f-alt').fill(alt);
@@ -93,21 +87,24 @@ test.describe('the altitude check', () => {
       await page.waitForURL(/results2spool/);
     });
   }
+  test('refuses an empty altitude: a value is needed', async ({ page }) => {
+    await page.goto('2spool.html');
+    await page.locator('#f-alt').fill('');
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await expect(page.locator('#m-f-alt')).toHaveText('Altitude: a value is needed.');
+    await expect(page).toHaveURL(/2spool\.html$/);
+  });
   test('applies to the hidden altitude under the manual atmosphere', async ({ page }) => {
     await page.goto('2spool.html');
     await page.locator('#f-alt').fill('30000');
     await page.locator('#choseMan').check();
-    const seen = new Promise<string>((resolve) =>
-      page.once('dialog', (d) => {
-        resolve(d.message());
-        void d.dismiss();
-      }),
-    );
     await page.getByRole('button', { name: 'Calculate' }).click();
-    expect(await seen).toBe('You will need a spacecraft');
+    await expect(page.locator('#refusals')).toHaveText(/^You will need a spacecraft/);
+    await expect(page.locator('#choseAuto')).toBeFocused();
   });
 });
 
+// A hand-made address runs what the form would refuse, as the command line does unchecked.
 test('the page and the command line give the same texts', async ({ page }) => {
   const cases: Record<string, string>[] = [{}, { BPR: '13' }, { Atmosphere: 'AtmMan', Tamb: '250', Pamb: '40' }, { COT: 'abc' }];
   for (const params of cases) {
@@ -117,7 +114,7 @@ test('the page and the command line give the same texts', async ({ page }) => {
     const cells: Record<string, string> = {};
     for (const td of await page.locator('#sheet td').all()) cells[(await td.getAttribute('id'))!] = (await td.textContent())!;
     const pairs = Object.entries(params).map(([k, v]) => `${k}=${v}`);
-    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'results2spool', ...pairs, '--json'], { encoding: 'utf8' }));
+    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'results2spool', ...pairs, '--json', '--unchecked'], { encoding: 'utf8' }));
     expect(cli.cells).toEqual(cells);
   }
 });

@@ -38,8 +38,8 @@ describe('cyclora run', () => {
     expect(out).toMatch(/P1st \[kPa\]\s+23\.900/);
   });
 
-  it('passes a value that is not a number on, as the form would, and it becomes NaN', async () => {
-    const { status, out } = await cli('run', 'results2spool', 'COT=abc', '--json');
+  it('passes a value that is not a number on when unchecked, as a hand-made address would, and it becomes NaN', async () => {
+    const { status, out } = await cli('run', 'results2spool', 'COT=abc', '--json', '--unchecked');
     expect(status).toBe(0);
     expect(JSON.parse(out).cells.T34).toBe('NaN');
   });

@@ -2,29 +2,52 @@
  * The `cyclora` command: runs result sheets from the command line over the tool registry.
  *
  *   cyclora list
- *   cyclora run <sheet> [name=value ...] [--json]
- *   cyclora run --batch FILE --json
+ *   cyclora fields <sheet> [--json]
+ *   cyclora run <sheet> [name=value ...] [--json [--detail]] [--unchecked]
+ *   cyclora run --batch FILE --json [--detail] [--unchecked]
  */
 import { readFileSync } from 'node:fs';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
-import { fieldsOf, requestFor, runTexts } from '../tools/sheet';
+import { sheetNotices } from '../tools/notices';
+import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
 import type { Tool } from '../tools/types';
+import { formRefusal, type SheetDetail, sheetDetail } from './checks';
+import { fieldListing, fieldsAsText } from './fields';
 
 const USAGE = `usage:
   cyclora list                                   list the result sheets and their input screens
   cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
-  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}`;
+  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}
+  cyclora fields <sheet> [--json]                list a sheet's fields: name, label, unit, default, bounds, radio values
+  --unchecked                                    run a request the form would refuse, as a hand-made address would run
+  --detail                                       with --json: each cell as {"text", "value", "unit"}, the request and the notices`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
+
+/** A request the form would refuse (its bounds, a number, a radio value, the altitude check), in the form's words. */
+export class FormRefusal extends Refusal {}
+
+/** How a run is done and written: `--unchecked`, `--detail`. */
+export interface RunOptions {
+  unchecked?: boolean;
+  detail?: boolean;
+}
 
 export interface SheetResult {
   sheet: string;
   cells: Record<string, string>;
 }
 
-/** Runs one sheet on its defaults overridden by the given parameters, refusing names the form lacks. */
-export async function runSheet(sheet: string, params: Record<string, unknown>): Promise<{ tool: Tool; result: SheetResult }> {
+/**
+ * Runs one sheet on its defaults overridden by the given parameters, refusing names the form
+ * lacks and, unless unchecked, what the form would refuse.
+ */
+export async function runSheet(
+  sheet: string,
+  params: Record<string, unknown>,
+  options: RunOptions = {},
+): Promise<{ tool: Tool; result: SheetResult; detail: () => SheetDetail; notices: () => string[] }> {
   const tool = await loadTool(sheet);
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
@@ -34,7 +57,12 @@ export async function runSheet(sheet: string, params: Record<string, unknown>): 
     if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
     overrides[name] = String(value);
   }
-  return { tool, result: { sheet, cells: runTexts(tool, requestFor(tool.input, overrides)) } };
+  const req = requestFor(tool.input, overrides);
+  const refusal = options.unchecked ? null : formRefusal(tool, req);
+  if (refusal !== null) throw new FormRefusal(refusal);
+  const write = tool.run(req);
+  const result = { sheet, cells: sheetTexts(tool.sheet, write) };
+  return { tool, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
 }
 
 function parsePairs(args: string[]): Record<string, string> {
@@ -60,7 +88,7 @@ export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
   return out.join('\n');
 }
 
-async function batch(file: string): Promise<{ results: unknown[]; refused: boolean }> {
+async function batch(file: string, options: RunOptions): Promise<{ results: unknown[]; refused: boolean }> {
   let cases: unknown;
   try {
     cases = JSON.parse(readFileSync(file, 'utf8'));
@@ -75,11 +103,12 @@ async function batch(file: string): Promise<{ results: unknown[]; refused: boole
     try {
       const params = c?.params ?? {};
       if (typeof params !== 'object' || Array.isArray(params)) throw new Refusal('"params" must be an object of name: value');
-      results.push((await runSheet(sheet, params)).result);
+      const run = await runSheet(sheet, params, options);
+      results.push(options.detail ? run.detail() : run.result);
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
       refused = true;
-      results.push({ sheet, error: e.message });
+      results.push(e instanceof FormRefusal ? { sheet, params: c.params, error: e.message } : { sheet, error: e.message });
     }
   }
   return { results, refused };
@@ -97,19 +126,30 @@ export async function main(
       for (const tool of await loadAllTools()) print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
       return 0;
     }
+    if (command === 'fields') {
+      const [sheet, ...flags] = rest.filter((a) => a !== '--json');
+      if (!sheet || flags.length > 0) throw new Refusal('usage: cyclora fields <sheet> [--json]');
+      const tool = await loadTool(sheet);
+      if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
+      print(rest.includes('--json') ? JSON.stringify(fieldListing(tool), null, 2) : fieldsAsText(tool));
+      return 0;
+    }
     if (command === 'run') {
       const json = rest.includes('--json');
-      const args = rest.filter((a) => a !== '--json');
+      const options: RunOptions = { unchecked: rest.includes('--unchecked'), detail: rest.includes('--detail') };
+      if (options.detail && !json) throw new Refusal('--detail goes with --json');
+      const args = rest.filter((a) => a !== '--json' && a !== '--unchecked' && a !== '--detail');
       if (args[0] === '--batch') {
         if (!args[1] || args.length > 2) throw new Refusal('usage: cyclora run --batch FILE --json');
-        const { results, refused } = await batch(args[1]);
+        const { results, refused } = await batch(args[1], options);
         print(JSON.stringify(results, null, json ? 2 : 0));
         return refused ? 2 : 0;
       }
       const [sheet, ...pairs] = args;
       if (!sheet) throw new Refusal(USAGE);
-      const { tool, result } = await runSheet(sheet, parsePairs(pairs));
-      print(json ? JSON.stringify(result, null, 2) : sheetAsText(tool, result.cells));
+      const run = await runSheet(sheet, parsePairs(pairs), options);
+      const notices = json ? [] : run.notices().map((n) => `! ${n}`);
+      print(json ? JSON.stringify(options.detail ? run.detail() : run.result, null, 2) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));
       return 0;
     }
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {

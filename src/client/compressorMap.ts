@@ -1,6 +1,9 @@
 /** The compressor-map screen: Calculate reads the three forms and writes the two result lines. */
 import tool, { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap';
-import { runTexts } from '../tools/sheet';
+import { sheetNotices } from '../tools/notices';
+import { sheetTexts } from '../tools/sheet';
+import { checkFields, watchFields } from './fieldChecks';
+import { writeNotices } from './notices';
 
 const formIds = Object.keys(odpForms);
 
@@ -14,13 +17,21 @@ function currentRequest(): URLSearchParams {
   return req;
 }
 
+const forms = formIds.map((id) => document.getElementById(id)).filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
+
+/** Computes the point, unless a field is refused: then its message stands under it and nothing runs. */
 export function findMapPoint(): void {
-  for (const [id, text] of Object.entries(runTexts(tool, currentRequest()))) {
+  if (!checkFields(forms, false)) return;
+  const req = currentRequest();
+  const write = tool.run(req);
+  for (const [id, text] of Object.entries(sheetTexts(tool.sheet, write))) {
     const el = document.getElementById(id);
     if (el) el.textContent = text;
   }
+  writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
 }
 
+watchFields(forms, false);
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
 for (const id of formIds) {

@@ -1,6 +1,8 @@
-/** Input screens: the show/hide toggles of radio-chosen blocks, and the altitude check on submission. */
-import { toNumber } from '../core/format';
-import { altitudeMessage } from '../frame/altitude';
+/**
+ * Input screens: the show/hide toggles of radio-chosen blocks, fields that share a name kept
+ * equal, and the form's checks on submission.
+ */
+import { checkFields, watchFields } from './fieldChecks';
 
 const form = document.getElementById('inputForm') as HTMLFormElement | null;
 
@@ -56,15 +58,27 @@ function applyToggle(name: string, animate: boolean): void {
   }
 }
 
-/** The altitude check: true lets the submission go on; false refuses it with a blocking message. */
+/**
+ * The form's checks, the altitude check included where the form has it: true lets the
+ * submission go on; false refuses it, each refusal written under its field.
+ */
 export function validateForm(): boolean {
-  const alt = form?.elements.namedItem('alt');
-  if (!(alt instanceof HTMLInputElement)) return true;
-  const message = altitudeMessage(toNumber(alt.value));
-  if (message === null) return true;
-  alert(message);
-  alt.focus();
-  return false;
+  if (!form) return true;
+  return checkFields([form], form.dataset.altitudeCheck === 'on', document.getElementById('refusals'));
+}
+
+/** Fields that share a name show the same value: typing in one updates the others. */
+function keepEqual(form: HTMLFormElement): void {
+  const byName = new Map<string, HTMLInputElement[]>();
+  for (const input of form.querySelectorAll<HTMLInputElement>('input[data-field]')) byName.set(input.name, [...(byName.get(input.name) ?? []), input]);
+  for (const inputs of byName.values()) {
+    if (inputs.length < 2) continue;
+    for (const input of inputs) {
+      input.addEventListener('input', () => {
+        for (const other of inputs) if (other !== input) other.value = input.value;
+      });
+    }
+  }
 }
 
 if (form) {
@@ -81,9 +95,11 @@ if (form) {
   window.addEventListener('pageshow', () => {
     for (const name of groups) applyToggle(name, false);
   });
-  // The browser's own bound and step rules run before this handler; the altitude check runs after.
+  keepEqual(form);
+  watchFields([form], form.dataset.altitudeCheck === 'on');
+  // The form is marked novalidate: these checks stand in for the browser's, in words under each field.
   form.addEventListener('submit', (event) => {
-    if (form.dataset.altitudeCheck === 'on' && !validateForm()) event.preventDefault();
+    if (!validateForm()) event.preventDefault();
   });
   Object.assign(window, { validateForm });
 }

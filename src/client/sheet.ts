@@ -5,7 +5,9 @@
 import { formatCell } from '../core/format';
 import { loadTool } from '../tools';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
+import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
+import { writeNotices } from './notices';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
@@ -88,7 +90,10 @@ async function main(): Promise<void> {
   const tool = await loadTool(sheet);
   if (!tool) return;
   for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
-  writeSheet(tool, tool.run(new URLSearchParams(location.search)));
+  const req = new URLSearchParams(location.search);
+  const write = tool.run(req);
+  writeSheet(tool, write);
+  writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
   performance.mark('cells-written');
   document.body.dataset.ran = 'true';
 }

@@ -4,6 +4,13 @@ import { num } from './request';
 import { cellsFrom } from './shared/cells';
 import type { CellDecl, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
+/**
+ * The geometric altitudes the calculator covers [m]: the standard's own tables begin at -5 km,
+ * its model here at sea level; every cell is NaN outside.
+ */
+export const USSA_MIN = 0;
+export const USSA_MAX = 1000000;
+
 const sig5 = { decimals: 'sig5' } as const;
 const three = { decimals: 3 } as const;
 
@@ -56,7 +63,9 @@ const tool: Tool = {
     groups: [
       {
         heading: 'Altitude',
-        items: [{ kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' }],
+        items: [
+          { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', min: USSA_MIN, max: USSA_MAX, step: '1', note: 'From 0 to 1 000 000 m.' },
+        ],
       },
     ],
   },

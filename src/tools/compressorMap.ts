@@ -1,10 +1,11 @@
 /**
  * The compressor-map screen `ODP`: one page that computes in place. Its three forms (the method
- * choice, then the design and off-design points: nine number fields with no bounds, the step
- * only drives the spinner) are the tool's input screen, its two result lines the tool's sheet;
+ * choice, then the design and off-design points: nine number fields, each above 0, a pressure
+ * ratio above 1; the step only drives the spinner) are the tool's input screen, its two result lines the tool's sheet;
  * the page, its script, the command line and the tests all read them from here.
  */
 import { KURZKE, LINEAR, NLR, predictMapPoint } from '../core/compressorMap/predict';
+import { formatCell } from '../core/format';
 import { num, text } from './request';
 import type { CellDecl, NumberField, RadioField, RunRequest, SheetWrite, Tool } from './types';
 
@@ -21,18 +22,18 @@ const methodField: RadioField = {
 };
 
 const designPointFields: NumberField[] = [
-  { kind: 'number', name: 'massFlowDP', label: 'Mass Flow', unit: 'kg/s', default: '212.2143', step: '0.001' },
-  { kind: 'number', name: 'PRDP', label: 'Pressure Ratio', default: '2.753489', step: '0.01' },
-  { kind: 'number', name: 'NDP', label: 'Speed', unit: 'rpm', default: '3500', step: '1' },
-  { kind: 'number', name: 'TinDP', label: 'Inlet Temperature', unit: 'K', default: '223.15', step: '1' },
-  { kind: 'number', name: 'PinDP', label: 'Inlet Pressure', unit: 'kPa', default: '25.435', step: '1' },
+  { kind: 'number', name: 'massFlowDP', label: 'Mass Flow', unit: 'kg/s', default: '212.2143', above: 0, step: '0.001' },
+  { kind: 'number', name: 'PRDP', label: 'Pressure Ratio', default: '2.753489', above: 1, step: '0.01' },
+  { kind: 'number', name: 'NDP', label: 'Speed', unit: 'rpm', default: '3500', above: 0, step: '1' },
+  { kind: 'number', name: 'TinDP', label: 'Inlet Temperature', unit: 'K', default: '223.15', above: 0, step: '1' },
+  { kind: 'number', name: 'PinDP', label: 'Inlet Pressure', unit: 'kPa', default: '25.435', above: 0, step: '1' },
 ];
 
 const offDesignPointFields: NumberField[] = [
-  { kind: 'number', name: 'massFlow', label: 'Mass Flow', unit: 'kg/s', default: '777.6492', step: '0.001' },
-  { kind: 'number', name: 'PR', label: 'Pressure Ratio', default: '3.32305', step: '0.01' },
-  { kind: 'number', name: 'Tin', label: 'Inlet Temperature', unit: 'K', default: '288.15', step: '1' },
-  { kind: 'number', name: 'Pin', label: 'Inlet Pressure', unit: 'kPa', default: '101.325', step: '1' },
+  { kind: 'number', name: 'massFlow', label: 'Mass Flow', unit: 'kg/s', default: '777.6492', above: 0, step: '0.001' },
+  { kind: 'number', name: 'PR', label: 'Pressure Ratio', default: '3.32305', above: 1, step: '0.01' },
+  { kind: 'number', name: 'Tin', label: 'Inlet Temperature', unit: 'K', default: '288.15', above: 0, step: '1' },
+  { kind: 'number', name: 'Pin', label: 'Inlet Pressure', unit: 'kPa', default: '101.325', above: 0, step: '1' },
 ];
 
 /** The three forms by element id, in screen order; each is one group of the input screen. */
@@ -65,7 +66,16 @@ function findMapPoint(req: RunRequest): SheetWrite {
     Pin: num(req, 'Pin'),
   };
   const point = predictMapPoint(inputs, text(req, 'method'));
-  return { cells: Object.fromEntries(resultCells.map((cell, i) => [cell.id, point[i]])) };
+  const [speed, efficiency] = point;
+  // A point on the map turns at a positive speed with an efficiency above 0 and at most 1.
+  const onMap = speed > 0 && efficiency > 0 && efficiency <= 1;
+  const [speedText, efficiencyText] = resultCells.map((cell, i) => formatCell(point[i], cell));
+  return {
+    cells: Object.fromEntries(resultCells.map((cell, i) => [cell.id, point[i]])),
+    notices: onMap
+      ? []
+      : [`The off-design point lies outside the compressor map: the speed ${speedText} rpm and efficiency ${efficiencyText} it gives are not physical.`],
+  };
 }
 
 /**

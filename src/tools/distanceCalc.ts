@@ -57,7 +57,7 @@ const tool: Tool = {
       {
         heading: 'Duty',
         items: [
-          { kind: 'number', name: 'Mach', label: 'Flight Speed', unit: 'Mach', default: '0.82', step: '0.001' },
+          { kind: 'number', name: 'Mach', label: 'Flight Speed', unit: 'Mach', default: '0.82', above: 0, step: '0.001' },
           { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '9000', step: '1' },
         ],
       },

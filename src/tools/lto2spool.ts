@@ -9,7 +9,7 @@ import type { Tool } from './types';
 
 const sheet = ltoSheet('results2spool_LTO');
 
-export const startCalc2 = ltoRun(sheet, turbofan2, TWO_SPOOL_ENGINE, LTO_TWO_SPOOL);
+export const startCalc2 = ltoRun(sheet, turbofan2, TWO_SPOOL_ENGINE, LTO_TWO_SPOOL, 'T32');
 
 const tool: Tool = {
   section: 'emissions',

@@ -9,7 +9,7 @@ import type { Tool } from './types';
 
 const sheet = ltoSheet('results3spool_LTO');
 
-export const startCalc3 = ltoRun(sheet, turbofan3, THREE_SPOOL_ENGINE, LTO_THREE_SPOOL);
+export const startCalc3 = ltoRun(sheet, turbofan3, THREE_SPOOL_ENGINE, LTO_THREE_SPOOL, 'T33');
 
 const tool: Tool = {
   section: 'emissions',

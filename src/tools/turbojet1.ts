@@ -3,6 +3,7 @@ import { turbojet1, type Turbojet1Result } from '../core/cycles/turbojet1';
 import type { DivergentNozzleResult } from '../core/types';
 import { num, text } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
+import { combustorNotices, nozzleNotices } from './shared/checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable } from './shared/cells';
 import {
   ATMOSPHERE_TABLE,
@@ -93,8 +94,9 @@ export function startCalc1(req: RunRequest): SheetWrite {
   const cells = cellsFrom(sheet, r, req, supersonic ? [] : [SUPERSONIC_BLOCK]);
   // A convergent nozzle whose total pressure is below ambient takes down its exit and the performance.
   if (r.nozzle[0] === 0) markUnavailable(cells, [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, ...(supersonic ? [THROAT] : [])]);
+  const notices = [...combustorNotices(r.T34, r.T31), ...nozzleNotices('nozzle', '5', r.p5, r.Pamb, r.nozzle[0] === 0)];
   // The sheet opens on the supersonic blocks; only a subsonic run switches them.
-  return speed === SUBSONIC ? { cells, show: [SUBSONIC_BLOCK], hide: [SUPERSONIC_BLOCK] } : { cells };
+  return speed === SUBSONIC ? { cells, show: [SUBSONIC_BLOCK], hide: [SUPERSONIC_BLOCK], notices } : { cells, notices };
 }
 
 const tool: Tool = {

@@ -18,6 +18,8 @@ export interface SheetWrite {
   show?: string[];
   /** Classes of sheet blocks to hide. */
   hide?: string[];
+  /** What makes the run physically impossible, in plain words with the numbers; shown above the cells. */
+  notices?: string[];
 }
 
 /** A numeric field: the form submits its text, the run converts it with `toNumber`. */
@@ -30,8 +32,12 @@ export interface NumberField {
   default: string;
   min?: number;
   max?: number;
-  /** The step as written in the form ("0.001"); the form rules refuse values off this grid. */
+  /** An exclusive lower bound: the value must be above it (a flight speed above 0). */
+  above?: number;
+  /** The step as written in the form ("0.001"): the spinner's and arrow keys' increment; any value between the bounds is taken. */
   step?: string;
+  /** A short line under the field: the range it covers, or that no result depends on it. */
+  note?: string;
 }
 
 /** A free text field (airport codes). */

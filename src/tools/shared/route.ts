@@ -10,13 +10,26 @@ import { asText, echoText } from './cells';
 /** Names of the coordinate fields, departure before arrival [deg]. */
 export const COORDINATES = ['phi1', 'theta1', 'phi2', 'theta2'] as const;
 
+/** Latitudes lie from -90 to 90, longitudes from -180 to 180 [deg]. */
+const LATITUDE_MAX = 90;
+const LONGITUDE_MAX = 180;
+
 /**
  * "Departure - Arrival": a row of airport codes, one of latitudes and one of longitudes, under
  * the given heading; the coordinate rows and fields carry the unit when one is given.
  */
 export function routeGroup(heading: string, unit?: string): FieldGroup {
   const units = unit === undefined ? {} : { unit };
-  const coordinate = (name: string, label: string, value: string): Field => ({ kind: 'number', name, label, default: value, ...units, step: '0.0001' });
+  const coordinate = (name: string, label: string, value: string, bound: number): Field => ({
+    kind: 'number',
+    name,
+    label,
+    default: value,
+    ...units,
+    min: -bound,
+    max: bound,
+    step: '0.0001',
+  });
   return {
     heading,
     subheading: 'Departure - Arrival',
@@ -31,12 +44,12 @@ export function routeGroup(heading: string, unit?: string): FieldGroup {
       {
         label: 'Latitude',
         ...units,
-        row: [coordinate('phi1', 'Latitude, departure', '40.5242'), coordinate('phi2', 'Latitude, arrival', '37.9372')],
+        row: [coordinate('phi1', 'Latitude, departure', '40.5242', LATITUDE_MAX), coordinate('phi2', 'Latitude, arrival', '37.9372', LATITUDE_MAX)],
       },
       {
         label: 'Longitude',
         ...units,
-        row: [coordinate('theta1', 'Longitude, departure', '22.9768'), coordinate('theta2', 'Longitude, arrival', '23.9452')],
+        row: [coordinate('theta1', 'Longitude, departure', '22.9768', LONGITUDE_MAX), coordinate('theta2', 'Longitude, arrival', '23.9452', LONGITUDE_MAX)],
       },
     ],
   };

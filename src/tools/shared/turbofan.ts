@@ -5,9 +5,11 @@
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import type { AmbientState } from '../../core/types';
+import { firstFailure } from '../notices';
 import { readNumbers } from '../request';
 import { type AtmosphereDefaults, ambientState, atmosphereGroup } from './atmosphere';
 import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
+import { combustorNotices, nozzleNotices } from './checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable } from './cells';
 import { fractionField } from './fields';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
@@ -118,9 +120,32 @@ export function turbofanCells<R extends TurbofanResult>(sheet: ResultSheet<R>, r
   return cells;
 }
 
-/** The run of a turbofan sheet: its model on the request, the sheet's cells read from the result. */
-export function turbofanRun<R extends TurbofanResult>(sheet: ResultSheet<R>, model: (req: RunRequest) => R): (req: RunRequest) => SheetWrite {
-  return (req) => ({ cells: turbofanCells(sheet, model(req), req) });
+/**
+ * What a turbofan's result says is physically impossible: a combustor exit at or below the exit
+ * of the last compressor (the station table before the combustor), a nozzle below ambient.
+ */
+export function turbofanNotices<R extends TurbofanResult & Record<'p5' | 'p36', number>>(sheet: ResultSheet<R>, r: R, req: RunRequest): string[] {
+  const lastCompressor = sheet.tables[sheet.tables.indexOf(COMBUSTION_TABLE as SheetTable<R>) - 1];
+  const [, exitT] = lastCompressor.cells;
+  return [
+    ...combustorNotices(r.T34, Number(exitT.read?.(r, req))),
+    ...nozzleNotices('core nozzle', '5', r.p5, r.Pamb, r.coreNozzle[0] === 0),
+    ...nozzleNotices('bypass nozzle', '36', r.p36, r.Pamb, r.bypassNozzle[0] === 0),
+  ];
+}
+
+/** The run of a turbofan sheet: its model on the request, the sheet's cells read from the result, and its notices. */
+export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', number>>(
+  sheet: ResultSheet<R>,
+  model: (req: RunRequest) => R,
+): (req: RunRequest) => SheetWrite {
+  return (req) => {
+    const r = model(req);
+    const cells = turbofanCells(sheet, r, req);
+    const notices = turbofanNotices(sheet, r, req);
+    // What fails downstream of an impossible input is named too.
+    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
+  };
 }
 
 /** The ambient state and the named engine parameters of a request, as a cycle takes them. */

@@ -97,6 +97,9 @@ export interface FlightDefaults {
   alt: string;
 }
 
+/** The note of the flight data fields that the cruise's fuel burn and route leave unused; they still travel. */
+const UNUSED = 'For reference: no result depends on it.';
+
 /** The cruise groups: airports and coordinates, cruise indices, flight data, fuel burn. */
 export function cruiseGroups(names: CruiseNames, defaults: FlightDefaults): FieldGroup[] {
   const angle = { kind: 'number', unit: 'degrees', min: 0, max: 90, step: '0.001' } as const;
@@ -109,9 +112,9 @@ export function cruiseGroups(names: CruiseNames, defaults: FlightDefaults): Fiel
     {
       heading: 'Flight Data',
       items: [
-        { kind: 'number', name: names.Mach, label: 'Speed', unit: 'Mach', default: defaults.Mach, step: '0.001' },
-        { kind: 'number', name: names.alt, label: 'Altitude', unit: 'm', default: defaults.alt, step: '1' },
-        { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', default: '0.76', min: 0, max: 1, step: '0.001' },
+        { kind: 'number', name: names.Mach, label: 'Speed', unit: 'Mach', default: defaults.Mach, step: '0.001', note: UNUSED },
+        { kind: 'number', name: names.alt, label: 'Altitude', unit: 'm', default: defaults.alt, step: '1', note: UNUSED },
+        { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', default: '0.76', min: 0, max: 1, step: '0.001', note: UNUSED },
         { ...angle, name: 'angle', label: 'Angle of Climb', default: '3' },
         { ...angle, name: 'angle_descent', label: 'Angle of Descent', default: '3' },
       ],

@@ -8,7 +8,9 @@ import { type FlightState, ltoCycle, type TakeOffCycle } from '../../../core/emi
 import { missionEmissions } from '../../../core/emissions/mission';
 import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
 import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
+import { firstFailure } from '../../notices';
 import { cellsFrom } from '../cells';
+import { combustorNotices } from '../checks';
 import { engineOf } from '../turbofan';
 import { CRUISE_NAMES, MISSION_CRUISE_NAMES } from './fields';
 import { cruiseFuelOf, indicesOf, routeOf, scheduleOf } from './requests';
@@ -26,16 +28,24 @@ function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: 
   return engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
 }
 
-/** The run of an LTO sheet for an engine family: its cycle, its engine parameters' names, its LTO mode factors. */
+/**
+ * The run of an LTO sheet for an engine family: its cycle, its engine parameters' names, its LTO
+ * mode factors, and the member of the cycle's result that is the last compressor's exit temperature
+ * [K], against which the take-off COT is checked.
+ */
 export function ltoRun<Inputs extends FlightState>(
   sheet: ResultSheet<LtoResult>,
   cycle: Cycle<Inputs>,
   engineNames: readonly string[],
   factors: ModeFactorTable,
+  compressorExit: string,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const result = ltoCycle(cycle, engineInputs<Inputs>(req, engineNames), scheduleOf(req), indicesOf(req), factors);
-    return { cells: cellsFrom(sheet, result, req) };
+    const exitT = Number((result.takeOff as unknown as Record<string, number>)[compressorExit]);
+    const notices = combustorNotices(result.takeOff.T34, exitT);
+    const cells = cellsFrom(sheet, result, req);
+    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
   };
 }
 

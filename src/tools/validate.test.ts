@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { loadAllTools } from '.';
+import { fieldsOf, requestFor } from './sheet';
+import type { NumberField } from './types';
+import { boundText, numberMessage, refusalOf, requestRefusals } from './validate';
+
+const fraction: NumberField = { kind: 'number', name: 'nPoly', label: 'Polytropic Efficiency', default: '0.9', min: 0, max: 1, step: '0.0001' };
+const mach: NumberField = { kind: 'number', name: 'Mach', label: 'Flight Speed', unit: 'Mach', default: '0.82', above: 0, step: '0.001' };
+const free: NumberField = { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' };
+
+describe('the form rules in words', () => {
+  it.each([
+    [fraction, '0.90005', null],
+    [fraction, '1', null],
+    [fraction, ' 0 ', null],
+    [fraction, '1.5', 'Polytropic Efficiency must be from 0 to 1; 1.5 was typed.'],
+    [fraction, '', 'Polytropic Efficiency: a value is needed (from 0 to 1).'],
+    [fraction, 'abc', 'Polytropic Efficiency must be a number from 0 to 1; "abc" was typed.'],
+    [fraction, '1e999', 'Polytropic Efficiency must be a number from 0 to 1; "1e999" was typed.'],
+    [mach, '0', 'Flight Speed must be above 0 Mach; 0 was typed.'],
+    [mach, '-0.8', 'Flight Speed must be above 0 Mach; -0.8 was typed.'],
+    [mach, '0.0001', null],
+    [free, '216.65', null],
+    [free, '', 'Altitude: a value is needed.'],
+  ])('%o with %j', (field, text, message) => {
+    expect(numberMessage(field, text)).toBe(message);
+  });
+
+  it('says what it can of a browser field whose text reads as no number', () => {
+    expect(numberMessage(mach, '', true)).toBe('Flight Speed must be a number above 0 Mach; what was typed is not a number.');
+  });
+
+  it.each([
+    ['-1', 'You will need a submarine: the altitude must be from 0 to 25 000 m; -1 was typed.'],
+    ['25000.5', 'You will need a spacecraft: the altitude must be from 0 to 25 000 m; 25000.5 was typed.'],
+    ['0', null],
+    ['25000', null],
+    ['', 'Altitude: a value is needed.'],
+  ])('the altitude check keeps its words and adds the range: %j', (text, message) => {
+    expect(refusalOf(free, text, true)).toBe(message);
+    expect(refusalOf(free, '30000', false)).toBeNull();
+  });
+
+  it.each([
+    [0, '0'],
+    [-5000, '-5000'],
+    [25000, '25 000'],
+    [1000000, '1 000 000'],
+    [0.0001, '0.0001'],
+  ])('writes the bound %d as %j', (x, text) => {
+    expect(boundText(x)).toBe(text);
+  });
+});
+
+const tools = await loadAllTools();
+
+describe('every screen', () => {
+  it.each(tools.map((t) => [t.input.name, t] as const))('%s takes its own defaults and bounds at least one field', (_, tool) => {
+    expect(requestRefusals(tool.input, requestFor(tool.input))).toEqual([]);
+    expect(fieldsOf(tool.input).some((f) => f.kind === 'number' && (f.min ?? f.above ?? f.max) !== undefined)).toBe(true);
+  });
+
+  it('refuses a radio value its group lacks', () => {
+    const tool = tools.find((t) => t.input.name === '2spool')!;
+    expect(requestRefusals(tool.input, requestFor(tool.input, { Atmosphere: 'manual' }))).toEqual([
+      { name: 'Atmosphere', message: 'Atmosphere must be one of AtmAuto, AtmMan; "manual" was given.' },
+    ]);
+  });
+});
