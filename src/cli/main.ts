@@ -4,6 +4,7 @@
  *   cyclora list
  *   cyclora run <sheet> [name=value ...] [--json]
  *   cyclora run --batch FILE --json
+ *   cyclora sweep ... (see sweep.ts)
  */
 import { readFileSync } from 'node:fs';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
@@ -13,7 +14,9 @@ import type { Tool } from '../tools/types';
 const USAGE = `usage:
   cyclora list                                   list the result sheets and their input screens
   cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
-  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}`;
+  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}
+  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
+                                                 run a sheet over a range of one input, a list of a second, and print the chosen cells`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
@@ -110,6 +113,10 @@ export async function main(
       if (!sheet) throw new Refusal(USAGE);
       const { tool, result } = await runSheet(sheet, parsePairs(pairs));
       print(json ? JSON.stringify(result, null, 2) : sheetAsText(tool, result.cells));
+      return 0;
+    }
+    if (command === 'sweep') {
+      print(await (await import('./sweep')).sweep(rest));
       return 0;
     }
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
