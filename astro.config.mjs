@@ -8,7 +8,7 @@ const THEME = '#14213d';
 export default defineConfig({
   output: 'static',
   build: { format: 'file', inlineStylesheets: 'never' },
-  vite: { build: { assetsInlineLimit: 0 } },
+  vite: { build: { assetsInlineLimit: 0 }, worker: { format: 'es' } },
   devToolbar: { enabled: false },
   integrations: [
     // The installed app: a manifest, and a service worker that precaches every file of the build so

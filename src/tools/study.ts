@@ -74,8 +74,8 @@ export function quantitiesOf(sheet: ResultSheet): StudyQuantity[] {
 
 /** The numeric fields of a tool's input screen, each name once: the inputs a study may sweep. */
 export function sweepableFields(tool: Tool): NumberField[] {
-  const seen = new Set<string>();
-  return fieldsOf(tool.input).filter((f): f is NumberField => f.kind === 'number' && !seen.has(f.name) && (seen.add(f.name), true));
+  const numbers = fieldsOf(tool.input).filter((f): f is NumberField => f.kind === 'number');
+  return numbers.filter((f, i) => numbers.findIndex((g) => g.name === f.name) === i);
 }
 
 /** The label of a quantity with its unit: "Thrust [kN]", "P6st [kPa]". */
@@ -217,4 +217,85 @@ function csvField(text: string): string {
 /** The table as CSV, lines ended by a line feed. */
 export function toCsv(table: { header: string[]; rows: string[][] }): string {
   return [table.header, ...table.rows].map((row) => row.map(csvField).join(',')).join('\n') + '\n';
+}
+
+/** A study as the panel sets it up and the page's address keeps it. */
+export interface StudySettings {
+  /** The swept input and its range. */
+  x: string;
+  from: number;
+  to: number;
+  points: number;
+  /** Up to three quantities drawn on the y axes. */
+  cells: string[];
+  /** A second input and its values, one curve each. */
+  family?: Sweep;
+  /** A quantity along the x axis instead of the swept input (a cross-plot). */
+  xAxis?: string;
+}
+
+/** Most points along x, and most values of a family, the panel runs. */
+export const MAX_X_POINTS = 2000;
+export const MAX_FAMILY = 8;
+
+/** What the study runs: every quantity it draws, the x axis's among them. */
+export function specOf(s: StudySettings): StudySpec {
+  const cells = s.xAxis && !s.cells.includes(s.xAxis) ? [...s.cells, s.xAxis] : s.cells;
+  return { x: { name: s.x, values: rangeValues(s.from, s.to, s.points) }, ...(s.family ? { family: s.family } : {}), cells };
+}
+
+/** The settings as the address's fragment: `x=BPR&from=1&to=14&n=27&cells=thrust,SFC[&fam=fanPR&famv=1.5,1.6][&xaxis=...]`. */
+export function settingsToHash(s: StudySettings): string {
+  const p = new URLSearchParams({ x: s.x, from: String(s.from), to: String(s.to), n: String(s.points), cells: s.cells.join(',') });
+  if (s.family) {
+    p.set('fam', s.family.name);
+    p.set('famv', s.family.values.join(','));
+  }
+  if (s.xAxis) p.set('xaxis', s.xAxis);
+  return p.toString();
+}
+
+/** Settings read back from the address's fragment, or why they cannot be. */
+export function settingsFromHash(hash: string, tool: Tool): StudySettings | string {
+  const p = new URLSearchParams(hash.replace(/^#/, ''));
+  const fields = new Set(sweepableFields(tool).map((f) => f.name));
+  const quantities = new Set(quantitiesOf(tool.sheet).map((q) => q.id));
+  const x = p.get('x') ?? '';
+  if (!fields.has(x)) return `"${x}" is not an input of this sheet`;
+  const [from, to, points] = [Number(p.get('from')), Number(p.get('to')), Number(p.get('n'))];
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return 'the range needs two numbers';
+  if (!Number.isInteger(points) || points < 2 || points > MAX_X_POINTS) return `the number of points must be a whole number from 2 to ${MAX_X_POINTS}`;
+  const cells = (p.get('cells') ?? '').split(',').filter(Boolean);
+  if (cells.length < 1 || cells.length > 3 || cells.some((c) => !quantities.has(c))) return 'choose one to three cells of this sheet';
+  const s: StudySettings = { x, from, to, points, cells };
+  const fam = p.get('fam');
+  if (fam) {
+    const values = (p.get('famv') ?? '').split(',').map((v) => v.trim());
+    if (!fields.has(fam) || fam === x) return `"${fam}" cannot be the second input`;
+    if (values.length < 1 || values.length > MAX_FAMILY || values.some((v) => v === '' || !Number.isFinite(Number(v)))) {
+      return `the second input takes one to ${MAX_FAMILY} numbers`;
+    }
+    s.family = { name: fam, values };
+  }
+  const xAxis = p.get('xaxis');
+  if (xAxis) {
+    if (!quantities.has(xAxis)) return `"${xAxis}" is not a cell of this sheet`;
+    s.xAxis = xAxis;
+  }
+  return s;
+}
+
+/**
+ * The carpet of a gas-turbine sheet: SFC against specific thrust, over the fan pressure ratio and
+ * the bypass ratio (the compressor pressure ratio and the combustor outlet temperature of a turbojet).
+ */
+export function carpetPreset(tool: Tool): StudySettings | undefined {
+  if (tool.section !== 'aeroengine' || !derivedOf(tool.sheet).includes(SPECIFIC_THRUST)) return undefined;
+  const names = new Set(sweepableFields(tool).map((f) => f.name));
+  const base = { cells: ['SFC'], xAxis: SPECIFIC_THRUST.id };
+  if (names.has('fanPR') && names.has('BPR'))
+    return { ...base, x: 'fanPR', from: 1.3, to: 1.9, points: 7, family: { name: 'BPR', values: ['2', '4', '6', '8', '10'] } };
+  if (names.has('hpcPR') && names.has('COT'))
+    return { ...base, x: 'hpcPR', from: 4, to: 24, points: 6, family: { name: 'COT', values: ['1200', '1400', '1600', '1800'] } };
+  return undefined;
 }

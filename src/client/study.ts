@@ -1,0 +1,198 @@
+/**
+ * The study panel: fills its form from the sheet's request, keeps its settings in the address's
+ * fragment, runs the study (in a worker when it would keep the page busy) and hands the points
+ * to the plot, which loads with its chart library when the panel first opens.
+ */
+import { loadTool } from '../tools';
+import {
+  carpetPreset,
+  defaultRange,
+  MAX_FAMILY,
+  MAX_X_POINTS,
+  settingsFromHash,
+  settingsToHash,
+  specOf,
+  type StudyPoint,
+  type StudySettings,
+  studyInputs,
+  studyPoint,
+  sweepableFields,
+  valueText,
+} from '../tools/study';
+import type { Tool } from '../tools/types';
+
+/** A study expected to take longer than this on the page's thread runs in a worker. */
+const INLINE_MS = 40;
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+/** The request the sheet was run on: the address's query, or the forms of a screen that computes in place. */
+function sheetRequest(inPlace: boolean): URLSearchParams {
+  if (!inPlace) return new URLSearchParams(location.search);
+  const req = new URLSearchParams();
+  for (const form of document.querySelectorAll('form')) {
+    if (form.id === 'study-form') continue;
+    for (const [name, value] of new FormData(form)) req.append(name, String(value));
+  }
+  return req;
+}
+
+function loadView() {
+  return import('./studyView');
+}
+
+async function main(): Promise<void> {
+  const section = document.getElementById('study');
+  const name = document.body.dataset.sheet ?? document.body.dataset.screen;
+  if (!section || !name) return;
+  const tool = await loadTool(name);
+  if (!tool) return;
+  const inPlace = section.dataset.inPlace === 'true';
+  const panel = section.querySelector<HTMLElement>('.accordion-panel')!;
+  const form = byId<HTMLFormElement>('study-form');
+  const x = byId<HTMLSelectElement>('study-x');
+  const from = byId<HTMLInputElement>('study-from');
+  const to = byId<HTMLInputElement>('study-to');
+  const n = byId<HTMLInputElement>('study-n');
+  const ys = [1, 2, 3].map((i) => byId<HTMLSelectElement>(`study-y${i}`));
+  const xAxis = byId<HTMLSelectElement>('study-xaxis');
+  const fam = byId<HTMLSelectElement>('study-fam');
+  const famv = byId<HTMLInputElement>('study-famv');
+  const error = byId<HTMLElement>('study-error');
+  const fields = sweepableFields(tool);
+
+  const fillRange = () => {
+    const field = fields.find((f) => f.name === x.value)!;
+    const [a, b] = defaultRange(field, sheetRequest(inPlace).get(field.name) ?? field.default);
+    from.value = valueText(a);
+    to.value = valueText(b);
+  };
+  x.addEventListener('change', fillRange);
+  fam.addEventListener('change', () => {
+    if (!fam.value) {
+      famv.value = '';
+      return;
+    }
+    const field = fields.find((f) => f.name === fam.value)!;
+    const [a, b] = defaultRange(field, sheetRequest(inPlace).get(field.name) ?? field.default);
+    famv.value = [a, (a + b) / 2, b].map(valueText).join(', ');
+  });
+  const firstCell = ['thrust', 'SFC'].find((id) => [...ys[0].options].some((o) => o.value === id));
+  if (firstCell) ys[0].value = firstCell;
+  fillRange();
+
+  const setForm = (s: StudySettings) => {
+    x.value = s.x;
+    from.value = String(s.from);
+    to.value = String(s.to);
+    n.value = String(s.points);
+    ys.forEach((y, i) => (y.value = s.cells[i] ?? ''));
+    xAxis.value = s.xAxis ?? '';
+    fam.value = s.family?.name ?? '';
+    famv.value = s.family?.values.join(', ') ?? '';
+  };
+  const readForm = (): StudySettings | string => {
+    const cells = [...new Set(ys.map((y) => y.value).filter(Boolean))];
+    const p = new URLSearchParams({ x: x.value, from: from.value.trim(), to: to.value.trim(), n: n.value.trim(), cells: cells.join(',') });
+    if (fam.value) {
+      p.set('fam', fam.value);
+      p.set('famv', famv.value.replace(/\s+/g, ''));
+    }
+    if (xAxis.value) p.set('xaxis', xAxis.value);
+    if (from.value.trim() === '' || to.value.trim() === '') return 'the range needs two numbers';
+    return settingsFromHash(p.toString(), tool);
+  };
+
+  const open = () => {
+    if (panel.hidden) section.querySelector<HTMLButtonElement>('button.accordion')?.click();
+  };
+  // The chart library loads when the panel first opens.
+  new MutationObserver(() => {
+    if (!panel.hidden) void loadView();
+  }).observe(panel, { attributes: true, attributeFilter: ['hidden'] });
+
+  let cancel: (() => void) | undefined;
+  const plot = async (s: StudySettings) => {
+    cancel?.();
+    error.hidden = true;
+    history.replaceState(null, '', `#${settingsToHash(s)}`);
+    const view = await loadView();
+    const req = sheetRequest(inPlace);
+    const spec = specOf(s);
+    const t0 = performance.now();
+    const sheetPoint = studyPoint(tool, req, {}, spec.cells);
+    const perPoint = performance.now() - t0;
+    const count = s.points * (s.family?.values.length ?? 1);
+    const run =
+      perPoint * count < INLINE_MS ? Promise.resolve(studyInputs(spec).map((inputs) => studyPoint(tool, req, inputs, spec.cells))) : inWorker(tool, req, s);
+    const points = await run.catch(() => undefined);
+    if (!points) return;
+    view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries([s.x, s.family?.name].filter((k) => k).map((k) => [k!, req.get(k!) ?? ''])) });
+    document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
+  };
+
+  /** Runs the study in a worker with the progress bar and its Cancel button; rejects when cancelled. */
+  const inWorker = (t: Tool, req: URLSearchParams, s: StudySettings) =>
+    new Promise<StudyPoint[]>((resolve, reject) => {
+      const progress = byId<HTMLElement>('study-progress');
+      const bar = byId<HTMLProgressElement>('study-progress-bar');
+      const worker = new Worker(new URL('./study.worker.ts', import.meta.url), { type: 'module' });
+      const done = () => {
+        worker.terminate();
+        progress.hidden = true;
+        cancel = undefined;
+      };
+      cancel = () => {
+        done();
+        showError('The study was cancelled.');
+        reject(new Error('cancelled'));
+      };
+      bar.value = 0;
+      progress.hidden = false;
+      worker.onmessage = (e: MessageEvent<{ progress?: number; points?: StudyPoint[] }>) => {
+        if (e.data.progress !== undefined) bar.value = e.data.progress;
+        if (e.data.points) {
+          done();
+          resolve(e.data.points);
+        }
+      };
+      worker.onerror = () => {
+        done();
+        showError('The study could not be run.');
+        reject(new Error('failed'));
+      };
+      worker.postMessage({ sheet: t.sheet.name, request: req.toString(), spec: specOf(s) });
+    });
+  byId('study-cancel').addEventListener('click', () => cancel?.());
+
+  const showError = (message: string) => {
+    error.textContent = message.charAt(0).toUpperCase() + message.slice(1) + (message.endsWith('.') ? '' : '.');
+    error.hidden = false;
+  };
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    const s = readForm();
+    if (typeof s === 'string') return showError(s);
+    void plot(s);
+  });
+  const preset = carpetPreset(tool);
+  byId('study-carpet')?.addEventListener('click', () => {
+    if (!preset) return;
+    setForm(preset);
+    void plot(preset);
+  });
+  n.max = String(MAX_X_POINTS);
+  famv.title = `Up to ${MAX_FAMILY} values`;
+
+  if (location.hash.length > 1) {
+    const s = settingsFromHash(location.hash, tool);
+    open();
+    if (typeof s === 'string') return showError(`the study in the address cannot be drawn: ${s}`);
+    setForm(s);
+    // The sheet writes its cells first; the study runs after.
+    await new Promise((r) => setTimeout(r, 0));
+    void plot(s);
+  }
+}
+
+void main();
