@@ -116,3 +116,23 @@ test('a study address draws its plot offline after one visit', async ({ page, co
   await plotted(page);
   await expect(page.locator('#study-table tbody tr')).toHaveCount(21);
 });
+
+test("the compressor map's study runs on its forms as they stand, NLR's method in a worker, with the command line's texts", async ({ page }) => {
+  await page.goto('ODP.html');
+  await page.getByLabel("NLR's").check();
+  await page.getByRole('button', { name: 'Study' }).click();
+  await page.locator('#study-x').selectOption('PR');
+  await page.locator('#study-from').fill('2.5');
+  await page.locator('#study-to').fill('4');
+  await page.locator('#study-n').fill('40');
+  await page.locator('#study-y1').selectOption('NODP');
+  await page.locator('#study-y2').selectOption('nIsODP');
+  await page.getByRole('button', { name: 'Plot' }).click();
+  await plotted(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download CSV' }).click();
+  const csv = readFileSync(await (await download).path(), 'utf8');
+  const cli = execFileSync('npx', ['cyclora', 'sweep', 'ODP', 'PR=2.5:4:40', 'method=NLR', '--cells', 'NODP,nIsODP', '--csv'], { encoding: 'utf8' });
+  expect(csv).toBe(cli);
+  await page.locator('#study').screenshot({ path: test.info().outputPath('study-odp.png') });
+});

@@ -61,6 +61,8 @@ describe('study inputs', () => {
     [1, 14, 27, ['1', '1.5', '2'], '14'],
     [0.1, 0.3, 3, ['0.1', '0.2', '0.3'], '0.3'],
     [5, 5, 1, ['5'], '5'],
+    [2.5, 4, 40, ['2.5', '2.5385'], '4'],
+    [10000, 10001, 101, ['10000', '10000.01'], '10001'],
   ])('the range %d to %d in %d points', (from, to, n, first, last) => {
     const values = rangeValues(from, to, n);
     expect(values).toHaveLength(n);

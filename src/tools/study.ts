@@ -88,15 +88,22 @@ export function inputLabel(field: NumberField): string {
   return field.unit ? `${field.label} [${field.unit}]` : field.label;
 }
 
-/** The text of a swept value: the shortest decimal of the value rounded to 12 significant digits. */
-export function valueText(x: number): string {
-  return shortest(Number(x.toPrecision(12)));
+/**
+ * The text of a swept value: the shortest decimal of the value rounded to the significant digits
+ * that resolve a thousandth of the step (twelve without a step), so that 2.5 to 4 in 40 points
+ * reads 2.5385 rather than 2.5384615384615.
+ */
+export function valueText(x: number, step = 0): string {
+  const scale = Math.abs(x) / Math.abs(step);
+  const digits = step === 0 || !Number.isFinite(scale) ? 12 : Math.min(15, Math.max(3, Math.ceil(Math.log10(Math.max(1, scale))) + 3));
+  return shortest(Number(x.toPrecision(digits)));
 }
 
 /** `points` evenly spaced texts from `from` to `to`, both included. */
 export function rangeValues(from: number, to: number, points: number): string[] {
   if (points === 1) return [valueText(from)];
-  return Array.from({ length: points }, (_, i) => valueText(i === points - 1 ? to : from + ((to - from) * i) / (points - 1)));
+  const step = (to - from) / (points - 1);
+  return Array.from({ length: points }, (_, i) => valueText(i === points - 1 ? to : from + step * i, step));
 }
 
 /**
