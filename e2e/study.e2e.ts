@@ -82,6 +82,35 @@ for (const width of [360, 1280]) {
       await expect(page.locator('#study-caption')).toHaveText('SFC [gr/s/kN] against Specific Thrust [N s/kg], over fanPR and BPR');
       await page.locator('#study').screenshot({ path: test.info().outputPath(`study-carpet-${width}.png`) });
     });
+
+    test("the station chart and the T-s diagram draw the sheet's stations, and the address keeps the view", async ({ page }) => {
+      await page.goto(sheetAddress);
+      await openStudy(page);
+      await page.getByLabel('Station chart').check();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'stations');
+      await expect(page.locator('#study-form')).toBeHidden();
+      const rows = page.locator('#study-engine-table tbody tr');
+      await expect(rows.first().locator('td')).toHaveText([
+        'Core',
+        '1st',
+        `${await page.locator('#Pamb').textContent()}`,
+        `${await page.locator('#Tamb').textContent()}`,
+        '0.0',
+      ]);
+      await expect(rows.filter({ hasText: 'Core3.2' }).locator('td').nth(2)).toHaveText((await page.locator('#p32').textContent())!);
+      await expect(rows.last().locator('td')).toHaveText(['Bypass', '36st', (await page.locator('#p36st').textContent())!, /^\d+\.\d\d$/, /^-?\d+\.\d$/]);
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-stations-${width}.png`) });
+      await page.getByLabel('T-s diagram').check();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+      await expect(page.locator('#study-engine-caption')).toContainText('Temperature [K] against entropy');
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-ts-${width}.png`) });
+      expect(new URL(page.url()).hash).toBe('#view=ts');
+      await page.reload();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+      await expect(page.locator('#study-engine-plot canvas')).toBeVisible();
+      await page.getByLabel('Study', { exact: true }).check();
+      await expect(page.locator('#study-form')).toBeVisible();
+    });
   });
 }
 

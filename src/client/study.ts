@@ -24,6 +24,14 @@ import type { Tool } from '../tools/types';
 /** A study expected to take longer than this on the page's thread runs in a worker. */
 const INLINE_MS = 40;
 
+/** Resolves once the condition holds, looking at every frame. */
+function until(condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => (condition() ? resolve() : requestAnimationFrame(look));
+    look();
+  });
+}
+
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** The request the sheet was run on: the address's query, or the forms of a screen that computes in place. */
@@ -184,6 +192,41 @@ async function main(): Promise<void> {
   n.max = String(MAX_X_POINTS);
   famv.title = `Up to ${MAX_FAMILY} values`;
 
+  // The gas-turbine sheets' views: the study, the station chart, the T-s diagram.
+  const viewRadios = [...document.querySelectorAll<HTMLInputElement>('input[name="study-view"]')];
+  const showView = async (view: string) => {
+    const engine = view === 'stations' || view === 'ts';
+    byId('study-sweep').hidden = engine;
+    const engineBox = document.getElementById('study-engine');
+    if (engineBox) engineBox.hidden = !engine;
+    for (const r of viewRadios) r.checked = r.value === (engine ? view : 'study');
+    if (engine) (await loadView()).showEngine(tool, view);
+  };
+  for (const r of viewRadios) {
+    r.addEventListener('change', () => {
+      if (!r.checked) return;
+      const engine = r.value !== 'study';
+      const study = readForm();
+      history.replaceState(
+        null,
+        '',
+        engine
+          ? `#view=${r.value}`
+          : typeof study === 'string' || !document.body.dataset.studied
+            ? location.pathname + location.search
+            : `#${settingsToHash(study)}`,
+      );
+      void showView(r.value);
+    });
+  }
+  const view = new URLSearchParams(location.hash.slice(1)).get('view');
+  if (viewRadios.length > 0 && (view === 'stations' || view === 'ts')) {
+    open();
+    // The sheet writes its cells first; the drawing reads them.
+    await new Promise((r) => setTimeout(r, 0));
+    await until(() => document.body.dataset.ran === 'true');
+    return void showView(view);
+  }
   if (location.hash.length > 1) {
     const s = settingsFromHash(location.hash, tool);
     open();

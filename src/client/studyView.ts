@@ -17,7 +17,8 @@ import {
   sweepableFields,
   toCsv,
 } from '../tools/study';
-import type { Tool } from '../tools/types';
+import { type Station, type Streams, streamsOf } from '../tools/stations';
+import type { SheetTable, Tool } from '../tools/types';
 
 const COLOURS = ['#2f80c0', '#d1495b', '#2a9d55', '#8e5cc4', '#e07b00', '#00838f', '#6d4c41', '#c2185b'];
 const DASHES = [[], [8, 4], [2, 3], [10, 3, 2, 3]];
@@ -252,4 +253,152 @@ export function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sh
     a.click();
     setTimeout(() => URL.revokeObjectURL(a.href), 1000);
   };
+}
+
+/** Which drawing of the engine's stations. */
+export type EngineView = 'stations' | 'ts';
+
+let engineChart: uPlot | undefined;
+let engineResize: (() => void) | undefined;
+
+/** The stations as the sheet shows them now: its cells' texts, the tables that are not hidden. */
+function shownStreams(tool: Tool): Streams {
+  const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+  const shown = (table: SheetTable<never>) => {
+    const cell = document.getElementById(table.cells[0].id);
+    return !!cell && !cell.closest<HTMLElement>('.sheet-table')?.hidden;
+  };
+  return streamsOf(tool.sheet, text, shown);
+}
+
+/** The station chart (P and T at each station) or the T-s diagram of the core and bypass streams. */
+export function showEngine(tool: Tool, view: EngineView): void {
+  const { core, bypass } = shownStreams(tool);
+  const el = document.getElementById('study-engine-plot')!;
+  const caption = document.getElementById('study-engine-caption')!;
+  engineChart?.destroy();
+  if (engineResize) window.removeEventListener('resize', engineResize);
+  const CORE = COLOURS[0];
+  const BYPASS = COLOURS[1];
+  let opts: uPlot.Options;
+  let data: uPlot.AlignedData;
+  if (view === 'stations') {
+    caption.textContent = 'Pressure [kPa] and temperature [K] at each station, from the free stream (static) to the nozzle exits';
+    const labels = [...core.map((st) => st.label), ...bypass.map((st) => st.label).filter((l) => !core.some((st) => st.label === l))];
+    const narrow = plotSize(el).width / labels.length < 48;
+    const at = (stream: Station[], q: 'p' | 'T') => labels.map((l) => stream.find((st) => st.label === l)?.[q] ?? null);
+    const series = (label: string, stroke: string, scale: string, dash: number[] = []): uPlot.Series => ({
+      label,
+      stroke,
+      scale,
+      dash,
+      width: 2,
+      spanGaps: true,
+      points: { show: true, size: 7, fill: stroke },
+    });
+    opts = {
+      ...plotSize(el),
+      padding: [10, 14, 0, 0],
+      scales: { x: { time: false, range: [-0.3, labels.length - 0.7] }, kPa: {}, K: {} },
+      axes: [
+        // Upright labels where the stations stand too close for level ones.
+        {
+          label: 'Station',
+          size: narrow ? 64 : 44,
+          rotate: narrow ? -90 : 0,
+          splits: () => labels.map((_, i) => i),
+          values: (_u, splits) => splits.map((i) => labels[i] ?? ''),
+        },
+        { scale: 'kPa', label: 'Pressure [kPa]', size: 64 },
+        { scale: 'K', label: 'Temperature [K]', side: 1, size: 56, labelSize: 30, grid: { show: false } },
+      ],
+      series: [
+        {},
+        series('P, core', CORE, 'kPa'),
+        series('T, core', BYPASS, 'K'),
+        ...(bypass.length > 0 ? [series('P, bypass', CORE, 'kPa', [6, 4]), series('T, bypass', BYPASS, 'K', [6, 4])] : []),
+      ],
+      legend: { live: false },
+      cursor: { drag: { x: false, y: false, setScale: false } },
+    };
+    data = [labels.map((_, i) => i), at(core, 'p'), at(core, 'T'), ...(bypass.length > 0 ? [at(bypass, 'p'), at(bypass, 'T')] : [])] as uPlot.AlignedData;
+  } else {
+    caption.textContent = 'Temperature [K] against entropy [J/(kg K)] relative to the free stream: the core stream and the bypass stream';
+    const stream = (label: string, stroke: string): uPlot.Series => ({ label, stroke, width: 2, facets: FACETS, points: { show: false } });
+    const streams = bypass.length > 0 ? [core, bypass] : [core];
+    opts = {
+      mode: 2,
+      ...plotSize(el),
+      padding: [10, 24, 0, 0],
+      scales: { x: { time: false }, y: {} },
+      axes: [
+        { scale: 'x', label: 'Entropy [J/(kg K)]', size: 44 },
+        { scale: 'y', label: 'Temperature [K]', size: 64 },
+      ],
+      series: [{}, stream('Core', CORE), ...(bypass.length > 0 ? [stream('Bypass', BYPASS)] : [])],
+      legend: { live: false },
+      cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
+      hooks: { draw: [(u) => labelStations(u, streams, [CORE, BYPASS])] },
+    };
+    data = [null, ...streams.map((st) => [st.map((x) => x.s), st.map((x) => x.T)])] as unknown as uPlot.AlignedData;
+  }
+  engineChart = new uPlot(opts, data, el);
+  const u = engineChart;
+  engineResize = () => u.setSize(plotSize(el));
+  window.addEventListener('resize', engineResize);
+
+  const table = document.getElementById('study-engine-table') as HTMLTableElement;
+  const row = (cells: string[], tag: 'th' | 'td') => {
+    const tr = document.createElement('tr');
+    for (const text of cells) {
+      const cell = document.createElement(tag);
+      cell.textContent = text;
+      tr.append(cell);
+    }
+    return tr;
+  };
+  table.tHead!.replaceChildren(row(['Stream', 'Station', 'P [kPa]', 'T [K]', 's [J/(kg K)]'], 'th'));
+  const rows = (name: string, stream: Station[]) => stream.map((st) => row([name, st.label, st.p.toFixed(3), st.T.toFixed(2), st.s.toFixed(1)], 'td'));
+  table.tBodies[0].replaceChildren(
+    ...rows('Core', core),
+    ...rows(
+      'Bypass',
+      bypass.filter((st) => !core.includes(st)),
+    ),
+  );
+  document.body.dataset.engineView = view;
+}
+
+const FACETS: uPlot.Series.Facet[] = [
+  { scale: 'x', auto: true },
+  { scale: 'y', auto: true },
+];
+
+/**
+ * A dot at every station of the T-s diagram and each station's label; stations at one spot (a
+ * station both streams share, a duct without loss) share one label: "4.2, 5".
+ */
+function labelStations(u: uPlot, streams: Station[][], colours: string[]): void {
+  const ctx = u.ctx;
+  const spots: { x: number; y: number; labels: string[] }[] = [];
+  const near = 4 * devicePixelRatio;
+  ctx.save();
+  streams.forEach((stream, k) => {
+    ctx.fillStyle = colours[k];
+    for (const st of stream) {
+      const x = u.valToPos(st.s, 'x', true);
+      const y = u.valToPos(st.T, 'y', true);
+      ctx.beginPath();
+      ctx.arc(x, y, 3.5 * devicePixelRatio, 0, 2 * Math.PI);
+      ctx.fill();
+      const spot = spots.find((p) => Math.abs(p.x - x) < near && Math.abs(p.y - y) < near);
+      if (!spot) spots.push({ x, y, labels: [st.label] });
+      else if (!spot.labels.includes(st.label)) spot.labels.push(st.label);
+    }
+  });
+  ctx.font = `${12 * devicePixelRatio}px system-ui, sans-serif`;
+  ctx.textBaseline = 'bottom';
+  ctx.fillStyle = '#1b2430';
+  for (const spot of spots) ctx.fillText(spot.labels.join(', '), spot.x + 5 * devicePixelRatio, spot.y - 3 * devicePixelRatio);
+  ctx.restore();
 }
