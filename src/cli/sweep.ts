@@ -40,7 +40,7 @@ export async function sweep(args: string[]): Promise<string> {
   if (cells.length > 3 || new Set(cells).size !== cells.length) throw new Refusal('--cells takes one to three different cells');
 
   const overrides: Record<string, string> = {};
-  let spec: Partial<StudySpec> = {};
+  const spec: Partial<StudySpec> = {};
   for (const arg of pairs) {
     const eq = arg.indexOf('=');
     if (eq <= 0) throw new Refusal(`expected name=value, got "${arg}"`);
@@ -65,8 +65,7 @@ export async function sweep(args: string[]): Promise<string> {
     } else overrides[name] = value;
   }
   if (!spec.x) throw new Refusal(`name the swept input as <name>=<from>:<to>:<points>\nusage:\n${SWEEP_USAGE}`);
-  spec = { ...spec, cells };
-  const full = spec as StudySpec;
+  const full: StudySpec = { x: spec.x, ...(spec.family ? { family: spec.family } : {}), cells };
   const total = full.x.values.length * (full.family?.values.length ?? 1);
   if (total > MAX_POINTS) throw new Refusal(`${total} points are more than the ${MAX_POINTS} a sweep runs`);
 

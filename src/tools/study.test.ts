@@ -54,6 +54,12 @@ describe('a study point', () => {
     expect(points[1].values).toEqual({ thrust: null, SFC: null, specificThrust: null });
     expect(points[1].gap).toBe('Error occurred: P6st < P1st');
   });
+
+  it("says what the sheet's unavailable marker means where no dialog says it", async () => {
+    const sabre = (await loadTool('resultsSabre'))!;
+    const [point] = runStudy(sabre, requestFor(sabre.input), { x: { name: 'F_net', values: ['0'] }, cells: ['SFC'] });
+    expect(point).toMatchObject({ texts: { SFC: '-' }, values: { SFC: null }, gap: sabre.sheet.unavailable });
+  });
 });
 
 describe('study inputs', () => {

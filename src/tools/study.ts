@@ -5,6 +5,7 @@
  * for plotting are the run's values scaled to the shown unit, as the formatter scales them.
  */
 import { formatCell, shortest } from '../core/format';
+import { UNAVAILABLE } from './shared/cells';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
 import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
@@ -137,7 +138,8 @@ function shownNumber(value: CellValue | undefined, cell: CellDecl): number | nul
 
 /**
  * Why a point has no number in a cell, in the sheet's words: what each dialog of a table with a
- * blank cell says (its heading and first line), or else the text the cell shows.
+ * blank cell says (its heading and first line), or else what the sheet says its unavailable marker
+ * means, or else the text the cell shows.
  */
 function gapReason(sheet: ResultSheet, texts: Record<string, string>, quantity: StudyQuantity): string {
   const blank = (id: string) => shownText(texts[id]) === null;
@@ -147,7 +149,9 @@ function gapReason(sheet: ResultSheet, texts: Record<string, string>, quantity: 
       const content = t.dialog!.content((id) => texts[id] ?? '');
       return [content.heading, content.lines[0]].filter(Boolean).join(': ');
     });
-  return reasons.length > 0 ? reasons.join('; ') : `${quantityLabel(quantity)} shows "${texts[quantity.id] ?? ''}"`;
+  if (reasons.length > 0) return reasons.join('; ');
+  const text = texts[quantity.id] ?? '';
+  return text === UNAVAILABLE && sheet.unavailable ? sheet.unavailable : `${quantityLabel(quantity)} shows "${text}"`;
 }
 
 /** A number a text shows, or null for "-", NaN, Infinity, a word. */
