@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { loadTool } from '../src/tools';
 import { requestFor } from '../src/tools/sheet';
+import { watch } from './site';
 
 const turbofan2 = (await loadTool('results2spool'))!;
 const sabre = (await loadTool('resultsSabre'))!;
@@ -38,7 +39,11 @@ for (const width of [360, 1280]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 800 } });
 
-    test('a sweep of the bypass ratio draws thrust and SFC, says where the core nozzle fails, and its CSV is the command line one', async ({ page }) => {
+    test('a sweep of the bypass ratio draws thrust and SFC, says where the core nozzle fails, and its CSV is the command line one', async ({
+      page,
+      baseURL,
+    }) => {
+      const problems = await watch(page, baseURL!);
       await page.goto(sheetAddress);
       await openStudy(page);
       await page.locator('#study-x').selectOption('BPR');
@@ -69,6 +74,8 @@ for (const width of [360, 1280]) {
       await page.reload();
       await plotted(page);
       await expect(page.locator('#study-table tbody tr')).toHaveCount(27);
+      // The chart library's styles and the worker's script pass the content security policy.
+      expect(await problems()).toEqual([]);
     });
 
     test('the carpet preset draws lines of constant bypass ratio and of constant fan pressure ratio', async ({ page }) => {
@@ -114,7 +121,8 @@ for (const width of [360, 1280]) {
   });
 }
 
-test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page }) => {
+test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page, baseURL }) => {
+  const problems = await watch(page, baseURL!);
   await page.goto(`resultsSabre.html?${requestFor(sabre.input).toString()}`);
   await openStudy(page);
   await page.locator('#study-x').selectOption('F_net');
@@ -129,6 +137,7 @@ test('a long hybrid rocket engine sweep runs in a worker with its progress, and 
   await expect(page.locator('#study-progress')).toBeHidden();
   await expect(page.locator('#study-error')).toHaveText('The study was cancelled.');
   await expect(page.locator('body')).not.toHaveAttribute('data-studied', /./);
+  expect(await problems()).toEqual([]);
 });
 
 test('a study address draws its plot offline after one visit', async ({ page, context }) => {
