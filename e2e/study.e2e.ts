@@ -173,4 +173,11 @@ test("the compressor map's study runs on its forms as they stand, NLR's method i
   const cli = execFileSync('npx', ['cyclora', 'sweep', 'ODP', 'PR=2.5:4:40', 'method=NLR', '--cells', 'NODP,nIsODP', '--csv'], { encoding: 'utf8' });
   expect(csv).toBe(cli);
   await page.locator('#study').screenshot({ path: test.info().outputPath('study-odp.png') });
+
+  // The address keeps the forms as they stood: a reload draws the same study and computes the point.
+  await page.reload();
+  await plotted(page);
+  await expect(page.getByLabel("NLR's")).toBeChecked();
+  await expect(page.locator('#study-table tbody tr').first()).toHaveText(csv.split('\n')[1].replaceAll(',', ''));
+  await expect(page.locator('#NODP')).not.toHaveText('0');
 });

@@ -45,6 +45,19 @@ function sheetRequest(inPlace: boolean): URLSearchParams {
   return req;
 }
 
+/** Puts a request back into the forms of a screen that computes in place, and computes. */
+function fillForms(req: URLSearchParams): void {
+  const forms = [...document.querySelectorAll('form')].filter((f) => f.id !== 'study-form');
+  for (const [name, value] of req) {
+    for (const form of forms) {
+      const control = form.elements.namedItem(name);
+      if (control instanceof RadioNodeList) control.value = value;
+      else if (control instanceof HTMLInputElement) control.value = value;
+    }
+  }
+  forms.at(-1)?.requestSubmit();
+}
+
 function loadView() {
   return import('./studyView');
 }
@@ -123,7 +136,9 @@ async function main(): Promise<void> {
   const plot = async (s: StudySettings) => {
     cancel?.();
     error.hidden = true;
-    history.replaceState(null, '', `#${settingsToHash(s)}`);
+    // A screen that computes in place keeps its forms' request in the fragment too.
+    const formRequest = inPlace ? `&req=${encodeURIComponent(sheetRequest(true).toString())}` : '';
+    history.replaceState(null, '', `#${settingsToHash(s)}${formRequest}`);
     const view = await loadView();
     const req = sheetRequest(inPlace);
     const spec = specOf(s);
@@ -227,6 +242,8 @@ async function main(): Promise<void> {
     await until(() => document.body.dataset.ran === 'true');
     return void showView(view);
   }
+  const formRequest = new URLSearchParams(location.hash.slice(1)).get('req');
+  if (inPlace && formRequest !== null) fillForms(new URLSearchParams(formRequest));
   if (location.hash.length > 1) {
     const s = settingsFromHash(location.hash, tool);
     open();
