@@ -21,8 +21,8 @@ import {
 } from '../tools/study';
 import type { Tool } from '../tools/types';
 
-/** A study expected to take longer than this on the page's thread runs in a worker. */
-const INLINE_MS = 40;
+/** How long a study runs on the page's thread before the rest of it goes to a worker [ms]. */
+const INLINE_MS = 50;
 
 /** Resolves once the condition holds, looking at every frame. */
 function until(condition: () => boolean): Promise<void> {
@@ -134,6 +134,7 @@ async function main(): Promise<void> {
 
   let cancel: (() => void) | undefined;
   const plot = async (s: StudySettings) => {
+    performance.mark('study-press');
     cancel?.();
     error.hidden = true;
     // A screen that computes in place keeps its forms' request in the fragment too.
@@ -142,20 +143,26 @@ async function main(): Promise<void> {
     const view = await loadView();
     const req = sheetRequest(inPlace);
     const spec = specOf(s);
-    const t0 = performance.now();
     const sheetPoint = studyPoint(tool, req, {}, spec.cells);
-    const perPoint = performance.now() - t0;
-    const count = s.points * (s.family?.values.length ?? 1);
+    // The points run here while they take less than INLINE_MS; the rest go to a worker.
+    const inputs = studyInputs(spec);
+    const here: StudyPoint[] = [];
+    const t0 = performance.now();
+    while (here.length < inputs.length && performance.now() - t0 < INLINE_MS) here.push(studyPoint(tool, req, inputs[here.length], spec.cells));
     const run =
-      perPoint * count < INLINE_MS ? Promise.resolve(studyInputs(spec).map((inputs) => studyPoint(tool, req, inputs, spec.cells))) : inWorker(tool, req, s);
+      here.length === inputs.length
+        ? Promise.resolve(here)
+        : inWorker(tool, req, inputs.slice(here.length), spec.cells, here.length / inputs.length).then((rest) => [...here, ...rest]);
     const points = await run.catch(() => undefined);
     if (!points) return;
+    performance.mark('study-points');
     view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries([s.x, s.family?.name].filter((k) => k).map((k) => [k!, req.get(k!) ?? ''])) });
+    performance.mark('study-drawn');
     document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
   };
 
-  /** Runs the study in a worker with the progress bar and its Cancel button; rejects when cancelled. */
-  const inWorker = (t: Tool, req: URLSearchParams, s: StudySettings) =>
+  /** Runs the rest of a study in a worker with the progress bar and its Cancel button; rejects when cancelled. */
+  const inWorker = (t: Tool, req: URLSearchParams, inputs: Record<string, string>[], cells: string[], before: number) =>
     new Promise<StudyPoint[]>((resolve, reject) => {
       const progress = byId<HTMLElement>('study-progress');
       const bar = byId<HTMLProgressElement>('study-progress-bar');
@@ -170,10 +177,10 @@ async function main(): Promise<void> {
         showError('The study was cancelled.');
         reject(new Error('cancelled'));
       };
-      bar.value = 0;
+      bar.value = before;
       progress.hidden = false;
       worker.onmessage = (e: MessageEvent<{ progress?: number; points?: StudyPoint[] }>) => {
-        if (e.data.progress !== undefined) bar.value = e.data.progress;
+        if (e.data.progress !== undefined) bar.value = before + (1 - before) * e.data.progress;
         if (e.data.points) {
           done();
           resolve(e.data.points);
@@ -184,7 +191,7 @@ async function main(): Promise<void> {
         showError('The study could not be run.');
         reject(new Error('failed'));
       };
-      worker.postMessage({ sheet: t.sheet.name, request: req.toString(), spec: specOf(s) });
+      worker.postMessage({ sheet: t.sheet.name, request: req.toString(), inputs, cells });
     });
   byId('study-cancel').addEventListener('click', () => cancel?.());
 

@@ -162,16 +162,16 @@ function shownText(text: string | undefined): number | null {
 
 /** The chosen quantities of one run's write: texts, numbers and the reason of any gap. */
 export function readPoint(sheet: ResultSheet, write: SheetWrite, quantities: string[]): Omit<StudyPoint, 'inputs'> {
-  const all = sheetTexts(sheet, write);
   const cells = new Map(cellsOf(sheet).map((c) => [c.id, c]));
+  const textOf = (cell: CellDecl) => (Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], cell) : sheet.initial);
   const texts: Record<string, string> = {};
   const values: Record<string, number | null> = {};
-  const gaps: string[] = [];
+  const blanks: StudyQuantity[] = [];
   for (const id of quantities) {
     const cell = cells.get(id);
     const derived = DERIVED.find((d) => d.id === id);
     if (cell) {
-      texts[id] = all[id];
+      texts[id] = textOf(cell);
       values[id] = Object.hasOwn(write.cells, id) ? shownNumber(write.cells[id], cell) : null;
     } else if (derived) {
       const raw = derived.from.map((c) => write.cells[c]);
@@ -181,10 +181,12 @@ export function readPoint(sheet: ResultSheet, write: SheetWrite, quantities: str
     } else {
       throw new Error(`"${id}" is not a cell of ${sheet.name}`);
     }
-    if (values[id] === null) gaps.push(gapReason(sheet, all, cell ?? derived!));
+    if (values[id] === null) blanks.push(cell ?? derived!);
   }
-  const gap = [...new Set(gaps)].join('; ');
-  return gap ? { texts, values, gap } : { texts, values };
+  if (blanks.length === 0) return { texts, values };
+  // Only a point with a gap needs every text: the dialogs read the cells they judge.
+  const all = { ...sheetTexts(sheet, write), ...texts };
+  return { texts, values, gap: [...new Set(blanks.map((q) => gapReason(sheet, all, q)))].join('; ') };
 }
 
 /** One point: the tool's run on the request with the swept names replaced. */
