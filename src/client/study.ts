@@ -120,7 +120,6 @@ async function main(): Promise<void> {
       p.set('famv', famv.value.replace(/\s+/g, ''));
     }
     if (xAxis.value) p.set('xaxis', xAxis.value);
-    if (from.value.trim() === '' || to.value.trim() === '') return 'the range needs two numbers';
     return settingsFromHash(p.toString(), tool);
   };
 

@@ -2,7 +2,20 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { loadAllTools, loadTool } from './index';
 import { requestFor, runTexts } from './sheet';
-import { defaultRange, quantitiesOf, rangeValues, runStudy, studyTable, sweepableFields, toCsv, withInputs } from './study';
+import {
+  carpetPreset,
+  defaultRange,
+  quantitiesOf,
+  rangeValues,
+  runStudy,
+  settingsFromHash,
+  settingsToHash,
+  specOf,
+  studyTable,
+  sweepableFields,
+  toCsv,
+  withInputs,
+} from './study';
 import type { Tool } from './types';
 
 const tools = (await loadAllTools()).filter((t) => sweepableFields(t).length > 0);
@@ -92,5 +105,36 @@ describe('study inputs', () => {
     const table = studyTable(turbofan2, spec, runStudy(turbofan2, requestFor(turbofan2.input), spec));
     expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [gr/s/kN]']);
     expect(toCsv({ header: ['a'], rows: [['x,"y"']] })).toBe('a\n"x,""y"""\n');
+  });
+});
+
+describe('study settings', () => {
+  it.each(['results1spool', 'results2spool', 'results2spoolboost', 'results3spool'])(
+    '%s offers a carpet that the address keeps and that mostly draws',
+    async (name) => {
+      const tool = (await loadTool(name))!;
+      const preset = carpetPreset(tool)!;
+      expect(settingsFromHash(`#${settingsToHash(preset)}`, tool)).toEqual(preset);
+      const points = runStudy(tool, requestFor(tool.input), specOf(preset));
+      expect(points.filter((p) => p.values.SFC !== null && p.values.specificThrust !== null).length).toBeGreaterThan(points.length / 2);
+    },
+  );
+
+  it('offers no carpet off the gas-turbine sheets', async () => {
+    expect(carpetPreset((await loadTool('results2spool_LTO'))!)).toBeUndefined();
+    expect(carpetPreset((await loadTool('ODP'))!)).toBeUndefined();
+  });
+
+  it.each([
+    ['x=nope&from=1&to=2&n=3&cells=thrust', /not an input/],
+    ['x=BPR&from=1&to=&n=3&cells=thrust', /two numbers/],
+    ['x=BPR&from=1&to=2&n=1&cells=thrust', /whole number from 2/],
+    ['x=BPR&from=1&to=2&n=3&cells=', /one to three cells/],
+    ['x=BPR&from=1&to=2&n=3&cells=a,b', /one to three cells/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=BPR&famv=1', /second input/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1,2,3,4,5,6,7,8,9', /one to 8 numbers/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&xaxis=zz', /not a cell/],
+  ])('refuses the address %s', (hash, why) => {
+    expect(settingsFromHash(hash, turbofan2)).toMatch(why);
   });
 });

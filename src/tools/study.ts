@@ -268,6 +268,11 @@ export function settingsToHash(s: StudySettings): string {
   return p.toString();
 }
 
+/** The value of a decimal numeral, or NaN for anything else (an empty text included). */
+function decimal(text: string | null): number {
+  return text !== null && /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim()) ? Number(text) : NaN;
+}
+
 /** Settings read back from the address's fragment, or why they cannot be. */
 export function settingsFromHash(hash: string, tool: Tool): StudySettings | string {
   const p = new URLSearchParams(hash.replace(/^#/, ''));
@@ -275,7 +280,7 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
   const quantities = new Set(quantitiesOf(tool.sheet).map((q) => q.id));
   const x = p.get('x') ?? '';
   if (!fields.has(x)) return `"${x}" is not an input of this sheet`;
-  const [from, to, points] = [Number(p.get('from')), Number(p.get('to')), Number(p.get('n'))];
+  const [from, to, points] = [decimal(p.get('from')), decimal(p.get('to')), decimal(p.get('n'))];
   if (!Number.isFinite(from) || !Number.isFinite(to)) return 'the range needs two numbers';
   if (!Number.isInteger(points) || points < 2 || points > MAX_X_POINTS) return `the number of points must be a whole number from 2 to ${MAX_X_POINTS}`;
   const cells = (p.get('cells') ?? '').split(',').filter(Boolean);
@@ -285,7 +290,7 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
   if (fam) {
     const values = (p.get('famv') ?? '').split(',').map((v) => v.trim());
     if (!fields.has(fam) || fam === x) return `"${fam}" cannot be the second input`;
-    if (values.length < 1 || values.length > MAX_FAMILY || values.some((v) => v === '' || !Number.isFinite(Number(v)))) {
+    if (values.length < 1 || values.length > MAX_FAMILY || values.some((v) => !Number.isFinite(decimal(v)))) {
       return `the second input takes one to ${MAX_FAMILY} numbers`;
     }
     s.family = { name: fam, values };
