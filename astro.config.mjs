@@ -9,7 +9,7 @@ const THEME = '#14213d';
 export default defineConfig({
   output: 'static',
   build: { format: 'file', inlineStylesheets: 'never' },
-  vite: { build: { assetsInlineLimit: 0 } },
+  vite: { build: { assetsInlineLimit: 0 }, worker: { format: 'es' } },
   devToolbar: { enabled: false },
   integrations: [
     // Ahead of the offline worker, so that its precache list is made from the final pages.

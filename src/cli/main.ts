@@ -5,6 +5,7 @@
  *   cyclora fields <sheet> [--json]
  *   cyclora run <sheet> [name=value ...] [--json [--detail]] [--unchecked]
  *   cyclora run --batch FILE --json [--detail] [--unchecked]
+ *   cyclora sweep ... (see sweep.ts)
  */
 import { readFileSync } from 'node:fs';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
@@ -19,6 +20,8 @@ const USAGE = `usage:
   cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
   cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}
   cyclora fields <sheet> [--json]                list a sheet's fields: name, label, unit, default, bounds, radio values
+  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
+                                                 run a sheet over a range of one input, a list of a second, and print the chosen cells
   --unchecked                                    run a request the form would refuse, as a hand-made address would run
   --detail                                       with --json: each cell as {"text", "value", "unit"}, the request and the notices`;
 
@@ -150,6 +153,10 @@ export async function main(
       const run = await runSheet(sheet, parsePairs(pairs), options);
       const notices = json ? [] : run.notices().map((n) => `! ${n}`);
       print(json ? JSON.stringify(options.detail ? run.detail() : run.result, null, 2) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));
+      return 0;
+    }
+    if (command === 'sweep') {
+      print(await (await import('./sweep')).sweep(rest));
       return 0;
     }
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {

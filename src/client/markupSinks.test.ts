@@ -17,7 +17,8 @@ const SINKS: [RegExp, string][] = [
   [/\beval\s*\(/, 'evaluates code'],
   [/\bnew\s+Function\b/, 'evaluates code'],
   [/\bset(Timeout|Interval)\s*\(\s*['"`]/, 'evaluates code'],
-  [/(?<!dataset)\.(href|src|action|formAction)\s*=(?!=)/, 'sets an address'],
+  // A download link to a blob of the page's own bytes (a CSV) is no outside address.
+  [/(?<!dataset)\.(href|src|action|formAction)\s*=(?!=)(?!\s*URL\.createObjectURL\()/, 'sets an address'],
   [/\bsetAttribute(NS)?\s*\([^)]*['"`](href|xlink:href|src|action|formaction|style|on\w+)['"`]/i, 'sets an address, a style or a handler'],
   [/\blocation\s*=(?!=)/, 'navigates'],
   [/\blocation\.(assign|replace)\s*\(/, 'navigates'],
@@ -70,6 +71,7 @@ describe('the sink patterns', () => {
     'history.back();',
     "el.setAttribute('aria-expanded', 'true');",
     'heading.style.color = colour;',
+    'a.href = URL.createObjectURL(new Blob([csv]));',
     '<svg set:html={icons.menu} />',
     '<svg set:html={icons[item.icon]} />',
     '<Fragment set:html={logoMarkup} />',

@@ -108,6 +108,7 @@ const sheet: ResultSheet<HybridRocketResult> = {
   name: 'resultsSabre',
   heading: 'Results',
   initial: NOT_YET_WRITTEN,
+  unavailable: 'the hydrogen flow search reaches no flow that gives the net thrust',
   tables: [
     {
       title: 'Core Mass Flows',

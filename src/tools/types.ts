@@ -176,6 +176,8 @@ export interface ResultSheet<R = never> {
   tables: SheetTable<R>[];
   /** Blocks hidden when the sheet opens. */
   hiddenBlocks?: string[];
+  /** What a cell showing the unavailable marker means on this sheet, where no dialog says it. */
+  unavailable?: string;
 }
 
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */

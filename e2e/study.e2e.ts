@@ -1,0 +1,183 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { loadTool } from '../src/tools';
+import { requestFor } from '../src/tools/sheet';
+import { watch } from './site';
+
+const turbofan2 = (await loadTool('results2spool'))!;
+const sabre = (await loadTool('resultsSabre'))!;
+const sheetAddress = `results2spool.html?${requestFor(turbofan2.input).toString()}`;
+
+async function openStudy(page: Page): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await page.getByRole('button', { name: 'Study' }).click();
+  await expect(page.locator('#study-form')).toBeVisible();
+}
+
+async function plotted(page: Page, times = 1): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-studied', String(times));
+  await expect(page.locator('#study-plot canvas')).toBeVisible();
+}
+
+/** Moves the pointer over the plot until the readout names a point. */
+async function readAPoint(page: Page): Promise<string> {
+  await page.locator('#study-plot').scrollIntoViewIfNeeded();
+  const box = (await page.locator('#study-plot .u-over').boundingBox())!;
+  const readout = page.locator('#study-readout');
+  for (let y = 0.05; y < 1; y += 0.05) {
+    for (let x = 0.02; x < 1; x += 0.04) {
+      await page.mouse.move(box.x + x * box.width, box.y + y * box.height);
+      const text = (await readout.textContent()) ?? '';
+      if (!text.startsWith('Tap')) return text;
+    }
+  }
+  return '';
+}
+
+for (const width of [360, 1280]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('a sweep of the bypass ratio draws thrust and SFC, says where the core nozzle fails, and its CSV is the command line one', async ({
+      page,
+      baseURL,
+    }) => {
+      const problems = await watch(page, baseURL!);
+      await page.goto(sheetAddress);
+      await openStudy(page);
+      await page.locator('#study-x').selectOption('BPR');
+      await page.locator('#study-from').fill('1');
+      await page.locator('#study-to').fill('14');
+      await page.locator('#study-n').fill('27');
+      await page.locator('#study-y1').selectOption('thrust');
+      await page.locator('#study-y2').selectOption('SFC');
+      await page.getByRole('button', { name: 'Plot' }).click();
+      await plotted(page);
+      await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Error occurred: P6st < P1st (4).');
+      const thrust = await page.locator('#thrust').textContent();
+      const sfc = await page.locator('#SFC').textContent();
+      await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [gr/s/kN]: ${sfc}.`);
+      await expect(page.locator('#study-plot .u-legend')).toContainText('Thrust [kN]');
+      await expect(page.locator('#study-table tbody tr')).toHaveCount(27);
+      expect(await readAPoint(page)).toMatch(/BPR = [\d.]+, Thrust \[kN\]: /);
+
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download CSV' }).click();
+      const csv = readFileSync(await (await download).path(), 'utf8');
+      const cli = execFileSync('npx', ['cyclora', 'sweep', 'results2spool', 'BPR=1:14:27', '--cells', 'thrust,SFC', '--csv'], { encoding: 'utf8' });
+      expect(csv).toBe(cli);
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-sweep-${width}.png`) });
+
+      // The address keeps the study: a reload draws it again.
+      expect(new URL(page.url()).hash).toBe('#x=BPR&from=1&to=14&n=27&cells=thrust%2CSFC');
+      await page.reload();
+      await plotted(page);
+      await expect(page.locator('#study-table tbody tr')).toHaveCount(27);
+      // The chart library's styles and the worker's script pass the content security policy.
+      expect(await problems()).toEqual([]);
+    });
+
+    test('the carpet preset draws lines of constant bypass ratio and of constant fan pressure ratio', async ({ page }) => {
+      await page.goto(sheetAddress);
+      await openStudy(page);
+      await page.getByRole('button', { name: 'Carpet: SFC against specific thrust' }).click();
+      await plotted(page);
+      const legend = page.locator('#study-plot .u-legend');
+      for (const label of ['SFC [gr/s/kN], BPR = 2', 'SFC [gr/s/kN], BPR = 10', 'fanPR = 1.3', 'fanPR = 1.9']) await expect(legend).toContainText(label);
+      await expect(page.locator('#study-plot .u-axis').first()).toBeVisible();
+      await expect(page.locator('#study-caption')).toHaveText('SFC [gr/s/kN] against Specific Thrust [N s/kg], over fanPR and BPR');
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-carpet-${width}.png`) });
+    });
+
+    test("the station chart and the T-s diagram draw the sheet's stations, and the address keeps the view", async ({ page }) => {
+      await page.goto(sheetAddress);
+      await openStudy(page);
+      await page.getByLabel('Station chart').check();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'stations');
+      await expect(page.locator('#study-form')).toBeHidden();
+      const rows = page.locator('#study-engine-table tbody tr');
+      await expect(rows.first().locator('td')).toHaveText([
+        'Core',
+        '1st',
+        `${await page.locator('#Pamb').textContent()}`,
+        `${await page.locator('#Tamb').textContent()}`,
+        '0.0',
+      ]);
+      await expect(rows.filter({ hasText: 'Core3.2' }).locator('td').nth(2)).toHaveText((await page.locator('#p32').textContent())!);
+      await expect(rows.last().locator('td')).toHaveText(['Bypass', '36st', (await page.locator('#p36st').textContent())!, /^\d+\.\d\d$/, /^-?\d+\.\d$/]);
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-stations-${width}.png`) });
+      await page.getByLabel('T-s diagram').check();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+      await expect(page.locator('#study-engine-caption')).toContainText('Temperature [K] against entropy');
+      await page.locator('#study').screenshot({ path: test.info().outputPath(`study-ts-${width}.png`) });
+      expect(new URL(page.url()).hash).toBe('#view=ts');
+      await page.reload();
+      await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+      await expect(page.locator('#study-engine-plot canvas')).toBeVisible();
+      await page.getByLabel('Study', { exact: true }).check();
+      await expect(page.locator('#study-form')).toBeVisible();
+    });
+  });
+}
+
+test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page, baseURL }) => {
+  const problems = await watch(page, baseURL!);
+  await page.goto(`resultsSabre.html?${requestFor(sabre.input).toString()}`);
+  await openStudy(page);
+  await page.locator('#study-x').selectOption('F_net');
+  await page.locator('#study-n').fill('2000');
+  await page.locator('#study-fam').selectOption('M');
+  await page.locator('#study-y1').selectOption('SFC');
+  await page.getByRole('button', { name: 'Plot' }).click();
+  await expect(page.locator('#study-progress')).toBeVisible();
+  // The page answers while the worker runs.
+  await page.locator('#study-y2').selectOption('SFC');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('#study-progress')).toBeHidden();
+  await expect(page.locator('#study-error')).toHaveText('The study was cancelled.');
+  await expect(page.locator('body')).not.toHaveAttribute('data-studied', /./);
+  expect(await problems()).toEqual([]);
+});
+
+test('a study address draws its plot offline after one visit', async ({ page, context }) => {
+  await page.goto('./');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.evaluate(
+    () => new Promise((r) => (navigator.serviceWorker.controller ? r(null) : navigator.serviceWorker.addEventListener('controllerchange', r))),
+  );
+  await context.setOffline(true);
+  await page.goto(`${sheetAddress}#x=fanPR&from=1.3&to=1.9&n=7&cells=SFC&fam=BPR&famv=2,4,6&xaxis=specificThrust`);
+  await plotted(page);
+  await expect(page.locator('#study-table tbody tr')).toHaveCount(21);
+});
+
+test("the compressor map's study runs on its forms as they stand, NLR's method in a worker, with the command line's texts", async ({ page }) => {
+  await page.goto('ODP.html');
+  await page.getByLabel("NLR's").check();
+  await page.getByRole('button', { name: 'Study' }).click();
+  await page.locator('#study-x').selectOption('PR');
+  await page.locator('#study-from').fill('2.5');
+  await page.locator('#study-to').fill('4');
+  await page.locator('#study-n').fill('40');
+  await page.locator('#study-y1').selectOption('NODP');
+  await page.locator('#study-y2').selectOption('nIsODP');
+  await page.getByRole('button', { name: 'Plot' }).click();
+  await plotted(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download CSV' }).click();
+  const csv = readFileSync(await (await download).path(), 'utf8');
+  const cli = execFileSync('npx', ['cyclora', 'sweep', 'ODP', 'PR=2.5:4:40', 'method=NLR', '--cells', 'NODP,nIsODP', '--csv'], { encoding: 'utf8' });
+  expect(csv).toBe(cli);
+  await page.locator('#study').screenshot({ path: test.info().outputPath('study-odp.png') });
+
+  // The address keeps the forms as they stood: a reload draws the same study and computes the point.
+  await page.reload();
+  await plotted(page);
+  await expect(page.getByLabel("NLR's")).toBeChecked();
+  await expect(page.locator('#study-table tbody tr').first()).toHaveText(csv.split('\n')[1].replaceAll(',', ''));
+  await expect(page.locator('#NODP')).not.toHaveText('0');
+});

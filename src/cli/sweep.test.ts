@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { loadTool } from '../tools';
+import { requestFor, runTexts } from '../tools/sheet';
+import { main } from './main';
+
+async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
+  let out = '';
+  let err = '';
+  const status = await main(
+    args,
+    (s) => (out += s + '\n'),
+    (s) => (err += s + '\n'),
+  );
+  return { status, out, err };
+}
+
+describe('cyclora sweep', () => {
+  it('prints one CSV row per point, each the texts of a run of the sheet', async () => {
+    const { status, out } = await cli('sweep', 'results2spool', 'BPR=1:14:27', 'alt=8000', '--cells', 'thrust,SFC', '--csv');
+    expect(status).toBe(0);
+    const [header, ...rows] = out.trimEnd().split('\n');
+    expect(header).toBe('BPR,thrust [kN],SFC [gr/s/kN]');
+    expect(rows).toHaveLength(27);
+    const tool = (await loadTool('results2spool'))!;
+    for (const row of [rows[0], rows[22], rows[26]]) {
+      const [BPR, thrust, SFC] = row.split(',');
+      const texts = runTexts(tool, requestFor(tool.input, { alt: '8000', BPR }));
+      expect([thrust, SFC]).toEqual([texts.thrust, texts.SFC]);
+    }
+    expect(rows.at(-1)).toBe('14,-,-');
+  });
+
+  it('runs a family as one block of x per value, and says in JSON why a point has no number', async () => {
+    const { status, out } = await cli('sweep', 'results2spool', 'BPR=4:14:2', 'fanPR=1.5,1.6', '--cells', 'thrust', '--json');
+    expect(status).toBe(0);
+    const { points } = JSON.parse(out);
+    expect(points.map((p: { inputs: unknown }) => p.inputs)).toEqual([
+      { fanPR: '1.5', BPR: '4' },
+      { fanPR: '1.5', BPR: '14' },
+      { fanPR: '1.6', BPR: '4' },
+      { fanPR: '1.6', BPR: '14' },
+    ]);
+    expect(points[3]).toMatchObject({ cells: { thrust: '-' }, gap: 'Error occurred: P6st < P1st' });
+  });
+
+  it.each([
+    [['nope', 'BPR=1:2:3', '--cells', 'thrust'], /unknown sheet/],
+    [['results2spool', 'zz=1:2:3', '--cells', 'thrust'], /not a field/],
+    [['results2spool', 'BPR=1:2:3', '--cells', 'zz'], /not a cell/],
+    [['results2spool', 'BPR=1:2', '--cells', 'thrust'], /from:to:points/],
+    [['results2spool', 'BPR=1:x:3', '--cells', 'thrust'], /must be a number/],
+    [['results2spool', 'BPR=1:2:0', '--cells', 'thrust'], /whole number/],
+    [['results2spool', 'BPR=1:2:3'], /--cells/],
+    [['results2spool', 'BPR=4', '--cells', 'thrust'], /name the swept input/],
+    [['results2spool', 'Atmosphere=1:2:3', '--cells', 'thrust'], /cannot be swept/],
+    [['results2spool', 'BPR=1:2:3', 'fanPR=1,a', '--cells', 'thrust'], /must be a number/],
+    [['results2spool', 'BPR=1:2:3', '--cells', 'thrust,SFC,amf,cmf'], /one to three/],
+  ])('refuses %j with exit status 2', async (args, message) => {
+    const { status, err } = await cli('sweep', ...args);
+    expect(status).toBe(2);
+    expect(err).toMatch(message);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * `cyclora sweep`: a study from the command line, the same table as the sheet's study panel.
+ *
+ *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
+ */
+import { loadTool, sheetNames } from '../tools';
+import { fieldsOf, requestFor } from '../tools/sheet';
+import { quantitiesOf, rangeValues, runStudy, type StudySpec, studyTable, sweepableFields, toCsv } from '../tools/study';
+import { Refusal } from './main';
+
+export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]';
+
+/** The most points one sweep runs. */
+export const MAX_POINTS = 10_000;
+
+const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function numeral(text: string, what: string): number {
+  if (!NUMERAL.test(text.trim())) throw new Refusal(`${what} must be a number, got "${text}"`);
+  return Number(text);
+}
+
+/** Parses the arguments after `sweep` and runs the study; returns the printed text. */
+export async function sweep(args: string[]): Promise<string> {
+  const format = args.includes('--json') ? 'json' : args.includes('--csv') ? 'csv' : 'text';
+  if (args.includes('--json') && args.includes('--csv')) throw new Refusal('choose one of --csv and --json');
+  const rest = args.filter((a) => a !== '--json' && a !== '--csv');
+  const at = rest.indexOf('--cells');
+  if (at < 0 || !rest[at + 1]) throw new Refusal(`--cells a,b[,c] is required\nusage:\n${SWEEP_USAGE}`);
+  const cells = rest[at + 1].split(',');
+  const [sheet, ...pairs] = rest.filter((_, i) => i !== at && i !== at + 1);
+  if (!sheet) throw new Refusal(`usage:\n${SWEEP_USAGE}`);
+  const tool = await loadTool(sheet);
+  if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
+
+  const names = new Set(fieldsOf(tool.input).map((f) => f.name));
+  const sweepable = new Set(sweepableFields(tool).map((f) => f.name));
+  const quantities = new Set(quantitiesOf(tool.sheet).map((q) => q.id));
+  for (const id of cells) if (!quantities.has(id)) throw new Refusal(`"${id}" is not a cell of ${sheet}; its cells: ${[...quantities].join(', ')}`);
+  if (cells.length > 3 || new Set(cells).size !== cells.length) throw new Refusal('--cells takes one to three different cells');
+
+  const overrides: Record<string, string> = {};
+  const spec: Partial<StudySpec> = {};
+  for (const arg of pairs) {
+    const eq = arg.indexOf('=');
+    if (eq <= 0) throw new Refusal(`expected name=value, got "${arg}"`);
+    const [name, value] = [arg.slice(0, eq), arg.slice(eq + 1)];
+    if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
+    const swept = value.includes(':') || value.includes(',');
+    if (swept && !sweepable.has(name)) throw new Refusal(`"${name}" is not a number field and cannot be swept`);
+    if (swept && (spec.x?.name === name || spec.family?.name === name)) throw new Refusal(`"${name}" is swept twice`);
+    if (value.includes(':')) {
+      if (spec.x) throw new Refusal('one input takes a range from:to:points; a second takes a list v1,v2,...');
+      const parts = value.split(':');
+      if (parts.length !== 3) throw new Refusal(`a range is from:to:points, got "${value}"`);
+      const [from, to] = [numeral(parts[0], 'the start of a range'), numeral(parts[1], 'the end of a range')];
+      const points = Number(parts[2]);
+      if (!/^\d+$/.test(parts[2]) || points < 1) throw new Refusal(`the number of points must be a whole number of at least 1, got "${parts[2]}"`);
+      spec.x = { name, values: rangeValues(from, to, points) };
+    } else if (value.includes(',')) {
+      if (spec.family) throw new Refusal('only one input takes a list of values');
+      const values = value.split(',');
+      for (const v of values) numeral(v, `a value of ${name}`);
+      spec.family = { name, values };
+    } else overrides[name] = value;
+  }
+  if (!spec.x) throw new Refusal(`name the swept input as <name>=<from>:<to>:<points>\nusage:\n${SWEEP_USAGE}`);
+  const full: StudySpec = { x: spec.x, ...(spec.family ? { family: spec.family } : {}), cells };
+  const total = full.x.values.length * (full.family?.values.length ?? 1);
+  if (total > MAX_POINTS) throw new Refusal(`${total} points are more than the ${MAX_POINTS} a sweep runs`);
+
+  const points = runStudy(tool, requestFor(tool.input, overrides), full);
+  const table = studyTable(tool, full, points);
+  if (format === 'csv') return toCsv(table).trimEnd();
+  if (format === 'json') {
+    return JSON.stringify(
+      { sheet, x: full.x, family: full.family, cells, points: points.map((p) => ({ inputs: p.inputs, cells: p.texts, ...(p.gap ? { gap: p.gap } : {}) })) },
+      null,
+      2,
+    );
+  }
+  const widths = table.header.map((h, i) => Math.max(h.length, ...table.rows.map((r) => r[i].length)));
+  const line = (row: string[]) => row.map((t, i) => t.padStart(widths[i])).join('  ');
+  const gaps = points.filter((p) => p.gap);
+  const notes = gaps.length > 0 ? ['', `${gaps.length} of ${points.length} points have no number: ${[...new Set(gaps.map((p) => p.gap))].join('; ')}`] : [];
+  return [line(table.header), ...table.rows.map(line), ...notes].join('\n');
+}

@@ -1,0 +1,140 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { loadAllTools, loadTool } from './index';
+import { requestFor, runTexts } from './sheet';
+import {
+  carpetPreset,
+  defaultRange,
+  quantitiesOf,
+  rangeValues,
+  runStudy,
+  settingsFromHash,
+  settingsToHash,
+  specOf,
+  studyTable,
+  sweepableFields,
+  toCsv,
+  withInputs,
+} from './study';
+import type { Tool } from './types';
+
+const tools = (await loadAllTools()).filter((t) => sweepableFields(t).length > 0);
+const turbofan2 = (await loadTool('results2spool'))!;
+
+describe('a study point', () => {
+  it('shows the texts runTexts gives for the same request, for random sheets, inputs and ranges', () => {
+    const study = fc
+      .constantFrom(...tools)
+      .chain((tool: Tool) => {
+        const fields = sweepableFields(tool);
+        const cellIds = quantitiesOf(tool.sheet).map((q) => q.id);
+        return fc.record({
+          tool: fc.constant(tool),
+          x: fc.constantFrom(...fields),
+          family: fc.option(fc.constantFrom(...fields), { nil: undefined }),
+          from: fc.double({ min: -2, max: 3, noNaN: true }),
+          to: fc.double({ min: -2, max: 3, noNaN: true }),
+          points: fc.integer({ min: 1, max: 4 }),
+          cells: fc.subarray(cellIds, { minLength: 1, maxLength: Math.min(3, cellIds.length) }),
+        });
+      })
+      .filter((s) => s.family?.name !== s.x.name);
+    fc.assert(
+      fc.property(study, ({ tool, x, family, from, to, points, cells }) => {
+        const scale = (f: typeof x) => Number(f.default) || 1;
+        const spec = {
+          x: { name: x.name, values: rangeValues(from * scale(x), to * scale(x), points) },
+          family: family && { name: family.name, values: rangeValues(from * scale(family), to * scale(family), 2) },
+          cells,
+        };
+        const base = requestFor(tool.input);
+        for (const point of runStudy(tool, base, spec)) {
+          const texts = runTexts(tool, requestFor(tool.input, point.inputs));
+          for (const id of cells) if (id in texts) expect(point.texts[id]).toBe(texts[id]);
+          expect(point.gap !== undefined).toBe(cells.some((id) => point.values[id] === null));
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('marks a failed core nozzle as a gap and says why, in the dialog words', () => {
+    const points = runStudy(turbofan2, requestFor(turbofan2.input), { x: { name: 'BPR', values: ['4', '14'] }, cells: ['thrust', 'SFC', 'specificThrust'] });
+    expect(points[0].gap).toBeUndefined();
+    expect(points[0].values.thrust).toBeCloseTo(Number(points[0].texts.thrust), 3);
+    expect(points[0].values.specificThrust).toBeGreaterThan(0);
+    expect(points[1].texts).toEqual({ thrust: '-', SFC: '-', specificThrust: '-' });
+    expect(points[1].values).toEqual({ thrust: null, SFC: null, specificThrust: null });
+    expect(points[1].gap).toBe('Error occurred: P6st < P1st');
+  });
+
+  it("says what the sheet's unavailable marker means where no dialog says it", async () => {
+    const sabre = (await loadTool('resultsSabre'))!;
+    const [point] = runStudy(sabre, requestFor(sabre.input), { x: { name: 'F_net', values: ['0'] }, cells: ['SFC'] });
+    expect(point).toMatchObject({ texts: { SFC: '-' }, values: { SFC: null }, gap: sabre.sheet.unavailable });
+  });
+});
+
+describe('study inputs', () => {
+  it.each([
+    [1, 14, 27, ['1', '1.5', '2'], '14'],
+    [0.1, 0.3, 3, ['0.1', '0.2', '0.3'], '0.3'],
+    [5, 5, 1, ['5'], '5'],
+    [2.5, 4, 40, ['2.5', '2.5385'], '4'],
+    [10000, 10001, 101, ['10000', '10000.01'], '10001'],
+  ])('the range %d to %d in %d points', (from, to, n, first, last) => {
+    const values = rangeValues(from, to, n);
+    expect(values).toHaveLength(n);
+    expect(values.slice(0, first.length)).toEqual(first);
+    expect(values.at(-1)).toBe(last);
+  });
+
+  it('replaces the first pair of a repeated name and keeps the rest', () => {
+    const req = new URLSearchParams('a=1&b=2&a=3');
+    expect(withInputs(req, { a: '9', c: '4' }).toString()).toBe('a=9&b=2&a=3&c=4');
+  });
+
+  it('ranges over the bounds of a bounded field, else half to one and a half times the value', () => {
+    expect(defaultRange({ kind: 'number', name: 'M', label: 'M', default: '5', min: 4.8, max: 5.2 }, '5')).toEqual([4.8, 5.2]);
+    expect(defaultRange({ kind: 'number', name: 'BPR', label: 'B', default: '4', min: 0 }, '6')).toEqual([3, 9]);
+    expect(defaultRange({ kind: 'number', name: 'T', label: 'T', default: '-10' }, '-10')).toEqual([-15, -5]);
+  });
+
+  it('writes its table as CSV with units in the header and quoted fields where needed', () => {
+    const spec = { x: { name: 'fanD', values: ['2'] }, cells: ['thrust', 'SFC'] };
+    const table = studyTable(turbofan2, spec, runStudy(turbofan2, requestFor(turbofan2.input), spec));
+    expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [gr/s/kN]']);
+    expect(toCsv({ header: ['a'], rows: [['x,"y"']] })).toBe('a\n"x,""y"""\n');
+  });
+});
+
+describe('study settings', () => {
+  it.each(['results1spool', 'results2spool', 'results2spoolboost', 'results3spool'])(
+    '%s offers a carpet that the address keeps and that mostly draws',
+    async (name) => {
+      const tool = (await loadTool(name))!;
+      const preset = carpetPreset(tool)!;
+      expect(settingsFromHash(`#${settingsToHash(preset)}`, tool)).toEqual(preset);
+      const points = runStudy(tool, requestFor(tool.input), specOf(preset));
+      expect(points.filter((p) => p.values.SFC !== null && p.values.specificThrust !== null).length).toBeGreaterThan(points.length / 2);
+    },
+  );
+
+  it('offers no carpet off the gas-turbine sheets', async () => {
+    expect(carpetPreset((await loadTool('results2spool_LTO'))!)).toBeUndefined();
+    expect(carpetPreset((await loadTool('ODP'))!)).toBeUndefined();
+  });
+
+  it.each([
+    ['x=nope&from=1&to=2&n=3&cells=thrust', /not an input/],
+    ['x=BPR&from=1&to=&n=3&cells=thrust', /two numbers/],
+    ['x=BPR&from=1&to=2&n=1&cells=thrust', /whole number from 2/],
+    ['x=BPR&from=1&to=2&n=3&cells=', /one to three cells/],
+    ['x=BPR&from=1&to=2&n=3&cells=a,b', /one to three cells/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=BPR&famv=1', /second input/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1,2,3,4,5,6,7,8,9', /one to 8 numbers/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&xaxis=zz', /not a cell/],
+  ])('refuses the address %s', (hash, why) => {
+    expect(settingsFromHash(hash, turbofan2)).toMatch(why);
+  });
+});
