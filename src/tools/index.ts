@@ -30,10 +30,18 @@ export const registry: Record<string, Loader> = {
 /** Sheet names in registry order. */
 export const sheetNames = Object.keys(registry);
 
+/** Tools already loaded, by sheet name: a batch of many cases imports each tool once. */
+const loaded = new Map<string, Promise<Tool>>();
+
 /** Loads the tool of a result sheet, or undefined for an unknown sheet. */
-export async function loadTool(sheet: string): Promise<Tool | undefined> {
-  const load = Object.hasOwn(registry, sheet) ? registry[sheet] : undefined;
-  return load ? (await load()).default : undefined;
+export function loadTool(sheet: string): Promise<Tool | undefined> {
+  if (!Object.hasOwn(registry, sheet)) return Promise.resolve(undefined);
+  let tool = loaded.get(sheet);
+  if (!tool) {
+    tool = registry[sheet]().then((module) => module.default);
+    loaded.set(sheet, tool);
+  }
+  return tool;
 }
 
 /** Loads every tool, in registry order. */
