@@ -17,7 +17,7 @@ import { builtScreens, places, tools } from './site';
 const built = (screen: string) => builtScreens.has(screen);
 const toolOf = (input: string) => tools.find((t) => t.input.name === input);
 const address = (screen: string) => (screen === 'index' ? './' : `${screen}.html`);
-const fieldsOf = (tool: Tool): Field[] => screenFields(tool.input);
+const fieldsOf = (tool: Tool): readonly Field[] => screenFields(tool.input);
 
 /** The side menu's entries and the screens they open, and the entries indented under a heading. */
 const sideItems = availableItems(sideMenu(places), builtScreens);

@@ -6,9 +6,19 @@ import { formatCell } from '../core/format';
 import type { CellDecl, Field, FieldGroup, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** Every field of an input screen, hidden blocks included, in screen order. */
-export function fieldsOf(screen: InputScreen): Field[] {
-  return screen.groups.flatMap((g) => g.items.flatMap(itemFields));
+export function fieldsOf(screen: InputScreen): readonly Field[] {
+  let fields = fieldLists.get(screen);
+  if (!fields) {
+    fields = Object.freeze(screen.groups.flatMap((g) => g.items.flatMap(itemFields)));
+    fieldLists.set(screen, fields);
+  }
+  return fields;
 }
+
+// Screens and sheets are declarations that never change: their flat lists are made once, so a
+// batch of many cases does not rebuild them for every case.
+const fieldLists = new WeakMap<InputScreen, readonly Field[]>();
+const cellLists = new WeakMap<ResultSheet<never>, readonly CellDecl<never>[]>();
 
 /** The fields of one item of a group: a field, a toggle block or a paired row. */
 export function itemFields(item: FieldGroup['items'][number]): Field[] {
@@ -38,8 +48,14 @@ export function requestFor(screen: InputScreen, overrides: Record<string, string
 }
 
 /** Every cell of a sheet, in sheet order. */
-export function cellsOf<R>(sheet: ResultSheet<R>): CellDecl<R>[] {
-  return sheet.tables.flatMap((t) => t.cells);
+export function cellsOf<R>(sheet: ResultSheet<R>): readonly CellDecl<R>[] {
+  const key = sheet as ResultSheet<never>;
+  let cells = cellLists.get(key);
+  if (!cells) {
+    cells = Object.freeze(key.tables.flatMap((t) => t.cells));
+    cellLists.set(key, cells);
+  }
+  return cells as readonly CellDecl<R>[];
 }
 
 /** The text of every cell after a run: written cells formatted, the others at their initial text. */
