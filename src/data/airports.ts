@@ -63,12 +63,11 @@ export class AirportIndex {
   constructor(airports: Airport[]) {
     this.entries = airports.map((airport) => {
       const texts = [airport.city, airport.name, airport.country].map(fold);
-      const codes = [airport.iata, airport.icao].filter(Boolean).map(fold);
       return {
         airport,
-        codes,
+        codes: [airport.iata, airport.icao].filter(Boolean).map(fold),
         texts,
-        words: [...new Set([...codes, ...texts.flatMap((t) => t.split(WORD_BREAK))].filter(Boolean))],
+        words: [...new Set(texts.flatMap((t) => t.split(WORD_BREAK)).filter(Boolean))],
       };
     });
     for (const a of airports) this.byCode.set(a.iata, a);
@@ -100,8 +99,8 @@ function rankOf(e: Entry, q: string, typed: string[]): number | undefined {
   if (e.codes.includes(q)) return EXACT_CODE;
   if (e.codes.some((c) => c.startsWith(q))) return CODE_PREFIX;
   if (e.texts.some((t) => t.startsWith(q))) return TEXT_PREFIX;
-  // Every typed word must start a word or a code of the airport: "york kennedy", "new york jfk".
-  if (typed.length > 0 && typed.every((t) => e.words.some((w) => w.startsWith(t)))) return WORD_PREFIX;
+  // Every typed word must start a word of the airport or be one of its codes: "york kennedy", "new york jfk".
+  if (typed.length > 0 && typed.every((t) => e.codes.includes(t) || e.words.some((w) => w.startsWith(t)))) return WORD_PREFIX;
   return undefined;
 }
 

@@ -41,6 +41,8 @@ export interface TextField {
   label: string;
   unit?: string;
   default: string;
+  /** An airport code: suggestions as it is typed, and the fields its latitude and longitude fill. */
+  airport?: { lat: string; lon: string };
 }
 
 export interface RadioOption {
