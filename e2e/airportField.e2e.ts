@@ -83,3 +83,22 @@ test('a known code typed whole fills on leaving the field; an unknown one leaves
   const query = new URL(page.url()).searchParams;
   expect([query.get('airport2'), query.get('phi2'), query.get('theta2')]).toEqual(['QQX', '51.5', '-0.4619']);
 });
+
+test('the distance sheet draws the great circle with both codes', async ({ page }) => {
+  await page.goto('distance_calc.html');
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  const map = page.getByRole('img', { name: 'Great circle from SKG to ATH.' });
+  await expect(map).toBeVisible();
+  await expect(map.locator('#route-line')).toHaveAttribute('d', /^M[\d.]+,[\d.]+(L[\d.]+,[\d.]+)+$/);
+  await expect(map.locator('text')).toHaveText(['SKG', 'ATH']);
+  // Zoomed to the route: a part of the world map, not all of it.
+  const [, , width] = (await map.getAttribute('viewBox'))!.split(' ').map(Number);
+  expect(width).toBeLessThan(720);
+});
+
+test('a request with a latitude beyond the pole draws no route', async ({ page }) => {
+  await page.goto('distanceCalcResults.html?airport1=A&airport2=B&phi1=95&theta1=0&phi2=0&theta2=0&Mach=0.8&alt=9000');
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await expect(page.locator('#route-map')).toBeHidden();
+});

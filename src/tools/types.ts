@@ -172,6 +172,8 @@ export interface ResultSheet<R = never> {
   tables: SheetTable<R>[];
   /** Blocks hidden when the sheet opens. */
   hiddenBlocks?: string[];
+  /** A world map under the tables with the great circle of the request's two airports. */
+  routeMap?: boolean;
 }
 
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */
