@@ -4,16 +4,20 @@
  *   cyclora list
  *   cyclora run <sheet> [name=value ...] [--json]
  *   cyclora run --batch FILE --json
+ *   cyclora airport <code or text> [--json]
  */
 import { readFileSync } from 'node:fs';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { fieldsOf, requestFor, runTexts } from '../tools/sheet';
 import type { Tool } from '../tools/types';
+import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
 
 const USAGE = `usage:
   cyclora list                                   list the result sheets and their input screens
   cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
-  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}`;
+  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}
+${AIRPORT_USAGE}
+  (a route form's run also takes from=CODE to=CODE: the airports and their coordinates)`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
@@ -29,7 +33,7 @@ export async function runSheet(sheet: string, params: Record<string, unknown>): 
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
   const overrides: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
+  for (const [name, value] of Object.entries(withRoute(tool, params))) {
     if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
     if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
     overrides[name] = String(value);
@@ -112,6 +116,7 @@ export async function main(
       print(json ? JSON.stringify(result, null, 2) : sheetAsText(tool, result.cells));
       return 0;
     }
+    if (command === 'airport') return airportCommand(rest, print, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
       print(USAGE);
       return command === undefined ? 2 : 0;

@@ -84,13 +84,13 @@ export class AirportIndex {
     const q = fold(query);
     if (q === '') return [];
     const typed = q.split(WORD_BREAK).filter(Boolean);
-    const ranked: [number, number, Airport][] = [];
-    this.entries.forEach((e, i) => {
+    // One list per rank and size, each in the file's order: no sort over all the matches.
+    const found: Airport[][] = Array.from({ length: 2 * (WORD_PREFIX + 1) }, () => []);
+    for (const e of this.entries) {
       const rank = rankOf(e, q, typed);
-      if (rank !== undefined) ranked.push([e.airport.large ? rank : rank + 0.5, i, e.airport]);
-    });
-    ranked.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
-    return ranked.slice(0, limit).map((r) => r[2]);
+      if (rank !== undefined) found[2 * rank + (e.airport.large ? 0 : 1)].push(e.airport);
+    }
+    return found.flat().slice(0, limit);
   }
 }
 
