@@ -71,6 +71,8 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
       }),
     );
     list.hidden = airports.length === 0;
+    // Right under the fields, above the messages (the row is the list's offset parent).
+    list.style.top = `${input.offsetTop + input.offsetHeight + 2}px`;
     input.setAttribute('aria-expanded', String(airports.length > 0));
     setActive(-1);
   }
