@@ -16,6 +16,7 @@ test('typing SKG and choosing it fills the departure coordinates; the sheet show
   const list = page.getByRole('listbox', { name: 'Suggestions: Airport, departure' });
   await expect(list.getByRole('option').first()).toContainText('Thessaloniki');
   await expect(departure(page)).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('#f-airport1-status')).toHaveText(/^Departure: (one suggestion|\d suggestions), arrow keys to move$/);
   await list.getByRole('option').first().click();
   await expect(departure(page)).toHaveValue('SKG');
   await expect(field(page, 'phi1')).toHaveValue('40.5197');

@@ -97,7 +97,8 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
     if (query !== asked || document.activeElement !== input) return;
     const found = index.search(query, SHOWN);
     show(found);
-    if (found.length === 0 && query.trim() !== '') say(notKnown(query.trim()), true);
+    if (found.length > 0) say(`${side}: ${found.length === 1 ? 'one suggestion' : `${found.length} suggestions`}, arrow keys to move`);
+    else if (query.trim() !== '') say(notKnown(query.trim()), true);
   }
 
   const notKnown = (code: string) => `${side}: unknown code "${code}"`;
