@@ -6,12 +6,14 @@
  *   cyclora run <sheet> [name=value ...] [--json [--detail]] [--unchecked]
  *   cyclora run --batch FILE --json [--detail] [--unchecked]
  *   cyclora sweep ... (see sweep.ts)
+ *   cyclora airport <code or text> [--json]
  */
 import { readFileSync } from 'node:fs';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
 import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
 import type { Tool } from '../tools/types';
+import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
 import { formRefusal, type SheetDetail, sheetDetail } from './checks';
 import { fieldListing, fieldsAsText } from './fields';
 
@@ -23,7 +25,9 @@ const USAGE = `usage:
   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
                                                  run a sheet over a range of one input, a list of a second, and print the chosen cells
   --unchecked                                    run a request the form would refuse, as a hand-made address would run
-  --detail                                       with --json: each cell as {"text", "value", "unit"}, the request and the notices`;
+  --detail                                       with --json: each cell as {"text", "value", "unit"}, the request and the notices
+${AIRPORT_USAGE}
+  (a route form's run also takes from=CODE to=CODE: the airports and their coordinates)`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
@@ -55,7 +59,7 @@ export async function runSheet(
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
   const overrides: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
+  for (const [name, value] of Object.entries(withRoute(tool, params))) {
     if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
     if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
     overrides[name] = String(value);
@@ -159,6 +163,7 @@ export async function main(
       print(await (await import('./sweep')).sweep(rest));
       return 0;
     }
+    if (command === 'airport') return airportCommand(rest, print, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
       print(USAGE);
       return command === undefined ? 2 : 0;

@@ -82,6 +82,12 @@ function keepEqual(form: HTMLFormElement): void {
 }
 
 if (form) {
+  // A form opened with a query (the airport directory hands over its route so) starts with those
+  // values in the fields of those names; other names are ignored.
+  for (const [name, value] of new URLSearchParams(location.search)) {
+    const field = form.elements.namedItem(name);
+    if (field instanceof HTMLInputElement && field.type !== 'radio') field.value = value;
+  }
   const groups = new Set<string>();
   for (const r of form.querySelectorAll<HTMLInputElement>('input[type=radio][data-shows]')) groups.add(r.name);
   for (const name of groups) {

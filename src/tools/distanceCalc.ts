@@ -16,6 +16,7 @@ const sheet: ResultSheet<Flight> = {
   name: 'distanceCalcResults',
   heading: 'Results',
   initial: '0',
+  routeMap: true,
   tables: [
     {
       title: 'Distance',

@@ -47,6 +47,8 @@ export interface TextField {
   label: string;
   unit?: string;
   default: string;
+  /** An airport code: suggestions as it is typed, and the fields its latitude and longitude fill. */
+  airport?: { lat: string; lon: string };
 }
 
 export interface RadioOption {
@@ -178,6 +180,8 @@ export interface ResultSheet<R = never> {
   hiddenBlocks?: string[];
   /** What a cell showing the unavailable marker means on this sheet, where no dialog says it. */
   unavailable?: string;
+  /** A world map under the tables with the great circle of the request's two airports. */
+  routeMap?: boolean;
 }
 
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */

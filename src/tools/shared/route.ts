@@ -37,8 +37,8 @@ export function routeGroup(heading: string, unit?: string): FieldGroup {
       {
         label: 'Airport',
         row: [
-          { kind: 'text', name: 'airport1', label: 'Airport, departure', default: 'SKG' },
-          { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH' },
+          { kind: 'text', name: 'airport1', label: 'Airport, departure', default: 'SKG', airport: { lat: 'phi1', lon: 'theta1' } },
+          { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH', airport: { lat: 'phi2', lon: 'theta2' } },
         ],
       },
       {

@@ -1,0 +1,105 @@
+/**
+ * The airport comboboxes of the route forms: suggestions by code, city or name, chosen by tap or
+ * keyboard, filling that side's latitude and longitude.
+ */
+import { expect, type Page, test } from '@playwright/test';
+
+const departure = (page: Page) => page.getByRole('combobox', { name: 'Airport, departure' });
+const arrival = (page: Page) => page.getByRole('combobox', { name: 'Airport, arrival' });
+const field = (page: Page, name: string) => page.locator(`#inputForm [name="${name}"]`);
+
+test('typing SKG and choosing it fills the departure coordinates; the sheet shows about 300 km', async ({ page }) => {
+  await page.goto('distance_calc.html');
+  await field(page, 'phi1').fill('0');
+  await field(page, 'theta1').fill('0');
+  await departure(page).fill('SKG');
+  const list = page.getByRole('listbox', { name: 'Suggestions: Airport, departure' });
+  await expect(list.getByRole('option').first()).toContainText('Thessaloniki');
+  await expect(departure(page)).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('#f-airport1-status')).toHaveText(/^Departure: (one suggestion|\d suggestions), arrow keys to move$/);
+  await list.getByRole('option').first().click();
+  await expect(departure(page)).toHaveValue('SKG');
+  await expect(field(page, 'phi1')).toHaveValue('40.5197');
+  await expect(field(page, 'theta1')).toHaveValue('22.9709');
+  await expect(list).toBeHidden();
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  const km = Number(await page.locator('#distance').textContent());
+  expect(km).toBeGreaterThan(290);
+  expect(km).toBeLessThan(310);
+});
+
+for (const [typed, code] of [
+  ['Athens', 'ATH'],
+  ['zurich', 'ZRH'],
+  ['kennedy', 'JFK'],
+]) {
+  test(`"${typed}" suggests ${code} first`, async ({ page }) => {
+    await page.goto('cruise_2spool.html');
+    await arrival(page).fill(typed);
+    await expect(page.getByRole('listbox', { name: 'Suggestions: Airport, arrival' }).getByRole('option').first()).toContainText(code);
+  });
+}
+
+test('keyboard only: arrows move, Enter chooses without submitting, Escape closes', async ({ page }) => {
+  await page.goto('total_emissions_3spool.html');
+  await arrival(page).focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('zuri');
+  const options = page.getByRole('listbox', { name: 'Suggestions: Airport, arrival' }).getByRole('option');
+  await expect(options.first()).toContainText('ZRH');
+  await page.keyboard.press('ArrowDown');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(arrival(page)).toHaveAttribute('aria-activedescendant', (await options.first().getAttribute('id'))!);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/total_emissions_3spool/);
+  await expect(arrival(page)).toHaveValue('ZRH');
+  await expect(field(page, 'phi2')).toHaveValue('47.4581');
+  await expect(field(page, 'theta2')).toHaveValue('8.5481');
+
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('Athens');
+  await expect(options.first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(options.first()).toBeHidden();
+  await expect(arrival(page)).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('a known code typed whole fills on leaving the field; an unknown one leaves the coordinates and says so', async ({ page }) => {
+  await page.goto('distance_calc.html');
+  await arrival(page).fill('lhr');
+  await field(page, 'Mach').focus();
+  await expect(field(page, 'phi2')).toHaveValue('51.4706');
+  await expect(field(page, 'theta2')).toHaveValue('-0.4619');
+  await expect(page.locator('#f-airport2-status')).toHaveText('Arrival: LHR London, United Kingdom');
+
+  await arrival(page).fill('QQX');
+  await field(page, 'Mach').focus();
+  await expect(page.locator('#f-airport2-status')).toHaveText('Arrival: unknown code "QQX"');
+  await expect(field(page, 'phi2')).toHaveValue('51.4706');
+  // What is typed in a coordinate field afterwards is what the form submits.
+  await field(page, 'phi2').fill('51.5');
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  const query = new URL(page.url()).searchParams;
+  expect([query.get('airport2'), query.get('phi2'), query.get('theta2')]).toEqual(['QQX', '51.5', '-0.4619']);
+});
+
+test('the distance sheet draws the great circle with both codes', async ({ page }) => {
+  await page.goto('distance_calc.html');
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  const map = page.getByRole('img', { name: 'Great circle from SKG to ATH.' });
+  await expect(map).toBeVisible();
+  await expect(map.locator('#route-line')).toHaveAttribute('d', /^M[\d.]+,[\d.]+(L[\d.]+,[\d.]+)+$/);
+  await expect(map.locator('text')).toHaveText(['SKG', 'ATH']);
+  // Zoomed to the route: a part of the world map, not all of it.
+  const [, , width] = (await map.getAttribute('viewBox'))!.split(' ').map(Number);
+  expect(width).toBeLessThan(720);
+});
+
+test('a request with a latitude beyond the pole draws no route', async ({ page }) => {
+  await page.goto('distanceCalcResults.html?airport1=A&airport2=B&phi1=95&theta1=0&phi2=0&theta2=0&Mach=0.8&alt=9000');
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await expect(page.locator('#route-map')).toBeHidden();
+});

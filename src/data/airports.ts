@@ -1,0 +1,110 @@
+/**
+ * The airports with an IATA code, as the app's data file holds them, and the lookup over them:
+ * an exact code first, then codes and names that start with the typed text, then names with a
+ * word that does; accents and case are ignored.
+ */
+
+/** One airport: codes, names and position [deg, north and east positive]. */
+export interface Airport {
+  iata: string;
+  icao: string;
+  name: string;
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+  /** A large airport (a hub) comes before smaller ones that match as well. */
+  large: boolean;
+}
+
+/** The data file: one row per airport, sorted by IATA code. */
+export interface AirportFile {
+  source: string;
+  licence: string;
+  // biome-ignore format: one row per airport, its fields in this order
+  airports: [iata: string, icao: string, name: string, city: string, country: string, lat: number, lon: number, large: 0 | 1][];
+}
+
+/** Where the data file lies in the built site and in the repository's public folder. */
+export const AIRPORTS_PATH = 'data/airports.json';
+
+export function airportsOf(file: AirportFile): Airport[] {
+  return file.airports.map(([iata, icao, name, city, country, lat, lon, large]) => ({ iata, icao, name, city, country, lat, lon, large: large === 1 }));
+}
+
+/** Lower case without accents: "Zürich" and "ZURICH" both read "zurich". */
+export function fold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+}
+
+/** An airport with the texts it is found by, folded once. */
+interface Entry {
+  airport: Airport;
+  codes: string[];
+  /** City, then name, then country: the order a prefix is tried in. */
+  texts: string[];
+  words: string[];
+}
+
+/** What separates words: anything but letters and digits. */
+const WORD_BREAK = /[^\p{L}\p{N}]+/u;
+
+/** Ranks of a match, best first. */
+const EXACT_CODE = 0;
+const CODE_PREFIX = 1;
+const TEXT_PREFIX = 2;
+const WORD_PREFIX = 3;
+
+/** The airports, ready to be looked up. */
+export class AirportIndex {
+  private readonly entries: Entry[];
+  private readonly byCode = new Map<string, Airport>();
+
+  constructor(airports: Airport[]) {
+    this.entries = airports.map((airport) => {
+      const texts = [airport.city, airport.name, airport.country].map(fold);
+      return {
+        airport,
+        codes: [airport.iata, airport.icao].filter(Boolean).map(fold),
+        texts,
+        words: [...new Set(texts.flatMap((t) => t.split(WORD_BREAK)).filter(Boolean))],
+      };
+    });
+    for (const a of airports) this.byCode.set(a.iata, a);
+  }
+
+  /** The airport of an IATA or ICAO code, in any case; none for an unknown code. */
+  code(code: string): Airport | undefined {
+    const key = code.trim().toUpperCase();
+    return this.byCode.get(key) ?? (key.length === 4 ? this.entries.find((e) => e.airport.icao === key)?.airport : undefined);
+  }
+
+  /** The best matches of a typed text, at most `limit`; among equal matches large airports first, then by code. */
+  search(query: string, limit = 8): Airport[] {
+    const q = fold(query);
+    if (q === '') return [];
+    const typed = q.split(WORD_BREAK).filter(Boolean);
+    // One list per rank and size, each in the file's order: no sort over all the matches.
+    const found: Airport[][] = Array.from({ length: 2 * (WORD_PREFIX + 1) }, () => []);
+    for (const e of this.entries) {
+      const rank = rankOf(e, q, typed);
+      if (rank !== undefined) found[2 * rank + (e.airport.large ? 0 : 1)].push(e.airport);
+    }
+    return found.flat().slice(0, limit);
+  }
+}
+
+/** How well an airport matches the folded text `q`, made of the words `typed`; none for no match. */
+function rankOf(e: Entry, q: string, typed: string[]): number | undefined {
+  if (e.codes.includes(q)) return EXACT_CODE;
+  if (e.codes.some((c) => c.startsWith(q))) return CODE_PREFIX;
+  if (e.texts.some((t) => t.startsWith(q))) return TEXT_PREFIX;
+  // Every typed word must start a word of the airport or be one of its codes: "york kennedy", "new york jfk".
+  if (typed.length > 0 && typed.every((t) => e.codes.includes(t) || e.words.some((w) => w.startsWith(t)))) return WORD_PREFIX;
+  return undefined;
+}
+
+/** A coordinate as the form's fields show it: four decimals. */
+export function coordinateText(deg: number): string {
+  return deg.toFixed(4);
+}
