@@ -44,6 +44,13 @@ describe('cyclora run', () => {
     expect(JSON.parse(out).cells.T34).toBe('NaN');
   });
 
+  it('keeps the first value of a name given twice, as the page reads its address', async () => {
+    const cells = async (...pairs: string[]) => JSON.parse((await cli('run', 'results2spool', ...pairs, '--json')).out).cells;
+    const first = await cells('BPR=1');
+    expect(await cells('BPR=1', 'BPR=2')).toEqual(first);
+    expect(first.bpmf).not.toBe((await cells('BPR=2')).bpmf);
+  });
+
   it.each([
     [['run', 'nosuchsheet'], /unknown sheet "nosuchsheet"/],
     [['run', 'results2spool', 'foo=1'], /"foo" is not a field of 2spool/],

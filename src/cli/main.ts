@@ -37,12 +37,14 @@ export async function runSheet(sheet: string, params: Record<string, unknown>): 
   return { tool, result: { sheet, cells: runTexts(tool, requestFor(tool.input, overrides)) } };
 }
 
+/** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */
 function parsePairs(args: string[]): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
   for (const arg of args) {
     const eq = arg.indexOf('=');
     if (eq <= 0) throw new Refusal(`expected name=value, got "${arg}"`);
-    params[arg.slice(0, eq)] = arg.slice(eq + 1);
+    const name = arg.slice(0, eq);
+    if (!Object.hasOwn(params, name)) params[name] = arg.slice(eq + 1);
   }
   return params;
 }
