@@ -2,18 +2,23 @@
  * The `cyclora` command: runs result sheets from the command line over the tool registry.
  *
  *   cyclora list
- *   cyclora run <sheet> [name=value ...] [--json]
- *   cyclora run --batch FILE --json
+ *   cyclora run <sheet> [name=value ...] [--json | --jsonl]
+ *   cyclora run --batch FILE [--json | --jsonl]
  */
-import { readFileSync } from 'node:fs';
-import { loadAllTools, loadTool, sheetNames } from '../tools';
+import { once } from 'node:events';
+import { open } from 'node:fs/promises';
+import type { Readable } from 'node:stream';
+import { loadAllTools, loadTool, registry, sheetNames } from '../tools';
 import { fieldsOf, requestFor, runTexts } from '../tools/sheet';
 import type { Tool } from '../tools/types';
 
 const USAGE = `usage:
-  cyclora list                                   list the result sheets and their input screens
-  cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
-  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}`;
+  cyclora list                                      list the result sheets and their input screens
+  cyclora run <sheet> [name=value ...] [--json]     run a sheet on its form's defaults, overridden by the pairs
+                                                    (of a name given twice, the first value); --jsonl: on one line
+  cyclora run --batch FILE [--json | --jsonl]       run the cases of FILE ("-": standard input), each
+                                                    {"sheet": ..., "params": {...}}: a JSON list, or one a line;
+                                                    the results as a JSON list (--json: indented) or one a line`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
@@ -23,9 +28,18 @@ export interface SheetResult {
   cells: Record<string, string>;
 }
 
+const loaded = new Map<string, Promise<Tool | undefined>>();
+
+/** The tool of a sheet, loaded once per sheet for a whole batch (a load costs far more than a run). */
+function toolOf(sheet: string): Promise<Tool | undefined> {
+  if (!Object.hasOwn(registry, sheet)) return Promise.resolve(undefined);
+  if (!loaded.has(sheet)) loaded.set(sheet, loadTool(sheet));
+  return loaded.get(sheet)!;
+}
+
 /** Runs one sheet on its defaults overridden by the given parameters, refusing names the form lacks. */
 export async function runSheet(sheet: string, params: Record<string, unknown>): Promise<{ tool: Tool; result: SheetResult }> {
-  const tool = await loadTool(sheet);
+  const tool = await toolOf(sheet);
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
   const overrides: Record<string, string> = {};
@@ -62,60 +76,152 @@ export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
   return out.join('\n');
 }
 
-async function batch(file: string): Promise<{ results: unknown[]; refused: boolean }> {
-  let cases: unknown;
+/** A line of a batch that is not JSON, with the reason. */
+class Unreadable {
+  constructor(readonly reason: string) {}
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The text of a batch, line by line as it is read, without holding more than the line at hand. */
+async function* linesOf(input: Readable, name: string): AsyncGenerator<string> {
+  input.setEncoding('utf8');
+  let parts: string[] = [];
+  const chunks = input[Symbol.asyncIterator]();
+  for (;;) {
+    let next: IteratorResult<string>;
+    try {
+      next = await chunks.next();
+    } catch (e) {
+      throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+    }
+    if (next.done) break;
+    const chunk = next.value;
+    let from = 0;
+    for (let nl = chunk.indexOf('\n'); nl !== -1; nl = chunk.indexOf('\n', from)) {
+      parts.push(chunk.slice(from, nl));
+      yield parts.join('');
+      parts = [];
+      from = nl + 1;
+    }
+    parts.push(chunk.slice(from));
+  }
+  yield parts.join('');
+}
+
+/**
+ * The cases of a batch as they are read: a JSON list (read whole), or one JSON case a line (read
+ * one line at a time, blank lines skipped), told apart by the first character. A line that is not
+ * JSON stands as a case that cannot run.
+ */
+async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown> {
+  const lines = linesOf(input, name);
+  let number = 0;
+  for await (const line of lines) {
+    number++;
+    const text = line.trim();
+    if (!text) continue;
+    if (text.startsWith('[')) {
+      const rest = [text];
+      for await (const more of lines) rest.push(more);
+      let cases: unknown;
+      try {
+        cases = JSON.parse(rest.join('\n'));
+      } catch (e) {
+        throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+      }
+      if (!Array.isArray(cases)) throw new Refusal(`${name} must hold a JSON list of cases`);
+      yield* cases;
+      return;
+    }
+    try {
+      yield JSON.parse(text);
+    } catch (e) {
+      yield new Unreadable(`line ${number} is not JSON: ${(e as Error).message}`);
+    }
+  }
+}
+
+/** One case of a batch: its result, or the case as given with the reason it did not run (any exception of the run included). */
+async function runCase(c: unknown): Promise<SheetResult | { sheet: unknown; params: unknown; error: string }> {
+  const given = isObject(c) ? c : {};
+  const failed = (error: string) => ({ sheet: given.sheet ?? null, params: given.params ?? null, error });
+  if (c instanceof Unreadable) return failed(c.reason);
   try {
-    cases = JSON.parse(readFileSync(file, 'utf8'));
+    if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
+    if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
+    const params = c.params ?? {};
+    if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
+    return (await runSheet(c.sheet, params)).result;
+  } catch (e) {
+    return failed(e instanceof Refusal ? e.message : String(e));
+  }
+}
+
+type Format = 'list' | 'indented' | 'lines';
+
+/**
+ * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
+ * `JSON.stringify(list, null, 2)` would write it), or one object a line. Returns whether every
+ * case ran.
+ */
+async function batch(input: Readable, name: string, format: Format, out: Out): Promise<boolean> {
+  let count = 0;
+  let allRan = true;
+  for await (const c of casesOf(input, name)) {
+    const result = await runCase(c);
+    if ('error' in result) allRan = false;
+    if (format === 'lines') await out(JSON.stringify(result) + '\n');
+    else if (format === 'list') await out((count === 0 ? '[' : ',') + JSON.stringify(result));
+    else await out((count === 0 ? '[\n  ' : ',\n  ') + JSON.stringify(result, null, 2).replaceAll('\n', '\n  '));
+    count++;
+  }
+  if (format === 'list' || format === 'indented') await out(count === 0 ? '[]\n' : format === 'list' ? ']\n' : '\n]\n');
+  return allRan;
+}
+
+/** Where a batch comes from: a file, or the standard input for "-". */
+async function batchInput(file: string): Promise<Readable> {
+  if (file === '-') return process.stdin;
+  try {
+    return (await open(file)).createReadStream();
   } catch (e) {
     throw new Refusal(`cannot read ${file}: ${(e as Error).message}`);
   }
-  if (!Array.isArray(cases)) throw new Refusal(`${file} must hold a JSON list of {"sheet": ..., "params": {...}}`);
-  let refused = false;
-  const results: unknown[] = [];
-  for (const c of cases) {
-    const sheet = c && typeof c === 'object' && typeof c.sheet === 'string' ? c.sheet : String(c?.sheet);
-    try {
-      const params = c?.params ?? {};
-      if (typeof params !== 'object' || Array.isArray(params)) throw new Refusal('"params" must be an object of name: value');
-      results.push((await runSheet(sheet, params)).result);
-    } catch (e) {
-      if (!(e instanceof Refusal)) throw e;
-      refused = true;
-      results.push({ sheet, error: e.message });
-    }
-  }
-  return { results, refused };
+}
+
+/** Writes a piece of the output; the command waits on what it returns (a full pipe). */
+export type Out = (text: string) => unknown;
+
+async function toStdout(text: string): Promise<void> {
+  if (!process.stdout.write(text)) await once(process.stdout, 'drain');
 }
 
 /** Runs the command with its arguments; returns the exit status. */
-export async function main(
-  argv: string[],
-  print: (s: string) => void = (s) => process.stdout.write(s + '\n'),
-  printError: (s: string) => void = (s) => process.stderr.write(s + '\n'),
-): Promise<number> {
+export async function main(argv: string[], out: Out = toStdout, printError: (s: string) => void = (s) => process.stderr.write(s + '\n')): Promise<number> {
   const [command, ...rest] = argv;
+  const print = (s: string) => out(s + '\n');
   try {
     if (command === 'list') {
-      for (const tool of await loadAllTools()) print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
+      for (const tool of await loadAllTools()) await print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
       return 0;
     }
     if (command === 'run') {
       const json = rest.includes('--json');
-      const args = rest.filter((a) => a !== '--json');
+      const jsonl = rest.includes('--jsonl');
+      const args = rest.filter((a) => a !== '--json' && a !== '--jsonl');
       if (args[0] === '--batch') {
-        if (!args[1] || args.length > 2) throw new Refusal('usage: cyclora run --batch FILE --json');
-        const { results, refused } = await batch(args[1]);
-        print(JSON.stringify(results, null, json ? 2 : 0));
-        return refused ? 2 : 0;
+        if (!args[1] || args.length > 2 || (json && jsonl)) throw new Refusal('usage: cyclora run --batch FILE [--json | --jsonl]');
+        return (await batch(await batchInput(args[1]), args[1], jsonl ? 'lines' : json ? 'indented' : 'list', out)) ? 0 : 2;
       }
       const [sheet, ...pairs] = args;
       if (!sheet) throw new Refusal(USAGE);
       const { tool, result } = await runSheet(sheet, parsePairs(pairs));
-      print(json ? JSON.stringify(result, null, 2) : sheetAsText(tool, result.cells));
+      await print(json ? JSON.stringify(result, null, 2) : jsonl ? JSON.stringify(result) : sheetAsText(tool, result.cells));
       return 0;
     }
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
-      print(USAGE);
+      await print(USAGE);
       return command === undefined ? 2 : 0;
     }
     throw new Refusal(`unknown command "${command}"\n${USAGE}`);
