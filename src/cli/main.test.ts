@@ -63,6 +63,25 @@ describe('cyclora run', () => {
   });
 
   it.each([
+    ['escape sequences', '\u001b[2J\u001b[31mSKG', '\\u001b[2J\\u001b[31mSKG'],
+    ['a bell, a C1 control, a tab', 'A\u0007B\u009bC\tD', 'A\\u0007B\\u009bC\\u0009D'],
+    ['a right-to-left override, a line separator', 'LHR\u202eXFJ\u2028', 'LHR\\u202eXFJ\\u2028'],
+  ])('writes control characters of a text as escapes in the titled tables: %s', async (_, code, shown) => {
+    const { out } = await cli('run', 'distanceCalcResults', `airport1=${code}`);
+    expect(out.split('\n')).toContain(`  Departure           ${shown}`);
+    expect([...out].filter((c) => c !== '\n' && /\p{Cc}|[\u2028\u202e]/u.test(c))).toEqual([]);
+    // JSON keeps the text itself.
+    expect(JSON.parse((await cli('run', 'distanceCalcResults', `airport1=${code}`, '--json')).out).cells.airport1).toBe(code);
+  });
+
+  it('writes control characters of a refused name as escapes', async () => {
+    const { status, err } = await cli('run', 'results2spool', '\u001b]0;title\u0007=1');
+    expect(status).toBe(2);
+    expect(err).toContain('"\\u001b]0;title\\u0007" is not a field');
+    expect(err).not.toContain('\u001b');
+  });
+
+  it.each([
     [['run', 'nosuchsheet'], /unknown sheet "nosuchsheet"/],
     [['run', 'results2spool', 'foo=1'], /"foo" is not a field of 2spool/],
     [['run', 'results2spool', '__proto__=1'], /"__proto__" is not a field/],

@@ -63,13 +63,21 @@ function parsePairs(args: string[]): Record<string, string> {
   return params;
 }
 
-/** The sheet as titled tables: each cell's heading, unit and text, in sheet order. */
+/**
+ * A text for the terminal: control characters, line and paragraph separators and the bidirectional
+ * overrides written as `\u001b` and the like, so that no text of a request can steer the terminal.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(/[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/** The sheet as titled tables: each cell's heading, unit and text (its control characters escaped), in sheet order. */
 export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
   const out: string[] = [`${tool.sheet.name} (${tool.runName})`];
   for (const table of tool.sheet.tables) {
     for (const heading of table.headings ?? []) out.push('', `== ${heading} ==`);
     out.push('', table.title);
-    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, cells[c.id]]);
+    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, escapeControls(cells[c.id])]);
     const width = Math.max(...rows.map((r) => r[0].length));
     for (const [label, value] of rows) out.push(`  ${label.padEnd(width)}  ${value}`);
   }
@@ -227,7 +235,7 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     throw new Refusal(`unknown command "${command}"\n${USAGE}`);
   } catch (e) {
     if (e instanceof Refusal) {
-      printError(`cyclora: ${e.message}`);
+      printError(`cyclora: ${e.message.split('\n').map(escapeControls).join('\n')}`);
       return 2;
     }
     throw e;
