@@ -44,7 +44,10 @@ export default defineConfig({
         manifestTransforms: [],
         // A result sheet carries its run request in the query: any query finds the cached sheet.
         ignoreURLParametersMatching: [/.*/],
-        navigateFallback: null,
+        // An address with no cached screen shows the "Not found" screen, offline too; the worker's own
+        // files, which are not cached, still come from the network.
+        navigateFallback: '404.html',
+        navigateFallbackDenylist: [/\/sw\.js$/, /\/workbox-[\w-]+\.js$/],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -32,6 +32,7 @@ const FRAME: Record<string, { section?: SectionId; current?: string }> = {
   emissions: { section: 'emissions' },
   airport_database: { section: 'airports', current: 'Airport Database' },
   ODP: { section: 'compressorMap' },
+  404: {},
 };
 
 export const tools = await loadAllTools();
