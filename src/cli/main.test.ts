@@ -1,4 +1,5 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -190,6 +191,17 @@ describe('cyclora run --batch', () => {
       ['sheet', 'cells'],
       ['sheet', 'params', 'error'],
     ]);
+  });
+
+  it('ends quietly when its reader stops early', async () => {
+    const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
+    const child = spawn(process.execPath, [bin, 'run', '--batch', '-', '--jsonl']);
+    child.stdin.end('{"sheet": "atmCalcResults"}\n'.repeat(5000));
+    let err = '';
+    child.stderr.on('data', (b) => (err += b));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const [status] = await once(child, 'close');
+    expect([status, err]).toEqual([0, '']);
   });
 
   it('exits 0 when every case runs', async () => {
