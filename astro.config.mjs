@@ -1,8 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'astro/config';
 import AstroPWA from '@vite-pwa/astro';
 import modulePreload from './src/integrations/modulePreload.mjs';
 
 const THEME = '#14213d';
+
+/**
+ * The headers of every response as `public/_headers` gives them to a static host (the lines
+ * indented under `/*`), so that the preview server sends the same.
+ */
+function siteHeaders() {
+  const headers = {};
+  let everyPath = false;
+  for (const line of readFileSync(new URL('./public/_headers', import.meta.url), 'utf8').split('\n')) {
+    if (!line.trim() || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) everyPath = line.trim() === '/*';
+    else if (everyPath) {
+      const colon = line.indexOf(':');
+      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    }
+  }
+  return headers;
+}
 
 // A static multi-page site: every screen is one HTML file (`2spool.html`), scripts and styles are
 // separate files so that the content security policy needs no inline exceptions.
@@ -11,6 +30,7 @@ export default defineConfig({
   build: { format: 'file', inlineStylesheets: 'never' },
   vite: { build: { assetsInlineLimit: 0 }, worker: { format: 'es' } },
   devToolbar: { enabled: false },
+  server: { headers: siteHeaders() },
   integrations: [
     // Ahead of the offline worker, so that its precache list is made from the final pages.
     modulePreload(),
@@ -40,14 +60,18 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*'],
-        globIgnores: ['sw.js', 'workbox-*.js', 'manifest.webmanifest'],
+        // `_headers` is the host's to read, and a host need not serve it.
+        globIgnores: ['sw.js', 'workbox-*.js', 'manifest.webmanifest', '_headers'],
         // Above this a file would be left out with only a warning; no file of the build comes near it.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Screens keep their `.html` addresses, as the pages link them.
         manifestTransforms: [],
         // A result sheet carries its run request in the query: any query finds the cached sheet.
         ignoreURLParametersMatching: [/.*/],
-        navigateFallback: null,
+        // An address with no cached screen shows the "Not found" screen, offline too; the worker's own
+        // files, which are not cached, still come from the network.
+        navigateFallback: '404.html',
+        navigateFallbackDenylist: [/\/sw\.js$/, /\/workbox-[\w-]+\.js$/],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -38,7 +38,7 @@ async function expectPictures(page: Page): Promise<void> {
 test('the service worker precaches every file of the build', () => {
   const worker = readFileSync(new URL('sw.js', dist), 'utf8');
   const precached = new Set([...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]));
-  const files = buildFiles().filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f));
+  const files = buildFiles().filter((f) => f !== 'sw.js' && f !== '_headers' && !/^workbox-[\w-]+\.js$/.test(f));
   expect(
     files.filter((f) => !precached.has(f)),
     'files left out',

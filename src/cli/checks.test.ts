@@ -82,7 +82,7 @@ describe('cyclora run --batch', () => {
     const [ran, refused, unknown] = JSON.parse(out);
     expect(ran.cells.amf).toMatch(/^\d+\.\d{3}$/);
     expect(refused).toEqual({ sheet: 'results2spool', params: { BPR: '-1' }, error: 'ByPass Ratio must be at least 0; -1 was typed.' });
-    expect(unknown).toEqual({ sheet: 'results2spool', error: expect.stringMatching(/"nosuch" is not a field/) });
+    expect(unknown).toEqual({ sheet: 'results2spool', params: { nosuch: '1' }, error: expect.stringMatching(/"nosuch" is not a field/) });
     const unchecked = JSON.parse((await run('run', '--batch', file, '--json', '--unchecked')).out);
     expect(unchecked[1].cells.amf).toBeDefined();
   });

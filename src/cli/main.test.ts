@@ -1,7 +1,11 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadTool } from '../tools';
 import { main } from './main';
 
 async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
@@ -9,15 +13,23 @@ async function cli(...args: string[]): Promise<{ status: number; out: string; er
   let err = '';
   const status = await main(
     args,
-    (s) => (out += s + '\n'),
+    (s) => (out += s),
     (s) => (err += s + '\n'),
   );
   return { status, out, err };
 }
 
+/** The objects of an output written one a line. */
+const jsonLines = (out: string) =>
+  out
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
+
+/** A batch file: a list written as JSON, a text as it is. */
 function batchFile(cases: unknown): string {
   const file = join(mkdtempSync(join(tmpdir(), 'cyclora-')), 'cases.json');
-  writeFileSync(file, JSON.stringify(cases));
+  writeFileSync(file, typeof cases === 'string' ? cases : JSON.stringify(cases));
   return file;
 }
 
@@ -44,6 +56,32 @@ describe('cyclora run', () => {
     expect(JSON.parse(out).cells.T34).toBe('NaN');
   });
 
+  it('keeps the first value of a name given twice, as the page reads its address', async () => {
+    const cells = async (...pairs: string[]) => JSON.parse((await cli('run', 'results2spool', ...pairs, '--json')).out).cells;
+    const first = await cells('BPR=1');
+    expect(await cells('BPR=1', 'BPR=2')).toEqual(first);
+    expect(first.bpmf).not.toBe((await cells('BPR=2')).bpmf);
+  });
+
+  it.each([
+    ['escape sequences', '\u001b[2J\u001b[31mSKG', '\\u001b[2J\\u001b[31mSKG'],
+    ['a bell, a C1 control, a tab', 'A\u0007B\u009bC\tD', 'A\\u0007B\\u009bC\\u0009D'],
+    ['a right-to-left override, a line separator', 'LHR\u202eXFJ\u2028', 'LHR\\u202eXFJ\\u2028'],
+  ])('writes control characters of a text as escapes in the titled tables: %s', async (_, code, shown) => {
+    const { out } = await cli('run', 'distanceCalcResults', `airport1=${code}`);
+    expect(out.split('\n')).toContain(`  Departure           ${shown}`);
+    expect([...out].filter((c) => c !== '\n' && /\p{Cc}|[\u2028\u202e]/u.test(c))).toEqual([]);
+    // JSON keeps the text itself.
+    expect(JSON.parse((await cli('run', 'distanceCalcResults', `airport1=${code}`, '--json')).out).cells.airport1).toBe(code);
+  });
+
+  it('writes control characters of a refused name as escapes', async () => {
+    const { status, err } = await cli('run', 'results2spool', '\u001b]0;title\u0007=1');
+    expect(status).toBe(2);
+    expect(err).toContain('"\\u001b]0;title\\u0007" is not a field');
+    expect(err).not.toContain('\u001b');
+  });
+
   it.each([
     [['run', 'nosuchsheet'], /unknown sheet "nosuchsheet"/],
     [['run', 'results2spool', 'foo=1'], /"foo" is not a field of 2spool/],
@@ -58,22 +96,112 @@ describe('cyclora run', () => {
 });
 
 describe('cyclora run --batch', () => {
-  it('runs every case in order and stands an error in place of a refused one', async () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const single = async (...pairs: string[]) => JSON.parse((await cli('run', 'results2spool', ...pairs, '--json')).out);
+
+  it('runs every case in order and stands the case as given, with the reason, in place of one that cannot run', async () => {
     const file = batchFile([
       { sheet: 'results2spool', params: { BPR: 13 } },
       { sheet: 'nosuch', params: {} },
       { sheet: 'results2spool', params: { bogus: '1' } },
+      { params: { BPR: 5 } },
+      { sheet: 7 },
+      { sheet: 'results2spool', params: [1] },
+      42,
       { sheet: 'results2spool' },
     ]);
     const { status, out } = await cli('run', '--batch', file, '--json');
     expect(status).toBe(2);
     const results = JSON.parse(out);
-    expect(results).toHaveLength(4);
-    expect(results[0].cells.p6st).toBe('-');
-    expect(results[1]).toEqual({ sheet: 'nosuch', error: expect.stringMatching(/unknown sheet/) });
-    expect(results[2].error).toMatch(/"bogus" is not a field/);
-    const single = JSON.parse((await cli('run', 'results2spool', '--json')).out);
-    expect(results[3]).toEqual(single);
+    expect(results).toHaveLength(8);
+    expect(results[0]).toEqual(await single('BPR=13'));
+    expect(results.slice(1, 7)).toEqual([
+      { sheet: 'nosuch', params: {}, error: expect.stringMatching(/unknown sheet "nosuch"/) },
+      { sheet: 'results2spool', params: { bogus: '1' }, error: expect.stringMatching(/"bogus" is not a field/) },
+      { sheet: null, params: { BPR: 5 }, error: expect.stringMatching(/"sheet" must be/) },
+      { sheet: 7, params: null, error: expect.stringMatching(/"sheet" must be/) },
+      { sheet: 'results2spool', params: [1], error: expect.stringMatching(/"params" must be an object/) },
+      { sheet: null, params: null, error: expect.stringMatching(/a case must be an object/) },
+    ]);
+    expect(results[7]).toEqual(await single());
+  });
+
+  it('stands a case whose run throws as the case and its error, runs the others and exits 2', async () => {
+    const tool = (await loadTool('results2spool'))!;
+    const run = tool.run;
+    vi.spyOn(tool, 'run').mockImplementation((req) => {
+      if (req.get('BPR') === '666') throw new TypeError('a fault in the run');
+      return run(req);
+    });
+    const file = batchFile([
+      { sheet: 'results2spool', params: { BPR: 5 } },
+      { sheet: 'results2spool', params: { BPR: 666 } },
+      { sheet: 'results2spool', params: { BPR: 7 } },
+    ]);
+    const { status, out } = await cli('run', '--batch', file, '--json');
+    expect(status).toBe(2);
+    const results = JSON.parse(out);
+    expect(results[1]).toEqual({ sheet: 'results2spool', params: { BPR: 666 }, error: 'TypeError: a fault in the run' });
+    expect([results[0], results[2]]).toEqual([await single('BPR=5'), await single('BPR=7')]);
+  });
+
+  it('writes each result as soon as it is computed', async () => {
+    const tool = (await loadTool('results2spool'))!;
+    const events: string[] = [];
+    const run = tool.run;
+    vi.spyOn(tool, 'run').mockImplementation((req) => (events.push(`run ${req.get('BPR')}`), run(req)));
+    const file = batchFile([1, 2, 3].map((BPR) => ({ sheet: 'results2spool', params: { BPR } })));
+    await main(['run', '--batch', file, '--jsonl'], (s) => events.push(`write ${JSON.parse(s).cells ? 'result' : s}`));
+    expect(events).toEqual(['run 1', 'write result', 'run 2', 'write result', 'run 3', 'write result']);
+  });
+
+  it.each([
+    ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+    ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+    ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+  ])('writes %s as a whole list would be written', async (option, written) => {
+    for (const cases of [[], [{ sheet: 'results2spool' }], [{ sheet: 'results2spool' }, { sheet: 'nosuch' }, { sheet: 'atmCalcResults' }]]) {
+      const { out } = await cli('run', '--batch', batchFile(cases), ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(results).toHaveLength(cases.length);
+      expect(out).toBe(written(results));
+    }
+  });
+
+  it('reads one case a line, a line that is not JSON standing as a case that cannot run', async () => {
+    const cases = [{ sheet: 'results2spool', params: { BPR: 13 } }, { sheet: 'atmCalcResults' }];
+    const lines = [JSON.stringify(cases[0]), '', '{"sheet": "results2spool", ', JSON.stringify(cases[1]), ''].join('\r\n');
+    const { status, out } = await cli('run', '--batch', batchFile(lines), '--jsonl');
+    expect(status).toBe(2);
+    const results = jsonLines(out);
+    const asList = JSON.parse((await cli('run', '--batch', batchFile(cases), '--json')).out);
+    expect(results).toEqual([asList[0], { sheet: null, params: null, error: expect.stringMatching(/^line 3 is not JSON/) }, asList[1]]);
+  });
+
+  it('reads the cases from the standard input for "-"', () => {
+    const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
+    const input = '{"sheet": "atmCalcResults"}\n{"sheet": "nosuch"}\n';
+    const { status, stdout } = spawnSync(process.execPath, [bin, 'run', '--batch', '-', '--jsonl'], { input, encoding: 'utf8' });
+    expect(status).toBe(2);
+    const results = jsonLines(stdout);
+    expect(results.map((r) => Object.keys(r))).toEqual([
+      ['sheet', 'cells'],
+      ['sheet', 'params', 'error'],
+    ]);
+  });
+
+  it('ends quietly when its reader stops early', async () => {
+    const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
+    const child = spawn(process.execPath, [bin, 'run', '--batch', '-', '--jsonl']);
+    child.stdin.end('{"sheet": "atmCalcResults"}\n'.repeat(5000));
+    let err = '';
+    child.stderr.on('data', (b) => (err += b));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const [status] = await once(child, 'close');
+    expect([status, err]).toEqual([0, '']);
   });
 
   it('exits 0 when every case runs', async () => {
@@ -81,10 +209,14 @@ describe('cyclora run --batch', () => {
     expect(status).toBe(0);
   });
 
-  it('refuses a file that is not a JSON list', async () => {
-    const { status, err } = await cli('run', '--batch', batchFile({ sheet: 'results2spool' }), '--json');
-    expect(status).toBe(2);
-    expect(err).toMatch(/JSON list/);
+  it.each([
+    ['a list that is not JSON', () => batchFile('[{"sheet": "results2spool"},'), /cannot read .*cases\.json/],
+    ['a missing file', () => join(tmpdir(), 'cyclora-no-such-file.json'), /cannot read .*ENOENT/],
+    ['a folder', () => tmpdir(), /cannot read .*EISDIR/],
+  ])('refuses %s before it writes anything', async (_, file, message) => {
+    const { status, out, err } = await cli('run', '--batch', file(), '--json');
+    expect([status, out]).toEqual([2, '']);
+    expect(err).toMatch(message);
   });
 });
 

@@ -3,12 +3,14 @@
  *
  *   cyclora list
  *   cyclora fields <sheet> [--json]
- *   cyclora run <sheet> [name=value ...] [--json [--detail]] [--unchecked]
- *   cyclora run --batch FILE --json [--detail] [--unchecked]
+ *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl] [--unchecked]
+ *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked]
  *   cyclora sweep ... (see sweep.ts)
  *   cyclora airport <code or text> [--json]
  */
-import { readFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { open } from 'node:fs/promises';
+import type { Readable } from 'node:stream';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
 import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
@@ -18,19 +20,27 @@ import { formRefusal, type SheetDetail, sheetDetail } from './checks';
 import { fieldListing, fieldsAsText } from './fields';
 
 const USAGE = `usage:
-  cyclora list                                   list the result sheets and their input screens
-  cyclora run <sheet> [name=value ...] [--json]  run a sheet on its form's defaults, overridden by the pairs
-  cyclora run --batch FILE --json                run a JSON list of {"sheet": ..., "params": {...}}
-  cyclora fields <sheet> [--json]                list a sheet's fields: name, label, unit, default, bounds, radio values
+  cyclora list                                      list the result sheets and their input screens
+  cyclora run <sheet> [name=value ...] [--json]     run a sheet on its form's defaults, overridden by the pairs
+                                                    (of a name given twice, the first value); --jsonl: on one line
+  cyclora run --batch FILE [--json | --jsonl]       run the cases of FILE ("-": standard input), each
+                                                    {"sheet": ..., "params": {...}}: a JSON list, or one a line;
+                                                    the results as a JSON list (--json: indented) or one a line
+  cyclora fields <sheet> [--json]                   list a sheet's fields: name, label, unit, default, bounds, radio values
   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
-                                                 run a sheet over a range of one input, a list of a second, and print the chosen cells
-  --unchecked                                    run a request the form would refuse, as a hand-made address would run
-  --detail                                       with --json: each cell as {"text", "value", "unit"}, the request and the notices
+                                                    run a sheet over a range of one input, a list of a second, and print the chosen cells
+  --unchecked                                       run a request the form would refuse, as a hand-made address would run
+  --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
 ${AIRPORT_USAGE}
   (a route form's run also takes from=CODE to=CODE: the airports and their coordinates)`;
 
 /** A request the command refuses: unknown sheet, unknown field, malformed argument. */
 export class Refusal extends Error {}
+
+export interface SheetResult {
+  sheet: string;
+  cells: Record<string, string>;
+}
 
 /** A request the form would refuse (its bounds, a number, a radio value, the altitude check), in the form's words. */
 export class FormRefusal extends Refusal {}
@@ -39,11 +49,6 @@ export class FormRefusal extends Refusal {}
 export interface RunOptions {
   unchecked?: boolean;
   detail?: boolean;
-}
-
-export interface SheetResult {
-  sheet: string;
-  cells: Record<string, string>;
 }
 
 /**
@@ -72,65 +77,168 @@ export async function runSheet(
   return { tool, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
 }
 
+/** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */
 function parsePairs(args: string[]): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
   for (const arg of args) {
     const eq = arg.indexOf('=');
     if (eq <= 0) throw new Refusal(`expected name=value, got "${arg}"`);
-    params[arg.slice(0, eq)] = arg.slice(eq + 1);
+    const name = arg.slice(0, eq);
+    if (!Object.hasOwn(params, name)) params[name] = arg.slice(eq + 1);
   }
   return params;
 }
 
-/** The sheet as titled tables: each cell's heading, unit and text, in sheet order. */
+/**
+ * A text for the terminal: control characters, line and paragraph separators and the bidirectional
+ * overrides written as `\u001b` and the like, so that no text of a request can steer the terminal.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(/[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/** The sheet as titled tables: each cell's heading, unit and text (its control characters escaped), in sheet order. */
 export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
   const out: string[] = [`${tool.sheet.name} (${tool.runName})`];
   for (const table of tool.sheet.tables) {
     for (const heading of table.headings ?? []) out.push('', `== ${heading} ==`);
     out.push('', table.title);
-    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, cells[c.id]]);
+    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, escapeControls(cells[c.id])]);
     const width = Math.max(...rows.map((r) => r[0].length));
     for (const [label, value] of rows) out.push(`  ${label.padEnd(width)}  ${value}`);
   }
   return out.join('\n');
 }
 
-async function batch(file: string, options: RunOptions): Promise<{ results: unknown[]; refused: boolean }> {
-  let cases: unknown;
+/** A line of a batch that is not JSON, with the reason. */
+class Unreadable {
+  constructor(readonly reason: string) {}
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The text of a batch, line by line as it is read, without holding more than the line at hand. */
+async function* linesOf(input: Readable, name: string): AsyncGenerator<string> {
+  input.setEncoding('utf8');
+  let parts: string[] = [];
+  const chunks = input[Symbol.asyncIterator]();
+  for (;;) {
+    let next: IteratorResult<string>;
+    try {
+      next = await chunks.next();
+    } catch (e) {
+      throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+    }
+    if (next.done) break;
+    const chunk = next.value;
+    let from = 0;
+    for (let nl = chunk.indexOf('\n'); nl !== -1; nl = chunk.indexOf('\n', from)) {
+      parts.push(chunk.slice(from, nl));
+      yield parts.join('');
+      parts = [];
+      from = nl + 1;
+    }
+    parts.push(chunk.slice(from));
+  }
+  yield parts.join('');
+}
+
+/**
+ * The cases of a batch as they are read: a JSON list (read whole), or one JSON case a line (read
+ * one line at a time, blank lines skipped), told apart by the first character. A line that is not
+ * JSON stands as a case that cannot run.
+ */
+async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown> {
+  const lines = linesOf(input, name);
+  let number = 0;
+  for await (const line of lines) {
+    number++;
+    const text = line.trim();
+    if (!text) continue;
+    if (text.startsWith('[')) {
+      const rest = [text];
+      for await (const more of lines) rest.push(more);
+      let cases: unknown;
+      try {
+        cases = JSON.parse(rest.join('\n'));
+      } catch (e) {
+        throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+      }
+      if (!Array.isArray(cases)) throw new Refusal(`${name} must hold a JSON list of cases`);
+      yield* cases;
+      return;
+    }
+    try {
+      yield JSON.parse(text);
+    } catch (e) {
+      yield new Unreadable(`line ${number} is not JSON: ${(e as Error).message}`);
+    }
+  }
+}
+
+/** One case of a batch: its result, or the case as given with the reason it did not run (any exception of the run included). */
+async function runCase(c: unknown, options: RunOptions): Promise<SheetResult | SheetDetail | { sheet: unknown; params: unknown; error: string }> {
+  const given = isObject(c) ? c : {};
+  const failed = (error: string) => ({ sheet: given.sheet ?? null, params: given.params ?? null, error });
+  if (c instanceof Unreadable) return failed(c.reason);
   try {
-    cases = JSON.parse(readFileSync(file, 'utf8'));
+    if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
+    if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
+    const params = c.params ?? {};
+    if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
+    const run = await runSheet(c.sheet, params, options);
+    return options.detail ? run.detail() : run.result;
+  } catch (e) {
+    return failed(e instanceof Refusal ? e.message : String(e));
+  }
+}
+
+type Format = 'list' | 'indented' | 'lines';
+
+/**
+ * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
+ * `JSON.stringify(list, null, 2)` would write it), or one object a line. Returns whether every
+ * case ran.
+ */
+async function batch(input: Readable, name: string, format: Format, out: Out, options: RunOptions): Promise<boolean> {
+  let count = 0;
+  let allRan = true;
+  for await (const c of casesOf(input, name)) {
+    const result = await runCase(c, options);
+    if ('error' in result) allRan = false;
+    if (format === 'lines') await out(JSON.stringify(result) + '\n');
+    else if (format === 'list') await out((count === 0 ? '[' : ',') + JSON.stringify(result));
+    else await out((count === 0 ? '[\n  ' : ',\n  ') + JSON.stringify(result, null, 2).replaceAll('\n', '\n  '));
+    count++;
+  }
+  if (format === 'list' || format === 'indented') await out(count === 0 ? '[]\n' : format === 'list' ? ']\n' : '\n]\n');
+  return allRan;
+}
+
+/** Where a batch comes from: a file, or the standard input for "-". */
+async function batchInput(file: string): Promise<Readable> {
+  if (file === '-') return process.stdin;
+  try {
+    return (await open(file)).createReadStream();
   } catch (e) {
     throw new Refusal(`cannot read ${file}: ${(e as Error).message}`);
   }
-  if (!Array.isArray(cases)) throw new Refusal(`${file} must hold a JSON list of {"sheet": ..., "params": {...}}`);
-  let refused = false;
-  const results: unknown[] = [];
-  for (const c of cases) {
-    const sheet = c && typeof c === 'object' && typeof c.sheet === 'string' ? c.sheet : String(c?.sheet);
-    try {
-      const params = c?.params ?? {};
-      if (typeof params !== 'object' || Array.isArray(params)) throw new Refusal('"params" must be an object of name: value');
-      const run = await runSheet(sheet, params, options);
-      results.push(options.detail ? run.detail() : run.result);
-    } catch (e) {
-      if (!(e instanceof Refusal)) throw e;
-      refused = true;
-      results.push(e instanceof FormRefusal ? { sheet, params: c.params, error: e.message } : { sheet, error: e.message });
-    }
-  }
-  return { results, refused };
+}
+
+/** Writes a piece of the output; the command waits on what it returns (a full pipe). */
+export type Out = (text: string) => unknown;
+
+async function toStdout(text: string): Promise<void> {
+  if (!process.stdout.write(text)) await once(process.stdout, 'drain');
 }
 
 /** Runs the command with its arguments; returns the exit status. */
-export async function main(
-  argv: string[],
-  print: (s: string) => void = (s) => process.stdout.write(s + '\n'),
-  printError: (s: string) => void = (s) => process.stderr.write(s + '\n'),
-): Promise<number> {
+export async function main(argv: string[], out: Out = toStdout, printError: (s: string) => void = (s) => process.stderr.write(s + '\n')): Promise<number> {
   const [command, ...rest] = argv;
+  const print = (s: string) => out(s + '\n');
   try {
     if (command === 'list') {
-      for (const tool of await loadAllTools()) print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
+      for (const tool of await loadAllTools()) await print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
       return 0;
     }
     if (command === 'fields') {
@@ -138,40 +246,40 @@ export async function main(
       if (!sheet || flags.length > 0) throw new Refusal('usage: cyclora fields <sheet> [--json]');
       const tool = await loadTool(sheet);
       if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
-      print(rest.includes('--json') ? JSON.stringify(fieldListing(tool), null, 2) : fieldsAsText(tool));
+      await print(rest.includes('--json') ? JSON.stringify(fieldListing(tool), null, 2) : fieldsAsText(tool));
       return 0;
     }
     if (command === 'run') {
       const json = rest.includes('--json');
+      const jsonl = rest.includes('--jsonl');
       const options: RunOptions = { unchecked: rest.includes('--unchecked'), detail: rest.includes('--detail') };
-      if (options.detail && !json) throw new Refusal('--detail goes with --json');
-      const args = rest.filter((a) => a !== '--json' && a !== '--unchecked' && a !== '--detail');
+      if (options.detail && !json && !jsonl) throw new Refusal('--detail goes with --json or --jsonl');
+      const args = rest.filter((a) => !['--json', '--jsonl', '--unchecked', '--detail'].includes(a));
       if (args[0] === '--batch') {
-        if (!args[1] || args.length > 2) throw new Refusal('usage: cyclora run --batch FILE --json');
-        const { results, refused } = await batch(args[1], options);
-        print(JSON.stringify(results, null, json ? 2 : 0));
-        return refused ? 2 : 0;
+        if (!args[1] || args.length > 2 || (json && jsonl)) throw new Refusal('usage: cyclora run --batch FILE [--json | --jsonl]');
+        return (await batch(await batchInput(args[1]), args[1], jsonl ? 'lines' : json ? 'indented' : 'list', out, options)) ? 0 : 2;
       }
       const [sheet, ...pairs] = args;
       if (!sheet) throw new Refusal(USAGE);
       const run = await runSheet(sheet, parsePairs(pairs), options);
-      const notices = json ? [] : run.notices().map((n) => `! ${n}`);
-      print(json ? JSON.stringify(options.detail ? run.detail() : run.result, null, 2) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));
+      const written = options.detail ? run.detail() : run.result;
+      const notices = run.notices().map((n) => `! ${escapeControls(n)}`);
+      await print(json ? JSON.stringify(written, null, 2) : jsonl ? JSON.stringify(written) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));
       return 0;
     }
     if (command === 'sweep') {
-      print(await (await import('./sweep')).sweep(rest));
+      await print(await (await import('./sweep')).sweep(rest));
       return 0;
     }
     if (command === 'airport') return airportCommand(rest, print, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
-      print(USAGE);
+      await print(USAGE);
       return command === undefined ? 2 : 0;
     }
     throw new Refusal(`unknown command "${command}"\n${USAGE}`);
   } catch (e) {
     if (e instanceof Refusal) {
-      printError(`cyclora: ${e.message}`);
+      printError(`cyclora: ${e.message.split('\n').map(escapeControls).join('\n')}`);
       return 2;
     }
     throw e;

@@ -19,6 +19,8 @@ export const framePages: PlacedScreen[] = [
     sideMenu: { label: 'Emissions Calculation', icon: 'cloud', order: 70 },
   },
   { screen: 'airport_database', section: 'airports', menuEntry: 'Airport Database' },
+  // The answer to an unknown address: in no menu, no section.
+  { screen: '404' },
 ];
 
 /** The places of the tools' input screens, in the tools' order, then the frame's pages. */

@@ -1,0 +1,68 @@
+/**
+ * The headers the site ships for its host (`public/_headers`), as the preview server of
+ * `npm start` sends them: the page's own policy plus `frame-ancestors 'none'`, so that a page
+ * of another origin cannot frame a screen; no type sniffing, no referrer, and none of the
+ * browser's powerful features.
+ */
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { requestFor } from '../src/tools/sheet';
+import { pagePath, screens, tools } from './site';
+import { sidePort, startServer, type StaticServer } from './staticServer';
+
+/** The headers `public/_headers` gives every path, by lower-case name. */
+const shipped = new Map(
+  readFileSync(new URL('../public/_headers', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((line) => /^\s+[\w-]+:/.test(line))
+    .map((line) => [line.slice(0, line.indexOf(':')).trim().toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+);
+
+test('the shipped headers: the page policy with frame-ancestors, nosniff, no referrer, no powerful features', async ({ page, request, baseURL }) => {
+  await page.goto('./');
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(shipped.get('content-security-policy')).toBe(`${meta}; frame-ancestors 'none'`);
+  expect(shipped.get('x-content-type-options')).toBe('nosniff');
+  expect(shipped.get('referrer-policy')).toBe('no-referrer');
+  const denied = shipped.get('permissions-policy')!.split(/,\s*/);
+  for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb', 'serial', 'hid', 'midi']) expect(denied).toContain(`${feature}=()`);
+  // Each feature the policy names is one the browser knows, and it allows none of them.
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
+  await page.reload();
+  expect(messages.filter((m) => m.includes('Permissions-Policy'))).toEqual([]);
+  const allowed = await page.evaluate(() => (document as unknown as { featurePolicy: { allowedFeatures(): string[] } }).featurePolicy.allowedFeatures());
+  expect(allowed.filter((f) => denied.includes(`${f}=()`))).toEqual([]);
+
+  // The preview server sends them with every screen and every file.
+  const addresses = [...screens.map((s) => pagePath(s.name)), 'sw.js', 'manifest.webmanifest', 'images/logo.svg'];
+  for (const address of addresses) {
+    const headers = (await request.get(new URL(address, baseURL).href)).headers();
+    for (const [name, value] of shipped) expect(headers[name], `${name} of ${address}`).toBe(value);
+  }
+});
+
+test.describe('a page of another origin', () => {
+  let other: StaticServer;
+  test.beforeAll(async () => {
+    other = await startServer(sidePort(1));
+  });
+  test.afterAll(async () => {
+    await other.close();
+  });
+
+  test('cannot frame a sheet', async ({ page, baseURL }) => {
+    const sheet = tools.find((t) => t.sheet.name === 'results2spool')!;
+    const address = new URL(`results2spool.html?${requestFor(sheet.input)}`, baseURL).href;
+    other.pages.set('/framer.html', `<!doctype html><title>Framer</title><iframe src="${address.replaceAll('&', '&amp;')}"></iframe>`);
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('frame-ancestors')) refused.push(m.text());
+    });
+    await page.goto(`${other.origin}/framer.html`);
+    const framed = page.frames().find((f) => f !== page.mainFrame())!;
+    expect(framed.url()).not.toContain('results2spool');
+    expect(await framed.evaluate(() => document.body?.dataset.ran ?? null)).toBeNull();
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+  });
+});

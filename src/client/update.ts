@@ -1,0 +1,86 @@
+/**
+ * The offline worker and its updates. The worker installs once the screen has loaded. When a new
+ * version installs beside the one this page runs, a notice offers it: Reload lets the waiting
+ * worker take over at once and reloads the page under it. A start of the app that finds a new
+ * version already waiting (installed during an earlier visit, other tabs still open) lets it take
+ * over straight away and reloads, so a later start, a reload or a second tab gets the new version.
+ */
+
+/** The message the generated worker answers by taking over without waiting. */
+const SKIP_WAITING = { type: 'SKIP_WAITING' };
+
+/** Set once this page has told the waiting worker to take over. */
+let takingOver = false;
+
+/**
+ * Lets the waiting worker take over; the page reloads under it. Without one (another tab let it
+ * take over) the page just reloads. The update check that every navigation starts must end first:
+ * told to take over during one, a worker can stay waiting (updates run one at a time, so an update
+ * of our own ends after it).
+ */
+async function takeOver(registration: ServiceWorkerRegistration): Promise<void> {
+  await registration.update().catch(() => undefined);
+  const waiting = registration.waiting;
+  if (!waiting) {
+    location.reload();
+    return;
+  }
+  takingOver = true;
+  navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+  waiting.postMessage(SKIP_WAITING);
+}
+
+/** The notice of a new version, once: its texts written as text, a Reload button. */
+function showNotice(registration: ServiceWorkerRegistration): void {
+  if (document.getElementById('update-notice')) return;
+  const notice = document.createElement('div');
+  notice.id = 'update-notice';
+  notice.className = 'update-notice';
+  notice.setAttribute('role', 'status');
+  const text = document.createElement('span');
+  text.textContent = 'A new version is available';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Reload';
+  button.addEventListener('click', () => {
+    button.disabled = true;
+    void takeOver(registration);
+  });
+  notice.append(text, button);
+  document.body.append(notice);
+}
+
+/** Offers the version a worker installs, unless it is the first install (nothing older runs this page). */
+function watchInstall(registration: ServiceWorkerRegistration, worker: ServiceWorker): void {
+  worker.addEventListener('statechange', () => {
+    if (worker.state === 'installed' && navigator.serviceWorker.controller) showNotice(registration);
+  });
+}
+
+async function start(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  const earlier = await workers.getRegistration();
+  if (earlier?.waiting && workers.controller) {
+    await takeOver(earlier);
+    return;
+  }
+  if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  const registration = await workers.register('sw.js');
+  if (registration.waiting && workers.controller) showNotice(registration);
+  if (registration.installing) watchInstall(registration, registration.installing);
+  registration.addEventListener('updatefound', () => {
+    if (registration.installing) watchInstall(registration, registration.installing);
+  });
+  // Another tab let a new version take over: this page still runs the old one.
+  if (workers.controller) {
+    workers.addEventListener('controllerchange', () => {
+      if (!takingOver) showNotice(registration);
+    });
+  }
+}
+
+if ('serviceWorker' in navigator) {
+  start().catch(() => {
+    // Without a worker (a private window, a file address) every screen still works online.
+  });
+}
