@@ -12,8 +12,10 @@ const UNKNOWN = ['results2spol.html', 'no_such_screen', 'a/folder/that/is/not/th
 /** The "Not found" screen: its heading, the header bar with its logo drawn, and a home link that leads home. */
 async function expectNotFound(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Not found');
-  await expect(page.locator('header.header-bar .logo img')).toHaveJSProperty('complete', true);
-  expect(await page.locator('header.header-bar .logo img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The logo is drawn inline: its drawing stands in the bar with a size.
+  const logo = page.locator('header.header-bar .logo svg');
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((svg) => svg.getBoundingClientRect().width)).toBeGreaterThan(0);
   await page.getByRole('link', { name: 'Go to the home screen' }).click();
   await expect(page.locator('a.tile').first()).toBeVisible();
 }
