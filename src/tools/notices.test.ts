@@ -33,6 +33,8 @@ describe('the notices of a run', () => {
     ['results2spoolboost', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
     ['results2spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 767\.9 K: no fuel can be burnt\.$/],
     ['results3spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 890\.1 K/],
+    ['total_emissions_results_2spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 767\.9 K: no fuel can be burnt\.$/],
+    ['total_emissions_results_3spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 890\.1 K/],
     ['results2spool', { BPR: '13' }, /^The core nozzle's total pressure P5 24\.305 kPa is below the ambient pressure 30\.741 kPa/],
     ['atmCalcResults', { alt: '-1000' }, /^The form would refuse this request: Altitude must be from 0 to 1 000 000 m; -1000 was typed\.$/],
     ['atmCalcResults', { alt: '2000000' }, /^The run fails at Atmosphere \(Temperature is NaN\)/],

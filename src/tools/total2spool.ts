@@ -12,7 +12,7 @@ import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_2spool');
 
-export const startCalc2_total = missionRun(sheet, turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL);
+export const startCalc2_total = missionRun(sheet, turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL, 'T32');
 
 const tool: Tool = {
   section: 'emissions',

@@ -12,7 +12,7 @@ import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_3spool');
 
-export const startCalc3_total = missionRun(sheet, turbofan3, THREE_SPOOL_ENGINE, MISSION_THREE_SPOOL);
+export const startCalc3_total = missionRun(sheet, turbofan3, THREE_SPOOL_ENGINE, MISSION_THREE_SPOOL, 'T33');
 
 const tool: Tool = {
   section: 'emissions',

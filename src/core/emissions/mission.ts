@@ -34,7 +34,8 @@ export function missionTotals(lto: LtoEmissions, cruiseMasses: CruiseEmissions):
  * @param factors the mode factors of the engine family's whole-flight sheet
  * @param route airports and climb and descent angles [deg]
  * @param cruiseFuel fuel burn [kg/km] and cruise emission indices [g/kg fuel]
- * @returns the LTO cycle's emissions, the cruise distances [km] and masses [kg], and the totals [kg]
+ * @returns the static take-off point of the cycle, the LTO cycle's emissions, the cruise distances
+ *   [km] and masses [kg], and the totals [kg]
  */
 export function missionEmissions<Inputs extends FlightState, Result extends TakeOffCycle>(
   cycle: (inputs: Inputs) => Result,
@@ -44,8 +45,8 @@ export function missionEmissions<Inputs extends FlightState, Result extends Take
   factors: ModeFactorTable,
   route: Route,
   cruiseFuel: CruiseFuel,
-): { lto: LtoEmissions; distances: CruiseDistances; cruise: CruiseEmissions; total: MissionTotals } {
-  const lto = ltoCycle(cycle, engine, schedule, indices, factors).emissions;
+): { takeOff: Result; lto: LtoEmissions; distances: CruiseDistances; cruise: CruiseEmissions; total: MissionTotals } {
+  const { takeOff, emissions: lto } = ltoCycle(cycle, engine, schedule, indices, factors);
   const flight = cruise(route, cruiseFuel);
-  return { lto, distances: flight.distances, cruise: flight.emissions, total: missionTotals(lto, flight.emissions) };
+  return { takeOff, lto, distances: flight.distances, cruise: flight.emissions, total: missionTotals(lto, flight.emissions) };
 }

@@ -42,11 +42,15 @@ export function ltoRun<Inputs extends FlightState>(
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const result = ltoCycle(cycle, engineInputs<Inputs>(req, engineNames), scheduleOf(req), indicesOf(req), factors);
-    const exitT = Number((result.takeOff as unknown as Record<string, number>)[compressorExit]);
-    const notices = combustorNotices(result.takeOff.T34, exitT);
+    const notices = takeOffNotices(result.takeOff, compressorExit);
     const cells = cellsFrom(sheet, result, req);
     return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
   };
+}
+
+/** What the static take-off point says of the combustor: its COT against the named compressor exit temperature [K]. */
+function takeOffNotices(takeOff: TakeOffCycle & TakeOff, compressorExit: string): string[] {
+  return combustorNotices(takeOff.T34, Number((takeOff as unknown as Record<string, number>)[compressorExit]));
 }
 
 /** The run of a cruise sheet: the cruise of the request's route. */
@@ -54,16 +58,22 @@ export function cruiseRun(sheet: ResultSheet<CruiseEmissions>): (req: RunRequest
   return (req) => ({ cells: cellsFrom(sheet, cruise(routeOf(req), cruiseFuelOf(req, CRUISE_NAMES)).emissions, req) });
 }
 
-/** The run of a whole-flight sheet for an engine family: its cycle, its engine parameters' names, its mission mode factors. */
+/**
+ * The run of a whole-flight sheet for an engine family: its cycle, its engine parameters' names,
+ * its mission mode factors, and the last compressor's exit temperature member, as for its LTO sheet.
+ */
 export function missionRun<Inputs extends FlightState>(
   sheet: ResultSheet<MissionResult>,
   cycle: Cycle<Inputs>,
   engineNames: readonly string[],
   factors: ModeFactorTable,
+  compressorExit: string,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const engine = engineInputs<Inputs>(req, engineNames);
     const result = missionEmissions(cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
-    return { cells: cellsFrom(sheet, result, req) };
+    const cells = cellsFrom(sheet, result, req);
+    const notices = takeOffNotices(result.takeOff, compressorExit);
+    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
   };
 }
