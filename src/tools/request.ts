@@ -11,7 +11,13 @@ export function text(req: RunRequest, name: string): string {
   return req.get(name) ?? '';
 }
 
-/** Reads each named numeric parameter of the request, converted as every number field is. */
-export function readNumbers<Name extends string>(req: RunRequest, names: readonly Name[]): Record<Name, number> {
-  return Object.fromEntries(names.map((name) => [name, num(req, name)])) as Record<Name, number>;
+/**
+ * Reads each named numeric parameter of the request, converted as every number field is, into
+ * `into` (a fresh object unless given). Members are added one by one in the names' order, so that
+ * every run's inputs share one shape (an object of `Object.fromEntries` is a slow dictionary).
+ */
+export function readNumbers<Name extends string, T extends object = object>(req: RunRequest, names: readonly Name[], into?: T): T & Record<Name, number> {
+  const numbers = (into ?? {}) as T & Record<Name, number>;
+  for (const name of names) (numbers as Record<Name, number>)[name] = num(req, name);
+  return numbers;
 }

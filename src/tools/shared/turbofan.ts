@@ -150,7 +150,7 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
 
 /** The ambient state and the named engine parameters of a request, as a cycle takes them. */
 export function engineOf<Name extends string>(req: RunRequest, names: readonly Name[]): { ambient: AmbientState } & Record<Name, number> {
-  return { ambient: ambientState(req), ...readNumbers(req, names) };
+  return readNumbers(req, names, { ambient: ambientState(req) });
 }
 
 /**
