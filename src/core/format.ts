@@ -80,7 +80,7 @@ export function significant5(x: number): string {
 }
 
 function isSignedZero(text: string): boolean {
-  return /^-0(?:\.0*)?$/.test(text);
+  return text.startsWith('-0') && /^-0(?:\.0*)?$/.test(text);
 }
 
 /** The text of a cell: a string as it stands, a number scaled and written as the cell declares. */

@@ -37,16 +37,17 @@ function withinBounds(f: NumberField, x: number): boolean {
 
 /** The message that refuses a number field's text, or null when the form takes it. */
 export function numberMessage(f: NumberField, text: string, unreadable = false): string | null {
-  const range = rangeText(f);
   const typed = text.trim();
+  const x = toNumber(typed);
+  if (!unreadable && typed !== '' && Number.isFinite(x) && withinBounds(f, x)) return null;
+  // Every request is checked: the words are made only for a refusal.
+  const range = rangeText(f);
   const number = `${fieldName(f)} must be a number${range ? ` ${range}` : ''}`;
   // A browser's number field gives no text for what does not read as a number.
   if (unreadable) return `${number}; what was typed is not a number.`;
   if (typed === '') return `${fieldName(f)}: a value is needed${range ? ` (${range})` : ''}.`;
-  const x = toNumber(typed);
   if (!Number.isFinite(x)) return `${number}; "${typed}" was typed.`;
-  if (!withinBounds(f, x)) return `${fieldName(f)} must be ${range}; ${typed} was typed.`;
-  return null;
+  return `${fieldName(f)} must be ${range}; ${typed} was typed.`;
 }
 
 /** The message that refuses a field's text (a number field's rules, a radio value its group lacks), or null. */
