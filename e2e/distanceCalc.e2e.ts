@@ -42,7 +42,7 @@ test('a 1 MiB airport code: the sheet writes its cells promptly and shows the co
   const code = 'A'.repeat(1_048_576);
   // The preview server refuses an address this long (the browser takes it): the sheet's page comes from the build.
   await page.route(/distanceCalcResults\.html\?/, (route) => route.fulfill({ path: 'dist/distanceCalcResults.html', contentType: 'text/html' }));
-  await page.goto(`distanceCalcResults.html?airport1=${code}&airport2=ATH`);
+  await page.goto(`distanceCalcResults.html?airport1=${code}&airport2=ATH&phi1=40.5&theta1=22.9&phi2=37.9&theta2=23.9&Mach=0.8&alt=9000`);
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   // From the navigation to the last cell written, as the page measures it: a bound on the fault (minutes), not a speed test.
   const written = await page.evaluate(() => performance.getEntriesByName('cells-written')[0].startTime);
@@ -51,6 +51,8 @@ test('a 1 MiB airport code: the sheet writes its cells promptly and shows the co
   expect(shown.length).toBeLessThan(300);
   expect(shown).toMatch(/^A+… \(1\u00a0048\u00a0576 characters\)$/);
   await expect(page.locator('#airport2')).toHaveText('ATH');
+  // The route map's caption is cut the same way.
+  await expect(page.locator('#route-map-caption')).toHaveText(/^Great circle from A+… \(1\u00a0048\u00a0576 characters\) to ATH\.$/);
 });
 
 test('the airport fields take at most 64 characters', async ({ page }) => {

@@ -5,23 +5,26 @@
  */
 
 /** The most characters a cell shows of a longer text. */
-export const SHOWN_MAX = 200;
+export const SHOWN_MAX = 100;
 
 /** Groups the digits of a whole number by three with no-break spaces: 30 000. */
 function grouped(n: number): string {
   return String(n).replace(/\B(?=(\d{3})+$)/g, '\u00a0');
 }
 
-/** The text itself when short, else its first characters, an ellipsis and its length: "AAAA… (30 000 characters)". */
-export function shownText(text: string): string {
+/**
+ * The text itself when it has at most `max` characters, else its first `max` characters, an
+ * ellipsis and its length: "AAAA… (30 000 characters)".
+ */
+export function shownText(text: string, max = SHOWN_MAX): string {
   // Characters are counted as code points, so that a cut never splits a pair of surrogates.
-  if (text.length <= SHOWN_MAX) return text;
+  if (text.length <= max) return text;
   let count = 0;
   let cut = 0;
   for (const ch of text) {
-    if (count < SHOWN_MAX) cut += ch.length;
+    if (count < max) cut += ch.length;
     count++;
   }
-  if (count <= SHOWN_MAX) return text;
+  if (count <= max) return text;
   return `${text.slice(0, cut)}… (${grouped(count)} characters)`;
 }
