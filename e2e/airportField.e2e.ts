@@ -103,3 +103,22 @@ test('a request with a latitude beyond the pole draws no route', async ({ page }
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   await expect(page.locator('#route-map')).toBeHidden();
 });
+
+for (const [screen, sheet] of [
+  ['distance_calc', 'distanceCalcResults'],
+  ['cruise_2spool', 'results2spool_cruise'],
+]) {
+  test(`Back to ${screen} keeps the typed codes as well as the numbers`, async ({ page }) => {
+    await page.goto(`${screen}.html`);
+    await page.locator('#inputForm [name="airport1"]').fill('JFK');
+    await page.locator('#inputForm [name="airport2"]').fill('QQX');
+    await page.locator('#inputForm [name="phi2"]').fill('51.5');
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await page.waitForURL(new RegExp(`${sheet}\\.html`));
+    await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+    await page.goBack();
+    await expect(page.locator('#inputForm [name="airport1"]')).toHaveValue('JFK');
+    await expect(page.locator('#inputForm [name="airport2"]')).toHaveValue('QQX');
+    await expect(page.locator('#inputForm [name="phi2"]')).toHaveValue('51.5');
+  });
+}

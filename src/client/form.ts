@@ -1,6 +1,6 @@
 /**
  * Input screens: the show/hide toggles of radio-chosen blocks, fields that share a name kept
- * equal, and the form's checks on submission.
+ * equal, the typed texts kept in the tab's history, and the form's checks on submission.
  */
 import { checkFields, watchFields } from './fieldChecks';
 
@@ -81,6 +81,30 @@ function keepEqual(form: HTMLFormElement): void {
   }
 }
 
+/**
+ * The browser brings back numbers and radios after Back, but not the text fields marked
+ * autocomplete="off" (the airport comboboxes, which must not get the browser's own list): their
+ * values ride in the history entry's state, in document order, and come back from there.
+ */
+function keepTexts(form: HTMLFormElement): void {
+  const texts = Array.from(form.querySelectorAll<HTMLInputElement>('input[type=text]'));
+  if (texts.length === 0) return;
+  const save = () => history.replaceState({ ...history.state, texts: texts.map((t) => t.value) }, '');
+  const restore = () => {
+    const kept: unknown = history.state?.texts;
+    if (!Array.isArray(kept) || kept.length !== texts.length) return;
+    texts.forEach((t, i) => {
+      if (typeof kept[i] === 'string') t.value = kept[i];
+    });
+  };
+  restore();
+  window.addEventListener('pageshow', restore);
+  form.addEventListener('input', save);
+  form.addEventListener('change', save);
+  // A suggestion chosen from a list writes its code without an input event.
+  form.addEventListener('submit', save);
+}
+
 if (form) {
   // A form opened with a query (the airport directory hands over its route so) starts with those
   // values in the fields of those names; other names are ignored.
@@ -102,6 +126,7 @@ if (form) {
     for (const name of groups) applyToggle(name, false);
   });
   keepEqual(form);
+  keepTexts(form);
   watchFields([form], form.dataset.altitudeCheck === 'on');
   // The form is marked novalidate: these checks stand in for the browser's, in words under each field.
   form.addEventListener('submit', (event) => {

@@ -4,12 +4,15 @@
  */
 import { toNumber } from '../core/format';
 import { greatCircle, routePath, routePoints, viewOf } from '../data/routeMap';
+import { shownText } from './shownText';
 
 const figure = document.getElementById('route-map');
 const line = document.getElementById('route-line');
 const ends = document.getElementById('route-ends');
 const caption = document.getElementById('route-map-caption');
 const SVG = 'http://www.w3.org/2000/svg';
+/** The map's labels and caption show a code of up to the airport field's length in full, a longer one cut [characters]. */
+const LABEL_MAX = 64;
 
 if (figure && line && ends && caption) {
   const request = new URLSearchParams(location.search);
@@ -21,7 +24,7 @@ if (figure && line && ends && caption) {
     const view = viewOf(points);
     figure.querySelector('svg')?.setAttribute('viewBox', view.join(' '));
     line.setAttribute('d', routePath(points));
-    const codes = [request.get('airport1') ?? '', request.get('airport2') ?? ''];
+    const codes = [request.get('airport1') ?? '', request.get('airport2') ?? ''].map((code) => shownText(code, LABEL_MAX));
     const xy = [points[0], points[points.length - 1]];
     const marks = xy.map(([x, y], i) => {
       const dot = document.createElementNS(SVG, 'circle');

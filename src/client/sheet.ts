@@ -8,12 +8,13 @@ import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
+import { shownText } from './shownText';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
     if (!Object.hasOwn(write.cells, cell.id)) continue;
     const el = document.getElementById(cell.id);
-    if (el) el.textContent = formatCell(write.cells[cell.id], cell);
+    if (el) el.textContent = shownText(formatCell(write.cells[cell.id], cell));
   }
   for (const block of write.show ?? []) for (const el of document.querySelectorAll<HTMLElement>(`.sheet-table.${CSS.escape(block)}`)) el.hidden = false;
   for (const block of write.hide ?? []) for (const el of document.querySelectorAll<HTMLElement>(`.sheet-table.${CSS.escape(block)}`)) el.hidden = true;

@@ -138,7 +138,7 @@ async function main(): Promise<void> {
     error.hidden = true;
     // A screen that computes in place keeps its forms' request in the fragment too.
     const formRequest = inPlace ? `&req=${encodeURIComponent(sheetRequest(true).toString())}` : '';
-    history.replaceState(null, '', `#${settingsToHash(s)}${formRequest}`);
+    history.replaceState(history.state, '', `#${settingsToHash(s)}${formRequest}`);
     const view = await loadView();
     const req = sheetRequest(inPlace);
     const spec = specOf(s);
@@ -229,7 +229,7 @@ async function main(): Promise<void> {
       const engine = r.value !== 'study';
       const study = readForm();
       history.replaceState(
-        null,
+        history.state,
         '',
         engine
           ? `#view=${r.value}`

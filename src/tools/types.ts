@@ -47,6 +47,8 @@ export interface TextField {
   label: string;
   unit?: string;
   default: string;
+  /** The longest text the field takes [characters]. */
+  maxLength: number;
   /** An airport code: suggestions as it is typed, and the fields its latitude and longitude fill. */
   airport?: { lat: string; lon: string };
 }

@@ -10,6 +10,9 @@ import { asText, echoText } from './cells';
 /** Names of the coordinate fields, departure before arrival [deg]. */
 export const COORDINATES = ['phi1', 'theta1', 'phi2', 'theta2'] as const;
 
+/** An airport code is a few letters; a name typed in full stays well under this [characters]. */
+const AIRPORT_MAX_LENGTH = 64;
+
 /** Latitudes lie from -90 to 90, longitudes from -180 to 180 [deg]. */
 const LATITUDE_MAX = 90;
 const LONGITUDE_MAX = 180;
@@ -37,8 +40,15 @@ export function routeGroup(heading: string, unit?: string): FieldGroup {
       {
         label: 'Airport',
         row: [
-          { kind: 'text', name: 'airport1', label: 'Airport, departure', default: 'SKG', airport: { lat: 'phi1', lon: 'theta1' } },
-          { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH', airport: { lat: 'phi2', lon: 'theta2' } },
+          {
+            kind: 'text',
+            name: 'airport1',
+            label: 'Airport, departure',
+            default: 'SKG',
+            maxLength: AIRPORT_MAX_LENGTH,
+            airport: { lat: 'phi1', lon: 'theta1' },
+          },
+          { kind: 'text', name: 'airport2', label: 'Airport, arrival', default: 'ATH', maxLength: AIRPORT_MAX_LENGTH, airport: { lat: 'phi2', lon: 'theta2' } },
         ],
       },
       {
