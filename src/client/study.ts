@@ -126,7 +126,8 @@ async function main(): Promise<void> {
   const open = () => {
     if (panel.hidden) section.querySelector<HTMLButtonElement>('button.accordion')?.click();
   };
-  // The chart library loads when the panel first opens.
+  // The chart library loads when the panel first opens (this script itself may load on that opening).
+  if (!panel.hidden) void loadView();
   new MutationObserver(() => {
     if (!panel.hidden) void loadView();
   }).observe(panel, { attributes: true, attributeFilter: ['hidden'] });
