@@ -34,7 +34,7 @@ test.describe('ordinary decimals', () => {
     ['2spool', { Tamb: '216.65', COT: '1470.5', fanPR: '1.625', BPR: '4.25' }, ['Insert manually']],
     ['2spool', { alt: '9000.5' }, []],
     ['3spool', { COT: '1316.67' }, []],
-    ['ramjet', { M0_ramjet: '3.2' }, []],
+    ['ramjet', { M0_ramjet: '3.5' }, []],
   ] as const) {
     test(`${screen} takes ${JSON.stringify(values)}`, async ({ page }) => {
       const tool = toolOf(screen);
@@ -46,6 +46,17 @@ test.describe('ordinary decimals', () => {
       await expectSheetOfAddress(page, tool);
     });
   }
+
+  test('the ramjet refuses a Mach number off its intake table, naming the nine it takes', async ({ page }) => {
+    await page.goto('ramjet.html');
+    const input = page.locator('[name="M0_ramjet"]');
+    await input.fill('3.2');
+    await page.getByRole('button', { name: toolOf('ramjet').input.submitLabel, exact: true }).click();
+    await expect(page.locator(`#m-${await input.getAttribute('id')}`)).toHaveText(
+      'Flight Speed must be one of 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5, 6 Mach; 3.2 was typed.',
+    );
+    await expect(page).toHaveURL(/\/ramjet\.html$/);
+  });
 
   test('the sheet shows the typed temperatures', async ({ page }) => {
     await submitChosen(page, toolOf('2spool'), { Tamb: '216.65', COT: '1316.67' }, ['Insert manually']);

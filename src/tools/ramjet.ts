@@ -20,7 +20,18 @@ const input: InputScreen = {
     {
       heading: 'Duty',
       items: [
-        { kind: 'number', name: 'M0_ramjet', label: 'Flight Speed', unit: 'Mach', default: '3', min: 2, max: 6, step: '0.5' },
+        {
+          kind: 'number',
+          name: 'M0_ramjet',
+          label: 'Flight Speed',
+          unit: 'Mach',
+          default: '3',
+          min: 2,
+          max: 6,
+          step: '0.5',
+          // The intake's shock angle is tabulated at these nine Mach numbers only.
+          onGrid: true,
+        },
         { kind: 'number', name: 'h', label: 'Altitude', unit: 'm', default: '18000', min: 0, max: 35000, step: '0.001' },
       ],
     },

@@ -36,6 +36,11 @@ export interface NumberField {
   above?: number;
   /** The step as written in the form ("0.001"): the spinner's and arrow keys' increment; any value between the bounds is taken. */
   step?: string;
+  /**
+   * The model knows only the values on the step's grid from `min` to `max` (a table looked up by
+   * exact value): the form refuses a value off the grid, naming the values it takes.
+   */
+  onGrid?: boolean;
   /** A short line under the field: the range it covers, or that no result depends on it. */
   note?: string;
 }

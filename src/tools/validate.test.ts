@@ -7,6 +7,18 @@ import { boundText, numberMessage, refusalOf, requestRefusals } from './validate
 const fraction: NumberField = { kind: 'number', name: 'nPoly', label: 'Polytropic Efficiency', default: '0.9', min: 0, max: 1, step: '0.0001' };
 const mach: NumberField = { kind: 'number', name: 'Mach', label: 'Flight Speed', unit: 'Mach', default: '0.82', above: 0, step: '0.001' };
 const free: NumberField = { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' };
+// The ramjet's intake knows its shock angle at whole and half Mach numbers only.
+const tabulated: NumberField = {
+  kind: 'number',
+  name: 'M0_ramjet',
+  label: 'Flight Speed',
+  unit: 'Mach',
+  default: '3',
+  min: 2,
+  max: 6,
+  step: '0.5',
+  onGrid: true,
+};
 
 describe('the form rules in words', () => {
   it.each([
@@ -22,6 +34,11 @@ describe('the form rules in words', () => {
     [mach, '0.0001', null],
     [free, '216.65', null],
     [free, '', 'Altitude: a value is needed.'],
+    [tabulated, '3.5', null],
+    [tabulated, '6', null],
+    [tabulated, '3.2', 'Flight Speed must be one of 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5, 6 Mach; 3.2 was typed.'],
+    [tabulated, '3.0001', 'Flight Speed must be one of 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5, 6 Mach; 3.0001 was typed.'],
+    [tabulated, '7', 'Flight Speed must be from 2 to 6 Mach; 7 was typed.'],
   ])('%o with %j', (field, text, message) => {
     expect(numberMessage(field, text)).toBe(message);
   });

@@ -35,11 +35,23 @@ function withinBounds(f: NumberField, x: number): boolean {
   return (f.min === undefined || x >= f.min) && (f.above === undefined || x > f.above) && (f.max === undefined || x <= f.max);
 }
 
+/** The values of a field whose model knows only its step's grid: `min`, `min + step`, ... `max`. */
+export function gridValues(f: NumberField): number[] {
+  const step = Number(f.step);
+  const count = Math.round(((f.max ?? Number.NaN) - (f.min ?? Number.NaN)) / step);
+  return Number.isInteger(count) && count >= 0 ? Array.from({ length: count + 1 }, (_, k) => (f.min as number) + k * step) : [];
+}
+
 /** The message that refuses a number field's text, or null when the form takes it. */
 export function numberMessage(f: NumberField, text: string, unreadable = false): string | null {
   const typed = text.trim();
   const x = toNumber(typed);
-  if (!unreadable && typed !== '' && Number.isFinite(x) && withinBounds(f, x)) return null;
+  if (!unreadable && typed !== '' && Number.isFinite(x) && withinBounds(f, x)) {
+    if (!f.onGrid) return null;
+    const values = gridValues(f);
+    if (values.includes(x)) return null;
+    return `${fieldName(f)} must be one of ${values.map(boundText).join(', ')}${f.unit ? ` ${f.unit}` : ''}; ${typed} was typed.`;
+  }
   // Every request is checked: the words are made only for a refusal.
   const range = rangeText(f);
   const number = `${fieldName(f)} must be a number${range ? ` ${range}` : ''}`;
