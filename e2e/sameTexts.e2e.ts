@@ -8,6 +8,7 @@ import { cellsOf, fieldsOf, requestFor, sheetTexts } from '../src/tools/sheet';
 import { sheetNotices } from '../src/tools/notices';
 import type { SheetWrite, Tool } from '../src/tools/types';
 import { tools } from './site';
+import { seededRandom } from '../scripts/seededRandom';
 
 /** Requests kept per sheet. */
 const SAMPLE = 200;
@@ -27,18 +28,6 @@ const GAS_TURBINES = [
   'resultsRamjet',
   'resultsSabre',
 ];
-
-/** A seeded generator of uniform numbers in [0, 1) (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * A request near the screen's defaults: every number within 30 % of its default and the form's
@@ -88,7 +77,7 @@ function plausible(tool: Tool, req: URLSearchParams, write: SheetWrite, defaults
 for (const sheet of GAS_TURBINES) {
   test(`${sheet}: the page and Node write the same texts on ${SAMPLE} plausible requests`, async ({ page }) => {
     const tool = tools.find((t) => t.sheet.name === sheet)!;
-    const random = seeded(19);
+    const random = seededRandom(19);
     const defaults = tool.run(requestFor(tool.input));
     const sample: { query: string; write: SheetWrite }[] = [];
     for (let tries = 0; sample.length < SAMPLE && tries < 50 * SAMPLE; tries++) {

@@ -15,6 +15,16 @@ async function openStudy(page: Page): Promise<void> {
   await expect(page.locator('#study-form')).toBeVisible();
 }
 
+/** Sweeps `x` over `from:to:n` and plots the given cells, through the panel's form. */
+async function plot(page: Page, x: string, [from, to, n]: [string, string, string], cells: string[]): Promise<void> {
+  await page.locator('#study-x').selectOption(x);
+  await page.locator('#study-from').fill(from);
+  await page.locator('#study-to').fill(to);
+  await page.locator('#study-n').fill(n);
+  for (const [i, cell] of cells.entries()) await page.locator(`#study-y${i + 1}`).selectOption(cell);
+  await page.getByRole('button', { name: 'Plot' }).click();
+}
+
 async function plotted(page: Page, times = 1): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-studied', String(times));
   await expect(page.locator('#study-plot canvas')).toBeVisible();
@@ -46,13 +56,7 @@ for (const width of [360, 1280]) {
       const problems = await watch(page, baseURL!);
       await page.goto(sheetAddress);
       await openStudy(page);
-      await page.locator('#study-x').selectOption('BPR');
-      await page.locator('#study-from').fill('1');
-      await page.locator('#study-to').fill('14');
-      await page.locator('#study-n').fill('27');
-      await page.locator('#study-y1').selectOption('thrust');
-      await page.locator('#study-y2').selectOption('SFC');
-      await page.getByRole('button', { name: 'Plot' }).click();
+      await plot(page, 'BPR', ['1', '14', '27'], ['thrust', 'SFC']);
       await plotted(page);
       await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Error occurred: P6st < P1st (4).');
       const thrust = await page.locator('#thrust').textContent();
@@ -159,13 +163,7 @@ test("the compressor map's study runs on its forms as they stand, NLR's method i
   await page.goto('ODP.html');
   await page.getByLabel("NLR's").check();
   await page.getByRole('button', { name: 'Study' }).click();
-  await page.locator('#study-x').selectOption('PR');
-  await page.locator('#study-from').fill('2.5');
-  await page.locator('#study-to').fill('4');
-  await page.locator('#study-n').fill('40');
-  await page.locator('#study-y1').selectOption('NODP');
-  await page.locator('#study-y2').selectOption('nIsODP');
-  await page.getByRole('button', { name: 'Plot' }).click();
+  await plot(page, 'PR', ['2.5', '4', '40'], ['NODP', 'nIsODP']);
   await plotted(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download CSV' }).click();

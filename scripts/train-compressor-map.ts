@@ -30,6 +30,7 @@ import { baseMapEfficiency, baseMapFlow, baseMapPressureRatio, baseMapSpeeds } f
 import { COMPR_ANN_HIDDEN, comprANNInput, comprANNOutput } from '../src/core/compressorMap/settings';
 import { fixed } from '../src/core/format';
 import { CHUNK, choleskyUpdate, dot } from './train-compressor-map.worker.mjs';
+import { seededRandom } from './seededRandom';
 
 const OUTPUT = fileURLToPath(new URL('../src/core/compressorMap/comprANNWeights.json', import.meta.url));
 
@@ -87,18 +88,6 @@ interface Sample {
   lo: [number, number];
   hi: [number, number];
   w: number;
-}
-
-/** Small seeded generator (mulberry32), uniform in [0, 1). */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function tansig(n: number): number {
@@ -337,7 +326,7 @@ function fixedPart(data: Sample[]): Float64Array {
 
 /** Starting weights: steps through random table points, layer weights by ridge regression. */
 async function initialTheta(data: Sample[], fixed: Float64Array): Promise<Float64Array> {
-  const random = generator(SEED);
+  const random = seededRandom(SEED);
   const theta = new Float64Array(NP);
   const points = data.filter((s) => s.kind === 'point');
   for (let k = 0; k < NF; k++) {

@@ -3,23 +3,17 @@
  * label, unit, default, bounds and, for a radio group, its values.
  */
 import { fieldsOf } from '../tools/sheet';
-import type { Field, Tool } from '../tools/types';
-import { checkedField, rangeText } from '../tools/validate';
+import type { Field, NumberField, Tool } from '../tools/types';
+import { checkedField, gridValues, rangeText } from '../tools/validate';
 
-export interface FieldListing {
-  name: string;
-  kind: Field['kind'];
-  label: string;
-  unit?: string;
-  default: string;
-  min?: number;
-  max?: number;
-  /** An exclusive lower bound. */
-  above?: number;
-  step?: string;
-  values?: string[];
-  note?: string;
-}
+/** A field as listed: its declaration's name, kind, unit, bounds, step and note, its label and default. */
+export type FieldListing = Pick<Field, 'name' | 'kind'> &
+  Pick<NumberField, 'unit' | 'min' | 'max' | 'above' | 'step' | 'note'> & {
+    label: string;
+    default: string;
+    /** A radio group's values, or the only values a field on its step's grid takes. */
+    values?: string[];
+  };
 
 /** The fields of a tool's screen; a name that two fields share is listed once, as the run reads it. */
 export function fieldListing(tool: Tool): FieldListing[] {
@@ -31,7 +25,10 @@ export function fieldListing(tool: Tool): FieldListing[] {
     const base = { name: f.name, kind: f.kind, label: f.label ?? f.name, default: f.default };
     if (f.kind === 'radio') list.push({ ...base, values: f.options.map((o) => o.value) });
     else if (f.kind === 'text') list.push({ ...base, unit: f.unit });
-    else list.push({ ...base, unit: f.unit, min: f.min, max: f.max, above: f.above, step: f.step, note: f.note });
+    else {
+      const values = f.onGrid ? gridValues(f).map(String) : undefined;
+      list.push({ ...base, unit: f.unit, min: f.min, max: f.max, above: f.above, step: f.step, note: f.note, values });
+    }
   }
   return list;
 }
@@ -44,7 +41,13 @@ export function fieldsAsText(tool: Tool): string {
     .map((f) => {
       const label = f.kind !== 'radio' && f.unit ? `${f.label} [${f.unit}]` : (f.label ?? f.name);
       const allowed =
-        f.kind === 'radio' ? `one of ${f.options.map((o) => o.value).join(', ')}` : f.kind === 'text' ? 'any text' : (rangeText(f) ?? 'any number');
+        f.kind === 'radio'
+          ? `one of ${f.options.map((o) => o.value).join(', ')}`
+          : f.kind === 'text'
+            ? 'any text'
+            : f.onGrid
+              ? `one of ${gridValues(f).join(', ')}${f.unit ? ` ${f.unit}` : ''}`
+              : (rangeText(f) ?? 'any number');
       const note = f.kind === 'number' && f.note ? ` (${f.note})` : '';
       return [f.name, label, f.default, allowed + note];
     });

@@ -10,6 +10,21 @@ import { differences, readReference, toolsOf } from './referenceResults';
 /** Relative tolerances by the unit a cell shows ("[kPa]"); a unit missing here fails the test. */
 export type Tolerances = Record<string, number>;
 
+/** One tolerance for each of the given units. */
+export function byUnit(tolerance: number, units: string[]): Tolerances {
+  return Object.fromEntries(units.map((unit) => [unit, tolerance]));
+}
+
+/**
+ * The gas turbines' two classes of quantity, shared by the turbofan and emissions families (their
+ * tests say what the tolerances protect): stations, flows and masses 2e-4; thrust, power, SFC,
+ * efficiencies and the fuel-air ratio 1e-3.
+ */
+export const GAS_TURBINE: Tolerances = {
+  ...byUnit(2e-4, ['[K]', '[kPa]', '[kg/s]', '[kg/m3]', '[kg]']),
+  ...byUnit(1e-3, ['[%]', '[kN]', '[kW]', '[gr/s/kN]']),
+};
+
 export async function checkReference(family: string, tolerances: Tolerances): Promise<void> {
   const reference = readReference(family);
   const tools = await toolsOf(reference);

@@ -1,15 +1,14 @@
 /** LTO-cycle emissions with two-spool turbofans: input screen `2spool_LTO`, sheet `results2spool_LTO`. */
-import { turbofan2 } from '../core/cycles/turbofan2';
 import { LTO_TWO_SPOOL } from '../core/emissions/modeFactors';
 import { ltoScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { ltoRun } from './shared/emissions/runs';
+import { TWO_SPOOL_FAMILY } from './shared/emissions/twoSpoolFamily';
 import { ltoSheet } from './shared/emissions/sheets';
-import { TWO_SPOOL_ENGINE } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = ltoSheet('results2spool_LTO');
 
-export const startCalc2 = ltoRun(sheet, turbofan2, TWO_SPOOL_ENGINE, LTO_TWO_SPOOL, 'T32');
+export const startCalc2 = ltoRun(sheet, TWO_SPOOL_FAMILY, LTO_TWO_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',

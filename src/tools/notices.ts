@@ -7,6 +7,14 @@ import { formatCell } from '../core/format';
 import type { ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 import { requestRefusals } from './validate';
 
+/**
+ * A run's write with its own notices; where it has any, the first cell that then failed is named
+ * too, so that what fails downstream of an impossible input is explained as well.
+ */
+export function withNotices<R>(sheet: ResultSheet<R>, cells: SheetWrite['cells'], notices: string[]): SheetWrite {
+  return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
+}
+
 /** The first cell, in sheet order, that the run left as no number (NaN, Infinity), in words; none when all are numbers. */
 export function firstFailure(sheet: ResultSheet, write: SheetWrite): string[] {
   for (const table of sheet.tables) {

@@ -2,17 +2,16 @@
  * Emissions of a whole flight with two-spool turbofans: input screen `total_emissions_2spool`,
  * sheet `total_emissions_results_2spool`.
  */
-import { turbofan2 } from '../core/cycles/turbofan2';
 import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
 import { missionScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { missionRun } from './shared/emissions/runs';
+import { TWO_SPOOL_FAMILY } from './shared/emissions/twoSpoolFamily';
 import { missionSheet } from './shared/emissions/sheets';
-import { TWO_SPOOL_ENGINE } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_2spool');
 
-export const startCalc2_total = missionRun(sheet, turbofan2, TWO_SPOOL_ENGINE, MISSION_TWO_SPOOL, 'T32');
+export const startCalc2_total = missionRun(sheet, TWO_SPOOL_FAMILY, MISSION_TWO_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',

@@ -2,17 +2,16 @@
  * Emissions of a whole flight with three-spool turbofans: input screen `total_emissions_3spool`,
  * sheet `total_emissions_results_3spool`.
  */
-import { turbofan3 } from '../core/cycles/turbofan3';
 import { MISSION_THREE_SPOOL } from '../core/emissions/modeFactors';
 import { missionScreen, THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { missionRun } from './shared/emissions/runs';
+import { THREE_SPOOL_FAMILY } from './shared/emissions/threeSpoolFamily';
 import { missionSheet } from './shared/emissions/sheets';
-import { THREE_SPOOL_ENGINE } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_3spool');
 
-export const startCalc3_total = missionRun(sheet, turbofan3, THREE_SPOOL_ENGINE, MISSION_THREE_SPOOL, 'T33');
+export const startCalc3_total = missionRun(sheet, THREE_SPOOL_FAMILY, MISSION_THREE_SPOOL);
 
 const tool: Tool = {
   section: 'emissions',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadAllTools } from '.';
+import { loadAllTools, loadTool } from '.';
 import { fieldsOf, requestFor } from './sheet';
 import type { NumberField } from './types';
 import { boundText, numberMessage, refusalOf, requestRefusals } from './validate';
@@ -8,17 +8,8 @@ const fraction: NumberField = { kind: 'number', name: 'nPoly', label: 'Polytropi
 const mach: NumberField = { kind: 'number', name: 'Mach', label: 'Flight Speed', unit: 'Mach', default: '0.82', above: 0, step: '0.001' };
 const free: NumberField = { kind: 'number', name: 'alt', label: 'Altitude', unit: 'm', default: '0', step: '1' };
 // The ramjet's intake knows its shock angle at whole and half Mach numbers only.
-const tabulated: NumberField = {
-  kind: 'number',
-  name: 'M0_ramjet',
-  label: 'Flight Speed',
-  unit: 'Mach',
-  default: '3',
-  min: 2,
-  max: 6,
-  step: '0.5',
-  onGrid: true,
-};
+const ramjet = (await loadTool('resultsRamjet'))!;
+const tabulated = fieldsOf(ramjet.input).find((f) => f.name === 'M0_ramjet') as NumberField;
 
 describe('the form rules in words', () => {
   it.each([

@@ -3,6 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
+import { separateFlowPerformance } from './common';
 import { turbineWork } from './testing';
 import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from './turbofan2';
 
@@ -96,5 +97,17 @@ describe('turbofan2', () => {
     const r = run({ ambient: manualAtmosphere(228, 23.9) });
     expect(r.Pamb).toBe(23900);
     expect(fixed(r.dens, 3)).toBe('0.365');
+  });
+});
+
+describe('separateFlowPerformance', () => {
+  it.each([
+    ['defaults', {}],
+    ['a lost core nozzle', { BPR: 13 }],
+    ['a static run', { M: 0 }],
+  ])('gives the two-spool cycle its own exhaust side: %s', (_name, changes) => {
+    const t = run(changes);
+    const p = separateFlowPerformance([t.p5, t.T5, t.FAR, t.gasFlow], [t.p36, t.T36, t.bypassFlow], t.totalFlow, t.Voo, t.Pamb, t.fuelFlow, 43.2);
+    for (const [key, value] of Object.entries(p)) expect(value).toEqual((t as unknown as Record<string, unknown>)[key]);
   });
 });

@@ -4,8 +4,6 @@ import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
 import { turbineWork } from './testing';
-import { separateFlowPerformance } from './common';
-import { turbofan2 } from './turbofan2';
 import { turbofan3, type Turbofan3Inputs, type Turbofan3Result } from './turbofan3';
 
 const DEFAULTS: Turbofan3Inputs = {
@@ -117,32 +115,5 @@ describe('turbofan3', () => {
     expect(r.bypassNozzle).toEqual([0, 0, 0, 0]);
     expect(r.coreNozzle[0]).toBeGreaterThan(r.Pamb);
     expect(r.coreNozzle[2]).toBeGreaterThan(0);
-  });
-});
-
-describe('separateFlowPerformance', () => {
-  it.each([
-    ['defaults', {}],
-    ['a lost core nozzle', { BPR: 13 }],
-    ['a static run', { M: 0 }],
-  ])('gives the two-spool cycle its own exhaust side: %s', (_name, changes) => {
-    const t = turbofan2({
-      ambient: ISA(9000),
-      M: 0.82,
-      fanD: 2,
-      Mx_in: 0.76,
-      BPR: 4,
-      hub2tip: 0.3,
-      fanPR: 1.6,
-      hpcPR: 15,
-      combEff: 0.9999,
-      COT: 1470,
-      nPoly: 0.9,
-      nMech: 0.995,
-      LHV: 43.2,
-      ...changes,
-    });
-    const p = separateFlowPerformance([t.p5, t.T5, t.FAR, t.gasFlow], [t.p36, t.T36, t.bypassFlow], t.totalFlow, t.Voo, t.Pamb, t.fuelFlow, 43.2);
-    for (const [key, value] of Object.entries(p)) expect(value).toEqual((t as unknown as Record<string, unknown>)[key]);
   });
 });

@@ -1,47 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
-import { ISA } from '../atmosphere/isa';
+import { INDICES, SCHEDULE, THREE_SPOOL_ENGINE, TWO_SPOOL_ENGINE } from '../../testing/emissionsCases';
 import { turbofan2 } from '../cycles/turbofan2';
 import { turbofan3 } from '../cycles/turbofan3';
-import { ltoEmissions, staticTakeOff, type EmissionIndices, type LtoSchedule } from './lto';
+import { type LtoSchedule, ltoEmissions, staticTakeOff } from './lto';
 import { LTO_THREE_SPOOL, LTO_TWO_SPOOL, MISSION_THREE_SPOOL, MISSION_TWO_SPOOL, type ModeFactorTable } from './modeFactors';
 
-const SCHEDULE: LtoSchedule = { minutes: [0.7, 2.2, 4, 26], thrustPercent: [100, 85, 30, 7] };
-const INDICES: EmissionIndices = { nox: 4, co: 15, sox: 1 };
 const TABLES: [string, ModeFactorTable][] = [
   ['LTO, two-spool', LTO_TWO_SPOOL],
   ['LTO, three-spool', LTO_THREE_SPOOL],
   ['whole flight, two-spool', MISSION_TWO_SPOOL],
   ['whole flight, three-spool', MISSION_THREE_SPOOL],
 ];
-
-const TWO_SPOOL_ENGINE = {
-  ambient: ISA(0),
-  fanD: 2,
-  BPR: 4,
-  hub2tip: 0.3,
-  fanPR: 1.6,
-  hpcPR: 15,
-  combEff: 0.999,
-  COT: 1500,
-  nPoly: 0.9,
-  nMech: 0.99,
-  LHV: 43.2,
-};
-const THREE_SPOOL_ENGINE = {
-  ambient: ISA(0),
-  fanD: 3.1,
-  BPR: 8.1,
-  hub2tip: 0.346,
-  fanPR: 1.65,
-  ipcPR: 1.14,
-  hpcPR: 21.5,
-  combEff: 0.999,
-  COT: 1800,
-  nPoly: 0.9,
-  nMech: 0.99,
-  LHV: 43.2,
-};
 
 describe('ltoEmissions', () => {
   it.each(TABLES)('burns the take-off flow of 1 kg/s by the default schedule: %s', (_name, factors) => {

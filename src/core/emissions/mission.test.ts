@@ -1,32 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
-import { ISA } from '../atmosphere/isa';
+import { INDICES, SCHEDULE, THREE_SPOOL_ENGINE as THREE_SPOOL, TWO_SPOOL_ENGINE as TWO_SPOOL } from '../../testing/emissionsCases';
 import { turbofan2 } from '../cycles/turbofan2';
 import { turbofan3 } from '../cycles/turbofan3';
 import { cruise, type CruiseFuel, type Route } from './cruise';
-import { ltoCycle, type EmissionIndices, type LtoSchedule } from './lto';
+import { ltoCycle } from './lto';
 import { missionEmissions } from './mission';
 import { LTO_THREE_SPOOL, LTO_TWO_SPOOL, MISSION_THREE_SPOOL, MISSION_TWO_SPOOL } from './modeFactors';
 
-const SCHEDULE: LtoSchedule = { minutes: [0.7, 2.2, 4, 26], thrustPercent: [100, 85, 30, 7] };
-const INDICES: EmissionIndices = { nox: 4, co: 15, sox: 1 };
 const ROUTE: Route = { phi1: 40.5242, theta1: 22.9768, phi2: 37.9372, theta2: 23.9452, angle: 3, angle_descent: 3 };
 const FUEL: CruiseFuel = { fuelburn: 3.3, nox: 13.8, sox: 1 };
-const TWO_SPOOL = { ambient: ISA(0), fanD: 2, BPR: 4, hub2tip: 0.3, fanPR: 1.6, hpcPR: 15, combEff: 0.999, COT: 1500, nPoly: 0.9, nMech: 0.99, LHV: 43.2 };
-const THREE_SPOOL = {
-  ambient: ISA(0),
-  fanD: 3.1,
-  BPR: 8.1,
-  hub2tip: 0.346,
-  fanPR: 1.65,
-  ipcPR: 1.14,
-  hpcPR: 21.5,
-  combEff: 0.999,
-  COT: 1800,
-  nPoly: 0.9,
-  nMech: 0.99,
-  LHV: 43.2,
-};
 
 const FAMILIES = [
   [

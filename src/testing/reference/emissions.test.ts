@@ -11,20 +11,6 @@
  *
  * After a change meant to move these results: `npm run refs`, then review the diff of the file.
  */
-import { checkReference } from '../referenceTests';
+import { checkReference, GAS_TURBINE } from '../referenceTests';
 
-/** Take-off stations, flows, fuel and emission masses. */
-const STATES = 2e-4;
-/** Take-off thrust, power, SFC and the fuel-air ratio (per cent). */
-const PERFORMANCE = 1e-3;
-
-await checkReference('emissions', {
-  '[K]': STATES,
-  '[kPa]': STATES,
-  '[kg/s]': STATES,
-  '[kg]': STATES,
-  '[%]': PERFORMANCE,
-  '[kN]': PERFORMANCE,
-  '[kW]': PERFORMANCE,
-  '[gr/s/kN]': PERFORMANCE,
-});
+await checkReference('emissions', GAS_TURBINE);

@@ -13,20 +13,8 @@
  *
  * After a change meant to move these results: `npm run refs`, then review the diff of the file.
  */
-import { checkReference } from '../referenceTests';
+import { byUnit, checkReference } from '../referenceTests';
 
 const ANY = 1e-4;
 
-await checkReference('highspeed', {
-  '[K]': ANY,
-  '[kPa]': ANY,
-  '[kg/s]': ANY,
-  '[m/s]': ANY,
-  '[m]': ANY,
-  '[m2]': ANY,
-  '[%]': ANY,
-  '[-]': ANY,
-  '[kN]': ANY,
-  '[gr/s/kN]': ANY,
-  '[s]': ANY,
-});
+await checkReference('highspeed', byUnit(ANY, ['[K]', '[kPa]', '[kg/s]', '[m/s]', '[m]', '[m2]', '[%]', '[-]', '[kN]', '[gr/s/kN]', '[s]']));

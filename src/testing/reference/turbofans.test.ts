@@ -14,24 +14,9 @@
  *
  * After a change meant to move these results: `npm run refs`, then review the diff of the file.
  */
-import { checkReference } from '../referenceTests';
+import { byUnit, checkReference, GAS_TURBINE } from '../referenceTests';
 
-/** Stations and flows: temperatures, pressures, mass flows, the ambient density. */
-const STATES = 2e-4;
-/** Thrust, power, SFC, the efficiencies and the fuel-air ratio (per cent). */
-const PERFORMANCE = 1e-3;
 /** Nozzle exit areas and jet velocity ratios. */
 const NOZZLE_EXIT = 1e-2;
 
-await checkReference('turbofans', {
-  '[K]': STATES,
-  '[kPa]': STATES,
-  '[kg/s]': STATES,
-  '[kg/m3]': STATES,
-  '[%]': PERFORMANCE,
-  '[kN]': PERFORMANCE,
-  '[kW]': PERFORMANCE,
-  '[gr/s/kN]': PERFORMANCE,
-  '[m2]': NOZZLE_EXIT,
-  '[-]': NOZZLE_EXIT,
-});
+await checkReference('turbofans', { ...GAS_TURBINE, ...byUnit(NOZZLE_EXIT, ['[m2]', '[-]']) });

@@ -5,7 +5,7 @@
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import type { AmbientState } from '../../core/types';
-import { firstFailure } from '../notices';
+import { withNotices } from '../notices';
 import { readNumbers } from '../request';
 import { type AtmosphereDefaults, ambientState, atmosphereGroup } from './atmosphere';
 import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
@@ -141,10 +141,7 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const r = model(req);
-    const cells = turbofanCells(sheet, r, req);
-    const notices = turbofanNotices(sheet, r, req);
-    // What fails downstream of an impossible input is named too.
-    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
+    return withNotices(sheet, turbofanCells(sheet, r, req), turbofanNotices(sheet, r, req));
   };
 }
 

@@ -8,7 +8,7 @@ import { type FlightState, ltoCycle, type TakeOffCycle } from '../../../core/emi
 import { missionEmissions } from '../../../core/emissions/mission';
 import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
 import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
-import { firstFailure } from '../../notices';
+import { withNotices } from '../../notices';
 import { cellsFrom } from '../cells';
 import { combustorNotices } from '../checks';
 import { engineOf } from '../turbofan';
@@ -16,8 +16,17 @@ import { CRUISE_NAMES, MISSION_CRUISE_NAMES } from './fields';
 import { cruiseFuelOf, indicesOf, routeOf, scheduleOf } from './requests';
 import type { LtoResult, MissionResult, TakeOff } from './sheets';
 
-/** A family's cycle: its design point, whose result carries what the LTO sheet shows of take-off. */
-type Cycle<Inputs extends FlightState> = (inputs: Inputs) => TakeOffCycle & TakeOff;
+/**
+ * An engine family as its emissions sheets run it: its design-point cycle (whose result carries
+ * what the LTO sheet shows of take-off), the names of its engine parameters on the form, and the
+ * member of the cycle's result that is its last compressor's exit temperature [K], against which
+ * the take-off COT is checked.
+ */
+export interface EngineFamily<Inputs extends FlightState> {
+  cycle: (inputs: Inputs) => TakeOffCycle & TakeOff;
+  engineNames: readonly string[];
+  compressorExit: string;
+}
 
 /**
  * The cycle's inputs but the flight state, read under the names of the cycle's engine parameters
@@ -28,23 +37,15 @@ function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: 
   return engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
 }
 
-/**
- * The run of an LTO sheet for an engine family: its cycle, its engine parameters' names, its LTO
- * mode factors, and the member of the cycle's result that is the last compressor's exit temperature
- * [K], against which the take-off COT is checked.
- */
+/** The run of an LTO sheet for an engine family, with its LTO mode factors. */
 export function ltoRun<Inputs extends FlightState>(
   sheet: ResultSheet<LtoResult>,
-  cycle: Cycle<Inputs>,
-  engineNames: readonly string[],
+  family: EngineFamily<Inputs>,
   factors: ModeFactorTable,
-  compressorExit: string,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
-    const result = ltoCycle(cycle, engineInputs<Inputs>(req, engineNames), scheduleOf(req), indicesOf(req), factors);
-    const notices = takeOffNotices(result.takeOff, compressorExit);
-    const cells = cellsFrom(sheet, result, req);
-    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
+    const result = ltoCycle(family.cycle, engineInputs<Inputs>(req, family.engineNames), scheduleOf(req), indicesOf(req), factors);
+    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
   };
 }
 
@@ -58,22 +59,15 @@ export function cruiseRun(sheet: ResultSheet<CruiseEmissions>): (req: RunRequest
   return (req) => ({ cells: cellsFrom(sheet, cruise(routeOf(req), cruiseFuelOf(req, CRUISE_NAMES)).emissions, req) });
 }
 
-/**
- * The run of a whole-flight sheet for an engine family: its cycle, its engine parameters' names,
- * its mission mode factors, and the last compressor's exit temperature member, as for its LTO sheet.
- */
+/** The run of a whole-flight sheet for an engine family, with its mission mode factors. */
 export function missionRun<Inputs extends FlightState>(
   sheet: ResultSheet<MissionResult>,
-  cycle: Cycle<Inputs>,
-  engineNames: readonly string[],
+  family: EngineFamily<Inputs>,
   factors: ModeFactorTable,
-  compressorExit: string,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
-    const engine = engineInputs<Inputs>(req, engineNames);
-    const result = missionEmissions(cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
-    const cells = cellsFrom(sheet, result, req);
-    const notices = takeOffNotices(result.takeOff, compressorExit);
-    return { cells, notices: notices.length > 0 ? [...notices, ...firstFailure(sheet as ResultSheet, { cells })] : [] };
+    const engine = engineInputs<Inputs>(req, family.engineNames);
+    const result = missionEmissions(family.cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
+    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
   };
 }
