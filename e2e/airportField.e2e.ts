@@ -65,6 +65,61 @@ test('keyboard only: arrows move, Enter chooses without submitting, Escape close
   await expect(arrival(page)).toHaveAttribute('aria-expanded', 'false');
 });
 
+test("the pattern's other keys: Home and End move the caret, Alt+Down opens, Up opens on the last, Escape twice clears", async ({ page }) => {
+  await page.goto('distance_calc.html');
+  const input = departure(page);
+  const options = page.getByRole('listbox', { name: 'Suggestions: Airport, departure' }).getByRole('option');
+  const caret = () => input.evaluate((el: HTMLInputElement) => el.selectionStart);
+  await input.fill('');
+  await input.pressSequentially('athens');
+  await expect(options.first()).toContainText('ATH');
+  await page.keyboard.press('ArrowDown');
+  await expect(input).toHaveAttribute('aria-activedescendant', /-0$/);
+  // Home and End take the visual focus back to the text and move its caret, the list stays open.
+  await page.keyboard.press('Home');
+  await expect(input).not.toHaveAttribute('aria-activedescendant');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'false');
+  expect(await caret()).toBe(0);
+  await page.keyboard.press('End');
+  expect(await caret()).toBe(6);
+  await expect(options.first()).toBeVisible();
+
+  // Alt+Up closes, Alt+Down opens without choosing an option; Up on a closed list opens it on the last.
+  await page.keyboard.press('Alt+ArrowUp');
+  await expect(input).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect(input).toHaveAttribute('aria-expanded', 'true');
+  await expect(input).not.toHaveAttribute('aria-activedescendant');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('ArrowUp');
+  const count = await options.count();
+  await expect(options.nth(count - 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(input).toHaveAttribute('aria-activedescendant', (await options.nth(count - 1).getAttribute('id'))!);
+
+  // Escape closes the list and leaves the text; a second Escape clears the text, not the coordinates.
+  const lat = await field(page, 'phi1').inputValue();
+  await page.keyboard.press('Escape');
+  await expect(input).toHaveAttribute('aria-expanded', 'false');
+  await expect(input).toHaveValue('athens');
+  await page.keyboard.press('Escape');
+  await expect(input).toHaveValue('');
+  await expect(field(page, 'phi1')).toHaveValue(lat);
+  await expect(options.first()).toBeHidden();
+});
+
+test('a tap on a suggestion chooses it', async ({ browser }) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  await page.goto('distance_calc.html');
+  await arrival(page).fill('zurich');
+  const option = page.getByRole('listbox', { name: 'Suggestions: Airport, arrival' }).getByRole('option').first();
+  await expect(option).toContainText('ZRH');
+  await option.tap();
+  await expect(arrival(page)).toHaveValue('ZRH');
+  await expect(field(page, 'phi2')).toHaveValue('47.4581');
+  await context.close();
+});
+
 test('a known code typed whole fills on leaving the field; an unknown one leaves the coordinates and says so', async ({ page }) => {
   await page.goto('distance_calc.html');
   await arrival(page).fill('lhr');

@@ -27,6 +27,28 @@ describe('buildAirports', () => {
     ]);
   });
 
+  it('leaves out closed airports and those without a position, and keeps one row per code, the larger airport', () => {
+    const codes = (rows: ReturnType<typeof row>[]) => buildAirports(rows, []).airports.map(([iata, icao]) => `${iata} ${icao}`);
+    expect(
+      codes([
+        row({ iata_code: 'AAA', type: 'closed' }),
+        row({ iata_code: 'BBB', latitude_deg: '' }),
+        row({ iata_code: 'CCC', longitude_deg: '181' }),
+        row({ ident: 'LGSM', gps_code: 'LGSM', type: 'medium_airport' }),
+        row({}),
+        row({ ident: 'LGKV', gps_code: 'LGKV', type: 'small_airport' }),
+      ]),
+    ).toEqual(['SKG LGTS']);
+    // Of two equal types, the one with scheduled service; then the lower OurAirports id, in any order.
+    const twins = [
+      row({ id: '20', gps_code: 'LGAA', scheduled_service: 'no' }),
+      row({ id: '30', gps_code: 'LGBB', scheduled_service: 'yes' }),
+      row({ id: '10', gps_code: 'LGCC', scheduled_service: 'yes' }),
+    ];
+    expect(codes(twins)).toEqual(['SKG LGCC']);
+    expect(codes(twins.reverse())).toEqual(['SKG LGCC']);
+  });
+
   it('the committed data file is what the script writes from the installed package', () => {
     expect(readFileSync(AIRPORTS_FILE, 'utf8')).toBe(airportsSource());
   });

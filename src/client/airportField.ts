@@ -1,6 +1,7 @@
 /**
  * Airport comboboxes (the WAI-ARIA combobox pattern with a list): typing a code, a city or a name
- * lists the best matches; arrow keys move through them, Enter or a tap chooses, Escape closes.
+ * lists the best matches; arrow keys move through them, Enter or a tap chooses, Escape closes
+ * the list (a second Escape clears the text).
  * Choosing fills the code and the latitude and longitude fields of that side with four decimals;
  * leaving the field with a known code does the same; an unknown code (or a text nothing matches)
  * leaves the coordinates and says so. The coordinate fields stay plain fields: what is typed there
@@ -90,15 +91,18 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
     input.focus();
   }
 
-  async function suggest(): Promise<void> {
+  /** Lists the matches of the typed text; `move` puts the visual focus on the first or last one. */
+  async function suggest(move?: 'first' | 'last'): Promise<void> {
     asked = input.value;
     const query = asked;
     const index = await loadAirports();
     if (query !== asked || document.activeElement !== input) return;
     const found = index.search(query, SHOWN);
     show(found);
-    if (found.length > 0) say(`${side}: ${found.length === 1 ? 'one suggestion' : `${found.length} suggestions`}, arrow keys to move`);
-    else if (query.trim() !== '') say(notKnown(query.trim()), true);
+    if (found.length > 0) {
+      say(`${side}: ${found.length === 1 ? 'one suggestion' : `${found.length} suggestions`}, arrow keys to move`);
+      if (move) setActive(move === 'first' ? 0 : found.length - 1);
+    } else if (query.trim() !== '') say(notKnown(query.trim()), true);
   }
 
   const notKnown = (code: string) => `${side}: unknown code "${code}"`;
@@ -106,22 +110,34 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
     say('');
     void suggest().catch(() => say('The airport list could not be loaded: type the latitude and longitude.', true));
   });
+  // The keys of the pattern: Down and Up open the list on the first or last suggestion and move
+  // through it; Alt+Down opens it as it is, Alt+Up closes it; Enter chooses the active one; Escape
+  // closes the list, and clears the text when it is closed. Home, End, Left and Right move the
+  // caret in the text as ever, and take the visual focus back from the list.
   input.addEventListener('keydown', (event) => {
     const open = !list.hidden;
+    const n = shown.length;
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      if (!open) {
-        void suggest();
-        return;
-      }
-      const n = shown.length;
-      setActive(event.key === 'ArrowDown' ? (active + 1) % n : active <= 0 ? n - 1 : active - 1);
+      const down = event.key === 'ArrowDown';
+      if (event.altKey) {
+        if (down && !open) void suggest();
+        else if (!down && open) close();
+      } else if (!open) void suggest(down ? 'first' : 'last');
+      else setActive(down ? (active + 1) % n : active <= 0 ? n - 1 : active - 1);
     } else if (event.key === 'Enter' && open && active >= 0) {
       event.preventDefault();
       choose(shown[active]);
-    } else if (event.key === 'Escape' && open) {
+    } else if (event.key === 'Escape') {
+      if (open) close();
+      else if (input.value !== '') {
+        // As if deleted by hand: the form's own checks hear of it; the coordinates stay.
+        input.value = '';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      } else return;
       event.preventDefault();
-      close();
+    } else if (['Home', 'End', 'ArrowLeft', 'ArrowRight'].includes(event.key) && active >= 0) {
+      setActive(-1);
     }
   });
   // A tap on a suggestion must not take the focus away before its click lands.

@@ -37,6 +37,12 @@ describe('AirportIndex', () => {
     expect(found.slice(1).every((c) => c !== 'ATH')).toBe(true);
   });
 
+  it('lists the cities that start with the text before the ICAO codes that do', () => {
+    // SANC, SANE, SANT, ... are airports of Argentina; San Francisco's is KSFO.
+    expect(codes('san').slice(0, 8)).toContain('SFO');
+    expect(codes('san')[0]).toBe('SAN');
+  });
+
   it('gives nothing for an empty text or one that nothing matches, and at most the limit', () => {
     expect(codes('  ')).toEqual([]);
     expect(codes('qqqxqq')).toEqual([]);

@@ -1,7 +1,7 @@
 /**
  * The airports with an IATA code, as the app's data file holds them, and the lookup over them:
- * an exact code first, then codes and names that start with the typed text, then names with a
- * word that does; accents and case are ignored.
+ * an exact code first, then IATA codes, then cities, names and countries that start with the typed
+ * text, then ICAO codes that do, then names with a word that does; accents and case are ignored.
  */
 
 /** One airport: codes, names and position [deg, north and east positive]. */
@@ -40,6 +40,7 @@ export function fold(text: string): string {
 /** An airport with the texts it is found by, folded once. */
 interface Entry {
   airport: Airport;
+  /** The IATA code, then the ICAO code if there is one. */
   codes: string[];
   /** City, then name, then country: the order a prefix is tried in. */
   texts: string[];
@@ -53,7 +54,9 @@ const WORD_BREAK = /[^\p{L}\p{N}]+/u;
 const EXACT_CODE = 0;
 const CODE_PREFIX = 1;
 const TEXT_PREFIX = 2;
-const WORD_PREFIX = 3;
+/** After the texts: "san" lists San Francisco before the ICAO codes SANC, SANE, ... of Argentina. */
+const ICAO_PREFIX = 3;
+const WORD_PREFIX = 4;
 
 /** The airports, ready to be looked up. */
 export class AirportIndex {
@@ -97,8 +100,9 @@ export class AirportIndex {
 /** How well an airport matches the folded text `q`, made of the words `typed`; none for no match. */
 function rankOf(e: Entry, q: string, typed: string[]): number | undefined {
   if (e.codes.includes(q)) return EXACT_CODE;
-  if (e.codes.some((c) => c.startsWith(q))) return CODE_PREFIX;
+  if (e.codes[0].startsWith(q)) return CODE_PREFIX;
   if (e.texts.some((t) => t.startsWith(q))) return TEXT_PREFIX;
+  if (e.codes[1]?.startsWith(q)) return ICAO_PREFIX;
   // Every typed word must start a word of the airport or be one of its codes: "york kennedy", "new york jfk".
   if (typed.length > 0 && typed.every((t) => e.codes.includes(t) || e.words.some((w) => w.startsWith(t)))) return WORD_PREFIX;
   return undefined;
