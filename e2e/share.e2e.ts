@@ -96,7 +96,10 @@ for (const [sheet, overrides] of CASES) {
     test('Download CSV holds every shown cell with the command line’s text for the request', async ({ page }) => {
       const address = await addressOf(sheet, overrides);
       await open(page, address);
-      const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download CSV' }).click()]);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.locator('#sheet-actions').getByRole('button', { name: 'Download CSV' }).click(),
+      ]);
       expect(download.suggestedFilename()).toBe(`${sheet}.csv`);
       const bytes = await (await download.createReadStream()).toArray();
       const text = Buffer.concat(bytes).toString('utf8');
@@ -233,9 +236,29 @@ test('the US units shown go into the CSV, named, with the units of the headings'
     th.querySelector('.unit')!.textContent = '[lbf]';
     document.getElementById('thrust')!.textContent = '15066.2';
   });
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download CSV' }).click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#sheet-actions').getByRole('button', { name: 'Download CSV' }).click()]);
   const text = Buffer.concat(await (await download.createReadStream()).toArray()).toString('utf8');
   const records = csvRecords(text.slice(1));
   expect(new Set(records.map((r) => r['unit system']))).toEqual(new Set(['US customary']));
   expect(records.find((r) => r.id === 'thrust')).toMatchObject({ unit: 'lbf', text: '15066.2' });
+});
+
+test('the compressor map: Download CSV alone, its two lines as computed, the command line’s texts', async ({ page }) => {
+  await page.goto('ODP.html');
+  await expect(page.locator('#sheet-actions button, #sheet-actions a')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.locator('#NODP')).not.toHaveText('0');
+  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#sheet-actions').getByRole('button', { name: 'Download CSV' }).click()]);
+  expect(download.suggestedFilename()).toBe('ODP.csv');
+  const records = csvRecords(
+    Buffer.concat(await (await download.createReadStream()).toArray())
+      .toString('utf8')
+      .slice(1),
+  );
+  const tool = (await loadTool('ODP'))!;
+  const texts = await cliTexts('ODP', requestFor(tool.input));
+  expect(records.map((r) => [r.id, r.unit, r.text])).toEqual([
+    ['NODP', 'rpm', texts.NODP],
+    ['nIsODP', '%', texts.nIsODP],
+  ]);
 });
