@@ -262,3 +262,19 @@ test('the compressor map: Download CSV alone, its two lines as computed, the com
     ['nIsODP', '%', texts.nIsODP],
   ]);
 });
+
+test('Back from a sheet to a form opened by Edit inputs shows the form as it was left, not the query it was opened with', async ({ page }) => {
+  await open(page, await addressOf('results2spool', {}));
+  await page.getByRole('link', { name: 'Edit inputs' }).click();
+  await page.waitForURL(/2spool\.html\?/);
+  await page.locator('#inputForm [name="BPR"]').fill('9');
+  await page.getByLabel('Insert manually').check();
+  await page.locator('#inputForm button[type="submit"]').click();
+  await page.waitForURL(/results2spool\.html\?/);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/2spool\.html\?.*BPR=4/);
+  await expect(page.locator('#inputForm [name="BPR"]')).toHaveValue('9');
+  await expect(page.locator('#inputForm input[name="Atmosphere"][value="AtmMan"]')).toBeChecked();
+  await expect(page.locator('#inputForm .toggle-block.hideMan')).toBeVisible();
+});
