@@ -67,7 +67,7 @@ for (const width of [360, 1280]) {
       expect(await readAPoint(page)).toMatch(/BPR = [\d.]+, Thrust \[kN\]: /);
 
       const download = page.waitForEvent('download');
-      await page.getByRole('button', { name: 'Download CSV' }).click();
+      await page.locator('#study').getByRole('button', { name: 'Download CSV' }).click();
       const csv = readFileSync(await (await download).path(), 'utf8');
       const cli = execFileSync('npx', ['cyclora', 'sweep', 'results2spool', 'BPR=1:14:27', '--cells', 'thrust,SFC', '--csv'], { encoding: 'utf8' });
       expect(csv).toBe(cli);
@@ -166,7 +166,7 @@ test("the compressor map's study runs on its forms as they stand, NLR's method i
   await plot(page, 'PR', ['2.5', '4', '40'], ['NODP', 'nIsODP']);
   await plotted(page);
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download CSV' }).click();
+  await page.locator('#study').getByRole('button', { name: 'Download CSV' }).click();
   const csv = readFileSync(await (await download).path(), 'utf8');
   const cli = execFileSync('npx', ['cyclora', 'sweep', 'ODP', 'PR=2.5:4:40', 'method=NLR', '--cells', 'NODP,nIsODP', '--csv'], { encoding: 'utf8' });
   expect(csv).toBe(cli);

@@ -3,7 +3,7 @@
  *
  *   cyclora list
  *   cyclora fields <sheet> [--json]
- *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl] [--unchecked]
+ *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl | --csv] [--unchecked]
  *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked]
  *   cyclora sweep ... (see sweep.ts)
  *   cyclora airport <code or text> [--json]
@@ -14,7 +14,7 @@ import type { Readable } from 'node:stream';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
 import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
-import type { Tool } from '../tools/types';
+import type { SheetWrite, Tool } from '../tools/types';
 import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
 import { formRefusal, type SheetDetail, sheetDetail } from './checks';
 import { fieldListing, fieldsAsText } from './fields';
@@ -22,7 +22,8 @@ import { fieldListing, fieldsAsText } from './fields';
 const USAGE = `usage:
   cyclora list                                      list the result sheets and their input screens
   cyclora run <sheet> [name=value ...] [--json]     run a sheet on its form's defaults, overridden by the pairs
-                                                    (of a name given twice, the first value); --jsonl: on one line
+                                                    (of a name given twice, the first value); --jsonl: on one line;
+                                                    --csv: one row per shown cell (group, table, heading, unit, id, text)
   cyclora run --batch FILE [--json | --jsonl]       run the cases of FILE ("-": standard input), each
                                                     {"sheet": ..., "params": {...}}: a JSON list, or one a line;
                                                     the results as a JSON list (--json: indented) or one a line
@@ -59,7 +60,7 @@ export async function runSheet(
   sheet: string,
   params: Record<string, unknown>,
   options: RunOptions = {},
-): Promise<{ tool: Tool; result: SheetResult; detail: () => SheetDetail; notices: () => string[] }> {
+): Promise<{ tool: Tool; write: SheetWrite; result: SheetResult; detail: () => SheetDetail; notices: () => string[] }> {
   const tool = await loadTool(sheet);
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
@@ -74,7 +75,7 @@ export async function runSheet(
   if (refusal !== null) throw new FormRefusal(refusal);
   const write = tool.run(req);
   const result = { sheet, cells: sheetTexts(tool.sheet, write) };
-  return { tool, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
+  return { tool, write, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
 }
 
 /** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */
@@ -252,9 +253,12 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     if (command === 'run') {
       const json = rest.includes('--json');
       const jsonl = rest.includes('--jsonl');
+      const csv = rest.includes('--csv');
       const options: RunOptions = { unchecked: rest.includes('--unchecked'), detail: rest.includes('--detail') };
       if (options.detail && !json && !jsonl) throw new Refusal('--detail goes with --json or --jsonl');
-      const args = rest.filter((a) => !['--json', '--jsonl', '--unchecked', '--detail'].includes(a));
+      if (csv && (json || jsonl || options.detail || rest.includes('--batch')))
+        throw new Refusal('--csv writes one sheet: it goes with no --json, --jsonl, --detail or --batch');
+      const args = rest.filter((a) => !['--json', '--jsonl', '--unchecked', '--detail', '--csv'].includes(a));
       if (args[0] === '--batch') {
         if (!args[1] || args.length > 2 || (json && jsonl)) throw new Refusal('usage: cyclora run --batch FILE [--json | --jsonl]');
         return (await batch(await batchInput(args[1]), args[1], jsonl ? 'lines' : json ? 'indented' : 'list', out, options)) ? 0 : 2;
@@ -262,6 +266,7 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       const [sheet, ...pairs] = args;
       if (!sheet) throw new Refusal(USAGE);
       const run = await runSheet(sheet, parsePairs(pairs), options);
+      if (csv) return (await import('./csv')).printCsv(run, out, printError);
       const written = options.detail ? run.detail() : run.result;
       const notices = run.notices().map((n) => `! ${escapeControls(n)}`);
       await print(json ? JSON.stringify(written, null, 2) : jsonl ? JSON.stringify(written) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));

@@ -4,6 +4,7 @@ import { sheetNotices } from '../tools/notices';
 import { sheetTexts } from '../tools/sheet';
 import { checkFields, watchFields } from './fieldChecks';
 import { writeNotices } from './notices';
+import { wireShare } from './share';
 
 const formIds = Object.keys(odpForms);
 
@@ -32,6 +33,7 @@ export function findMapPoint(): void {
 }
 
 watchFields(forms, false);
+wireShare(tool, { cells: {} });
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
 for (const id of formIds) {

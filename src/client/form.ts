@@ -105,13 +105,24 @@ function keepTexts(form: HTMLFormElement): void {
   form.addEventListener('submit', save);
 }
 
-if (form) {
-  // A form opened with a query (the airport directory hands over its route so) starts with those
-  // values in the fields of those names; other names are ignored.
-  for (const [name, value] of new URLSearchParams(location.search)) {
-    const field = form.elements.namedItem(name);
-    if (field instanceof HTMLInputElement && field.type !== 'radio') field.value = value;
+/**
+ * A form opened with a query (a sheet's Edit inputs, the airport directory's route) starts with
+ * those values: each field of a name gets the first value of that name, as a run reads it, so that
+ * fields sharing a name stay equal; a radio group checks its option of that value (a value it
+ * lacks leaves its choice). Other names (`units`) are ignored.
+ */
+function fillFromQuery(form: HTMLFormElement, query: URLSearchParams): void {
+  for (const name of new Set(query.keys())) {
+    const value = query.get(name) ?? '';
+    for (const input of form.querySelectorAll<HTMLInputElement>(`input[name="${CSS.escape(name)}"]`)) {
+      if (input.type !== 'radio') input.value = value;
+      else if (input.value === value) input.checked = true;
+    }
   }
+}
+
+if (form) {
+  fillFromQuery(form, new URLSearchParams(location.search));
   const groups = new Set<string>();
   for (const r of form.querySelectorAll<HTMLInputElement>('input[type=radio][data-shows]')) groups.add(r.name);
   for (const name of groups) {

@@ -8,6 +8,7 @@ import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
+import { wireShare } from './share';
 import { shownText } from './shownText';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
   writeSheet(tool, write);
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
   performance.mark('cells-written');
+  wireShare(tool, write);
   document.body.dataset.ran = 'true';
 }
 

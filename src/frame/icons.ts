@@ -18,6 +18,11 @@ export const icons = {
   map: '<path d="M4 3.5v16.5h16.5"/><path d="M6.5 16.5c3.5-.8 6.5-3.8 7.5-8.5M9.5 18c3.5-.8 6.8-4 8-9"/><path d="M6 13.5L12.5 5" stroke-dasharray="2 2"/>',
   cloud: '<path d="M7 18.5h10.2a3.8 3.8 0 0 0 .4-7.6 5.6 5.6 0 0 0-10.8 1.3A3.2 3.2 0 0 0 7 18.5z"/>',
   chevronDown: '<path d="M7 10l5 5 5-5"/>',
+  edit: '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>',
+  link: '<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>',
+  share:
+    '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9"/>',
+  download: '<path d="M12 3.5v11.5M7 10.5l5 5 5-5"/><path d="M4.5 17.5v2.5h15v-2.5"/>',
 } as const;
 
 export type IconName = keyof typeof icons;

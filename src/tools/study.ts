@@ -6,6 +6,7 @@
  */
 import { formatCell, shortest } from '../core/format';
 import { UNAVAILABLE } from './shared/cells';
+import { csvField } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
 import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
@@ -220,11 +221,6 @@ export function studyTable(tool: Tool, spec: StudySpec, points: StudyPoint[]): {
   const header = [...names.map(inputHead), ...spec.cells.map((id) => `${id} ${quantities.get(id)?.unit ?? ''}`.trim())];
   const rows = points.map((p) => [...names.map((n) => p.inputs[n]), ...spec.cells.map((id) => p.texts[id])]);
   return { header, rows };
-}
-
-/** A CSV field, quoted when it holds a comma, a quote or a line break. */
-function csvField(text: string): string {
-  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
 /** The table as CSV, lines ended by a line feed. */

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { csvRecords, csvRows } from '../testing/csvRows';
+import { bareUnit, CSV_HEADER, csvField, hiddenBlocks, safeText, sheetCsv, sheetCsvOfTexts } from './csv';
+import { loadAllTools, loadTool } from './index';
+import { cellsOf, requestFor, sheetTexts } from './sheet';
+
+/** A text as the CSV writes it, and as a spreadsheet reads the field back. */
+const field = (text: string) => csvField(safeText(text));
+const readBack = (text: string) => csvRows(`${field(text)}\r\n`)[0][0];
+
+describe('a CSV field', () => {
+  it.each([
+    ['a plain text', 'SKG', 'SKG'],
+    ['a comma', '1,5', '"1,5"'],
+    ['quotes', 'say "hi"', '"say ""hi"""'],
+    ['a line feed', 'two\nlines', '"two\nlines"'],
+    ['a carriage return inside', 'a\rb', '"a\rb"'],
+    ['an empty text', '', ''],
+  ])('is quoted as RFC 4180 has it: %s', (_, text, written) => {
+    expect(field(text)).toBe(written);
+    expect(readBack(text)).toBe(text);
+  });
+
+  it.each([
+    ['=HYPERLINK("http://example.com")', `"'=HYPERLINK(""http://example.com"")"`],
+    ['=1+2', "'=1+2"],
+    ['+1+1', "'+1+1"],
+    ['-1+cmd|calc', "'-1+cmd|calc"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\t=1', "'\t=1"],
+    ['\r=1', `"'\r=1"`],
+    ['-Infinity', "'-Infinity"],
+    ['=1,2', `"'=1,2"`],
+  ])('is written after an apostrophe where a spreadsheet would read a formula: %j', (text, written) => {
+    expect(field(text)).toBe(written);
+    expect(readBack(text)).toBe(`'${text}`);
+  });
+
+  it.each(['-', '-12.5', '-0.001', '+3', '12', '.5', '-1e-9', '2.5E+10', '-3.2 %', '64.473 %', 'NaN', 'Infinity', '0.000', '1 500'])(
+    'keeps a number or the unavailable marker as it stands: %j',
+    (text) => {
+      expect(field(text)).toBe(text);
+    },
+  );
+});
+
+describe('a unit without its brackets', () => {
+  it.each([
+    ['[kN]', 'kN'],
+    ['[-]', '-'],
+    ['', ''],
+    ['[kg/m³]', 'kg/m³'],
+    [' [lbf] ', 'lbf'],
+    ['lbf', 'lbf'],
+  ])('%j is %j', (unit, bare) => expect(bareUnit(unit)).toBe(bare));
+});
+
+const tools = await loadAllTools();
+
+describe("a sheet's CSV", () => {
+  it.each(tools.map((t) => [t.sheet.name, t] as const))('%s: every shown cell once, with its id, table, heading, unit and text in SI', (_, tool) => {
+    const write = tool.run(requestFor(tool.input));
+    const texts = sheetTexts(tool.sheet, write);
+    const csv = sheetCsvOfTexts(tool.sheet, write, texts);
+    expect(csv.endsWith('\r\n')).toBe(true);
+    expect(csvRows(csv)[0]).toEqual([...CSV_HEADER]);
+    const records = csvRecords(csv);
+    const hidden = hiddenBlocks(tool.sheet, write);
+    const shown = tool.sheet.tables.filter((t) => !t.block || !hidden.has(t.block)).flatMap((t) => t.cells.map((c) => ({ table: t.title, cell: c })));
+    expect(records.map((r) => r.id)).toEqual(shown.map((s) => s.cell.id));
+    expect(new Set(records.map((r) => r.id)).size).toBe(records.length);
+    for (const [i, { table, cell }] of shown.entries()) {
+      expect(records[i]).toMatchObject({ table, heading: `${cell.heading}${cell.sub ?? ''}`, unit: bareUnit(cell.unit), 'unit system': 'SI' });
+      expect(records[i].text).toBe(texts[cell.id]);
+    }
+  });
+
+  it('leaves out the cells of the blocks the run hides, and names the groups of repeated table titles', async () => {
+    const turbojet = (await loadTool('results1spool'))!;
+    const ids = (speed: string) => {
+      const write = turbojet.run(requestFor(turbojet.input, { Speed: speed }));
+      return new Set(csvRecords(sheetCsvOfTexts(turbojet.sheet, write, sheetTexts(turbojet.sheet, write))).map((r) => r.id));
+    };
+    const blockCells = (block: string) => turbojet.sheet.tables.filter((t) => t.block === block).flatMap((t) => t.cells.map((c) => c.id));
+    const [subsonic, supersonic] = [blockCells('subsonic'), blockCells('supersonic')];
+    expect(subsonic.length * supersonic.length).toBeGreaterThan(0);
+    const sub = ids('Subsonic');
+    const sup = ids('Supersonic');
+    expect(subsonic.every((id) => sub.has(id) && !sup.has(id))).toBe(true);
+    expect(supersonic.every((id) => sup.has(id) && !sub.has(id))).toBe(true);
+
+    const sabre = (await loadTool('resultsSabre'))!;
+    const write = sabre.run(requestFor(sabre.input));
+    const keys = csvRecords(sheetCsvOfTexts(sabre.sheet, write, sheetTexts(sabre.sheet, write))).map((r) => `${r.group} | ${r.table} | ${r.heading}`);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('writes the texts and units the page shows, in the unit system it names, a request text that is a formula made safe', async () => {
+    const tool = (await loadTool('distanceCalcResults'))!;
+    const write = tool.run(requestFor(tool.input, { airport1: '=cmd|" /C calc"!A0' }));
+    const shown = { text: (id: string) => (id === 'airport1' ? '=cmd|" /C calc"!A0' : `${id} text`), unit: (id: string) => (id === 'distance' ? '[mi]' : '') };
+    const records = csvRecords(sheetCsv(tool.sheet, write, shown, 'us'));
+    expect(records.map((r) => r['unit system'])).toEqual(cellsOf(tool.sheet).map(() => 'US customary'));
+    expect(records.find((r) => r.id === 'airport1')?.text).toBe(`'=cmd|" /C calc"!A0`);
+    expect(records.find((r) => r.id === 'distance')).toMatchObject({ unit: 'mi', text: 'distance text' });
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * A result sheet as CSV, for the page's "Download CSV" and `cyclora run <sheet> --csv`: one row
+ * per cell the sheet shows, in sheet order, under a header row:
+ *
+ *   group,table,heading,unit,id,text,unit system
+ *
+ * `group` is the headings the table stands under ("Core Static Conditions / Air-Gas cycle"; a
+ * sheet repeats table titles under different groups), `table` the table's title, `heading` is the column heading with its subscript as plain text ("P" and "3.4" is "P3.4"),
+ * `unit` the unit without its brackets ("kN"; "-" for a dimensionless cell, empty for none),
+ * `unit system` the system the row's text is written in ("SI" or "US customary") on every row,
+ * so that a filtered or pasted selection still says it. Cells of a block the run left hidden
+ * (the supersonic nozzle of a subsonic turbojet) are not shown and left out. Fields are quoted as
+ * RFC 4180 has it (a comma, a quote or a line break), rows end with CR LF.
+ *
+ * A text that a spreadsheet would read as a formula (it starts with =, +, -, @, a tab or a
+ * carriage return: an airport code of a hand-made address can be anything) is written after an
+ * apostrophe, the form spreadsheets read as "this is text". A number ("-12.5", "+3", "1e-9",
+ * "-3.2 %") and the unavailable marker "-" are no formulas and stay as they are.
+ */
+import { cellsOf } from './sheet';
+import type { CellDecl, ResultSheet, SheetWrite } from './types';
+
+/** The unit system a sheet shows: `document.documentElement.dataset.units`, absent for SI. */
+export type UnitSystem = 'si' | 'us';
+
+export const UNIT_SYSTEM_NAMES: Record<UnitSystem, string> = { si: 'SI', us: 'US customary' };
+
+export const CSV_HEADER = ['group', 'table', 'heading', 'unit', 'id', 'text', 'unit system'] as const;
+
+/** The text and unit a cell shows, by its id; the unit as its heading shows it ("[kN]"). */
+export interface ShownCells {
+  text(id: string): string;
+  unit(id: string): string;
+}
+
+/** A CSV field, quoted when it holds a comma, a quote or a line break. */
+export function csvField(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+/** A number as a spreadsheet reads one, with an optional per cent sign: no formula. */
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?(?: ?%)?$/;
+
+/** A text as a spreadsheet keeps it: one that would start a formula is written after an apostrophe. */
+export function safeText(text: string): string {
+  if (!/^[=+\-@\t\r]/.test(text) || text === '-' || NUMBER.test(text)) return text;
+  return `'${text}`;
+}
+
+/** A unit without its brackets: "[kN]" is "kN". */
+export function bareUnit(unit: string): string {
+  const u = unit.trim();
+  return u.startsWith('[') && u.endsWith(']') ? u.slice(1, -1) : u;
+}
+
+/** The heading of a cell's column as plain text: the heading and its subscript. */
+export function plainHeading(cell: CellDecl): string {
+  return `${cell.heading}${cell.sub ?? ''}`;
+}
+
+/**
+ * The blocks a sheet leaves hidden after a run, as the page draws them: hidden when the sheet
+ * opens, shown by the run, hidden by the run (which wins).
+ */
+export function hiddenBlocks(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>): Set<string> {
+  const hidden = new Set(sheet.hiddenBlocks ?? []);
+  for (const block of write.show ?? []) hidden.delete(block);
+  for (const block of write.hide ?? []) hidden.add(block);
+  return hidden;
+}
+
+/** The sheet's CSV: the header row, then one row per shown cell. */
+export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>, shown: ShownCells, system: UnitSystem): string {
+  const systemName = UNIT_SYSTEM_NAMES[system];
+  const rows: string[][] = [[...CSV_HEADER]];
+  const hidden = hiddenBlocks(sheet, write);
+  let group = '';
+  for (const table of sheet.tables) {
+    if (table.headings) group = table.headings.join(' / ');
+    if (table.block && hidden.has(table.block)) continue;
+    for (const cell of table.cells)
+      rows.push([group, table.title, plainHeading(cell), bareUnit(shown.unit(cell.id)), cell.id, shown.text(cell.id), systemName]);
+  }
+  return rows.map((row) => row.map((f) => csvField(safeText(f))).join(',')).join('\r\n') + '\r\n';
+}
+
+/** The CSV of a run's texts in SI (the command line's), each cell's unit from its declaration. */
+export function sheetCsvOfTexts(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>, texts: Record<string, string>): string {
+  const units = new Map(cellsOf(sheet).map((c) => [c.id, c.unit]));
+  return sheetCsv(sheet, write, { text: (id) => texts[id] ?? sheet.initial, unit: (id) => units.get(id) ?? '' }, 'si');
+}
+
+/** The downloaded file's name: the sheet's screen name, `results2spool.csv`. */
+export function csvFileName(sheet: ResultSheet): string {
+  return `${sheet.name}.csv`;
+}
