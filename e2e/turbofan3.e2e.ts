@@ -30,5 +30,5 @@ test('a bypass ratio of 11.5 takes the core nozzle down, the stations keep their
   await submit(page, '3spool', 'results3spool', { BPR: '11.5' });
   for (const id of ['p6st', 'T6st', 'AgeoCN', 'thrust', 'SFC', 'VjRatio_id']) await expect(page.locator(`#${id}`)).toHaveText('-');
   await expect(page.locator('#p5')).toHaveText(/^\d+\.\d{3}$/);
-  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toMatch(/^Error/);
+  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Core nozzle: Error occurred');
 });

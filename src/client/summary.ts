@@ -5,7 +5,6 @@
  */
 import { inputValue, shownFor, summaryFields } from '../tools/summary';
 import type { RunRequest, SheetWrite, Tool } from '../tools/types';
-import { writeReasons } from './cellReasons';
 
 /** Copies each headline cell's text, and its unit where the column heading names it, into the summary. */
 function copyHeadline(root: HTMLElement): void {
@@ -20,7 +19,8 @@ function copyHeadline(root: HTMLElement): void {
 }
 
 export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): void {
-  writeReasons(tool.sheet, write);
+  // Only a run with unavailable cells needs their notes: loaded then.
+  if (write.reasons) void import('./cellReasons').then((m) => m.writeReasons(tool.sheet, write));
   const root = document.getElementById('summary');
   if (!root) return;
   const shown = shownFor(tool.input, req);
