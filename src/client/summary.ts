@@ -11,10 +11,14 @@ function copyHeadline(root: HTMLElement): void {
   for (const el of root.querySelectorAll<HTMLElement>('[data-cell]')) {
     const id = el.dataset.cell!;
     const cell = document.getElementById(id);
-    if (cell) el.textContent = cell.textContent;
+    const text = cell?.textContent ?? '';
+    el.textContent = text;
     const unit = document.querySelector(`th .unit[data-for="${CSS.escape(id)}"]`)?.textContent;
-    const shown = root.querySelector(`[data-unit-of="${CSS.escape(id)}"]`);
-    if (unit && shown) shown.textContent = unit.replace(/^\[(.*)\]$/, '$1').replace(/^-$/, '');
+    const shown = root.querySelector<HTMLElement>(`[data-unit-of="${CSS.escape(id)}"]`);
+    if (!shown) continue;
+    if (unit) shown.textContent = unit.replace(/^\[(.*)\]$/, '$1').replace(/^-$/, '');
+    // A marker or a word ("-", NaN) has no unit.
+    shown.hidden = !/\d/.test(text);
   }
 }
 

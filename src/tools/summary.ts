@@ -58,7 +58,9 @@ export function shownFor(screen: InputScreen, req: RunRequest): (entry: SummaryF
 
 /** The unit a field's value is given in, as the form writes it after the field ("m"); none for a radio or a dimensionless field. */
 export function fieldUnit(field: Field): string {
-  return field.kind === 'radio' ? '' : (field.unit ?? '');
+  // A dimensionless field may name its unit "-": after a number it reads as nothing.
+  const unit = field.kind === 'radio' ? '' : (field.unit ?? '');
+  return unit === '-' ? '' : unit;
 }
 
 /** A text of a field as the summary shows it: a radio value by its option's label, anything else as it stands. */
