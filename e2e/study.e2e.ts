@@ -58,7 +58,7 @@ for (const width of [360, 1280]) {
       await openStudy(page);
       await plot(page, 'BPR', ['1', '14', '27'], ['thrust', 'SFC']);
       await plotted(page);
-      await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Error occurred: P6st < P1st (4).');
+      await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Core nozzle: Error occurred: P6st < P1st (4).');
       const thrust = await page.locator('#thrust').textContent();
       const sfc = await page.locator('#SFC').textContent();
       await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [gr/s/kN]: ${sfc}.`);

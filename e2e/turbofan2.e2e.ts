@@ -9,15 +9,15 @@ test('the defaults fill every cell with a number and both nozzles are choked', a
   const texts = await page.locator('#sheet td').allTextContents();
   expect(texts.length).toBeGreaterThan(30);
   for (const t of texts) expect(t).toMatch(/^-?\d+\.\d+$/);
-  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Choked nozzle');
-  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Choked nozzle');
+  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Core nozzle: Choked nozzle');
+  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Bypass nozzle: Choked nozzle');
 });
 
 test('a bypass ratio of 13 takes the core nozzle down', async ({ page }) => {
   await submit(page, '2spool', 'results2spool', { BPR: '13' });
   for (const id of ['p6st', 'T6st', 'AgeoCN', ...PERFORMANCE]) await expect(page.locator(`#${id}`)).toHaveText('-');
   await expect(page.locator('#p36st')).toHaveText(/^\d+\.\d{3}$/);
-  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Error occurred');
+  expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Core nozzle: Error occurred');
   await expect(page.locator('#demo')).toHaveCSS('color', 'rgb(252, 73, 73)');
   // The paragraph holds the verdict and the advice as two lines of text.
   const paragraph = await page
@@ -37,7 +37,7 @@ test('a fan pressure ratio of 0.6 takes the bypass nozzle down, the core keeps i
 test('a static run: unchoked bypass nozzle and no power', async ({ page }) => {
   await submit(page, '2spool', 'results2spool', { M: '0' });
   await expect(page.locator('#enginePower')).toHaveText('0.000');
-  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Unchoked nozzle');
+  expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Bypass nozzle: Unchoked nozzle');
 });
 
 test('the backdrop and Escape close a dialog', async ({ page }) => {

@@ -61,13 +61,13 @@ test('the boosted turbofan defaults choke both nozzles', async ({ page }) => {
   await page.waitForURL(/results2spoolboost/);
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   for (const t of await page.locator('#sheet td').allTextContents()) expect(t).toMatch(/^\d+\.\d+$/);
-  for (const [button, modal, heading] of [
-    ['myBtn', 'myModal', 'demo'],
-    ['myBtn2', 'myModal2', 'demo3'],
+  for (const [button, modal, heading, nozzle] of [
+    ['myBtn', 'myModal', 'demo', 'Core nozzle'],
+    ['myBtn2', 'myModal2', 'demo3', 'Bypass nozzle'],
   ]) {
     await page.locator(`#${button}`).click();
     await expect(page.locator(`#${modal}`)).toBeVisible();
-    await expect(page.locator(`#${heading}`)).toHaveText('Choked nozzle');
+    await expect(page.locator(`#${heading}`)).toHaveText(`${nozzle}: Choked nozzle`);
     await page.locator(`#${modal} .close`).click();
     await expect(page.locator(`#${modal}`)).toBeHidden();
   }

@@ -41,6 +41,8 @@ export class Refusal extends Error {}
 export interface SheetResult {
   sheet: string;
   cells: Record<string, string>;
+  /** Why cells show the unavailable marker, by cell id; only when some do. */
+  reasons?: Record<string, string>;
 }
 
 /** A request the form would refuse (its bounds, a number, a radio value, the altitude check), in the form's words. */
@@ -74,7 +76,8 @@ export async function runSheet(
   const refusal = options.unchecked ? null : formRefusal(tool, req);
   if (refusal !== null) throw new FormRefusal(refusal);
   const write = tool.run(req);
-  const result = { sheet, cells: sheetTexts(tool.sheet, write) };
+  const cells = sheetTexts(tool.sheet, write);
+  const result: SheetResult = write.reasons ? { sheet, cells, reasons: write.reasons } : { sheet, cells };
   return { tool, write, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
 }
 

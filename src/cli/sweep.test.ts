@@ -40,7 +40,7 @@ describe('cyclora sweep', () => {
       { fanPR: '1.6', BPR: '4' },
       { fanPR: '1.6', BPR: '14' },
     ]);
-    expect(points[3]).toMatchObject({ cells: { thrust: '-' }, gap: 'Error occurred: P6st < P1st' });
+    expect(points[3]).toMatchObject({ cells: { thrust: '-' }, gap: 'Core nozzle: Error occurred: P6st < P1st' });
   });
 
   it.each([

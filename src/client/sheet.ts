@@ -10,6 +10,7 @@ import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
 import { wireShare } from './share';
 import { shownText } from './shownText';
+import { writeSummary } from './summary';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
@@ -96,6 +97,8 @@ async function main(): Promise<void> {
   const write = tool.run(req);
   writeSheet(tool, write);
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
+  writeSummary(tool, req, write);
+  document.dispatchEvent(new CustomEvent('sheet:written'));
   performance.mark('cells-written');
   wireShare(tool, write);
   document.body.dataset.ran = 'true';

@@ -32,6 +32,7 @@ const CELLS: CellDecl<AtmosphereProperties>[] = [
 const sheet: ResultSheet<AtmosphereProperties> = {
   name: 'atmCalcResults',
   heading: 'Results',
+  headline: ['temperature', 'pressure', 'density'],
   initial: '0',
   tables: [
     { title: 'Atmosphere', cells: CELLS.slice(0, 3) },

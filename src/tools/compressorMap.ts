@@ -108,6 +108,7 @@ const tool: Tool = {
     name: 'ODP',
     heading: odpForms.ODPform.heading,
     initial: '0',
+    headline: resultCells.map((c) => c.id),
     tables: [{ title: odpForms.ODPform.heading, cells: resultCells }],
   },
   run: findMapPoint,

@@ -15,6 +15,7 @@ interface Flight {
 const sheet: ResultSheet<Flight> = {
   name: 'distanceCalcResults',
   heading: 'Results',
+  headline: ['distance', 'time_h'],
   initial: '0',
   routeMap: true,
   tables: [

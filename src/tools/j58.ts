@@ -2,6 +2,7 @@
  * The turboramjet tool: input screen `j58`, result sheet `resultsj58`, run `startCalcJ58`.
  * The model works in kPa, K, kg/s and kN, so only the efficiencies are scaled (to per cent).
  */
+import { shortest } from '../core/format';
 import { turboramjet, type StaticStation, type TurboramjetResult } from '../core/highspeed/turboramjet';
 import { readNumbers } from './request';
 import { cellsFrom, kgPerS, percent, stationTable, unavailableCells } from './shared/cells';
@@ -55,6 +56,7 @@ function station(title: string, sub: string, [pId, TId]: [string, string], at: k
 const sheet: ResultSheet<TurboramjetResult> = {
   name: 'resultsj58',
   heading: 'Results',
+  headline: ['Thrust', 'TSFC', 'Npr', 'Nth', 'Nov'],
   initial: '0',
   tables: [
     {
@@ -106,8 +108,12 @@ const sheet: ResultSheet<TurboramjetResult> = {
 
 /** Reads the request, runs the turboramjet and gives the sheet's cells; '-' everywhere off the Mach range. */
 export const startCalcJ58 = (req: RunRequest): SheetWrite => {
-  const result = turboramjet(readNumbers(req, ['M', 'BP', 'nb', 'nc', 'nt', 'nd', 'nn', 'nab']));
-  return { cells: result === undefined ? unavailableCells(sheet) : cellsFrom(sheet, result, req) };
+  const inputs = readNumbers(req, ['M', 'BP', 'nb', 'nc', 'nt', 'nd', 'nn', 'nab']);
+  const result = turboramjet(inputs);
+  if (result !== undefined) return { cells: cellsFrom(sheet, result, req) };
+  const cells = unavailableCells(sheet);
+  const reason = `Flight speed Mach ${shortest(inputs.M)} lies outside the intake's range, Mach 0 to 3.2.`;
+  return { cells, reasons: Object.fromEntries(Object.keys(cells).map((id) => [id, reason])) };
 };
 
 const tool: Tool = {

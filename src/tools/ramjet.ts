@@ -65,6 +65,7 @@ function station(title: string, label: string, [pId, TId]: [string, string], i: 
 const sheet: ResultSheet<RamjetResult> = {
   name: 'resultsRamjet',
   heading: 'Results',
+  headline: ['Fn_ramjet', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'],
   initial: NOT_YET_WRITTEN,
   tables: [
     {

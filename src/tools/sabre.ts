@@ -5,9 +5,11 @@
  * the search cannot settle it.
  */
 import { hybridRocket, type HybridRocketPerformance, type HybridRocketResult } from '../core/highspeed/hybridRocket';
-import { searchHydrogenFlow, type HydrogenSearch } from '../core/highspeed/hydrogenSearch';
+import { MAX_HYDROGEN_FLOW, searchHydrogenFlow, type HydrogenSearch } from '../core/highspeed/hydrogenSearch';
+import { FIRST_FLOW } from '../core/highspeed/scanSteps';
+import { shortest } from '../core/format';
 import { num, text } from './request';
-import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, orUnavailable, percent, stationTable } from './shared/cells';
+import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, orUnavailable, percent, stationTable, UNAVAILABLE, withReasons } from './shared/cells';
 import { fractionField } from './shared/fields';
 import { cellsOf } from './sheet';
 import type { CellDecl, CellReader, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
@@ -107,6 +109,8 @@ const exitVelocity = (id: string, read: Reader): CellDecl<HybridRocketResult> =>
 const sheet: ResultSheet<HybridRocketResult> = {
   name: 'resultsSabre',
   heading: 'Results',
+  // The thrust is the request's target (an input); the search finds the hydrogen flows for it.
+  headline: ['mH2', 'm_H2Ramjet', 'Isp', 'SFC'],
   initial: NOT_YET_WRITTEN,
   unavailable: 'the hydrogen flow search reaches no flow that gives the net thrust',
   tables: [
@@ -215,7 +219,27 @@ export function sabreWrite(req: RunRequest, search: HydrogenSearch): SheetWrite 
     },
     search,
   );
-  return { cells: cellsFrom(sheet, r, req) };
+  const cells = cellsFrom(sheet, r, req);
+  const reason = searchReason(r, req);
+  if (reason === undefined) return { cells };
+  const reasons: Record<string, string> = {};
+  for (const id of SEARCHED_CELLS) if (cells[id] === UNAVAILABLE) reasons[id] = reason;
+  return withReasons({ cells }, reasons);
+}
+
+/** Why the search settled no hydrogen flow, in words with the request's numbers; nothing when it found one. */
+function searchReason(r: HybridRocketResult, req: RunRequest): string | undefined {
+  const thrust = `${shortest(num(req, 'F_net'))} kN`;
+  switch (r.state) {
+    case 'found':
+      return undefined;
+    case 'noCoreAir':
+      return `Combustion efficiency ${shortest(num(req, 'h_comb'))} leaves no core fuel-air ratio above 0, so no hydrogen flow is searched.`;
+    case 'notStarted':
+      return `The net thrust asked, ${thrust}, is not above 0, so no hydrogen flow is searched.`;
+    case 'unreached':
+      return `No hydrogen flow from ${FIRST_FLOW} to ${MAX_HYDROGEN_FLOW} kg/s gives the net thrust of ${thrust}.`;
+  }
 }
 
 /** The sheet's run: the bisection search. */

@@ -65,7 +65,7 @@ describe('a study point', () => {
     expect(points[0].values.specificThrust).toBeGreaterThan(0);
     expect(points[1].texts).toEqual({ thrust: '-', SFC: '-', specificThrust: '-' });
     expect(points[1].values).toEqual({ thrust: null, SFC: null, specificThrust: null });
-    expect(points[1].gap).toBe('Error occurred: P6st < P1st');
+    expect(points[1].gap).toBe('Core nozzle: Error occurred: P6st < P1st');
   });
 
   it("says what the sheet's unavailable marker means where no dialog says it", async () => {

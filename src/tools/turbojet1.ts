@@ -3,8 +3,9 @@ import { turbojet1, type Turbojet1Result } from '../core/cycles/turbojet1';
 import type { DivergentNozzleResult } from '../core/types';
 import { num, text } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
-import { combustorNotices, nozzleNotices } from './shared/checks';
-import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable } from './shared/cells';
+import { fixed } from '../core/format';
+import { combustorNotices, nozzleNotices, nozzleReason } from './shared/checks';
+import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './shared/cells';
 import {
   ATMOSPHERE_TABLE,
   COMBUSTION_TABLE,
@@ -13,6 +14,7 @@ import {
   efficienciesGroup,
   engineOf,
   FUEL_GROUP,
+  GAS_TURBINE_HEADLINE,
   PERFORMANCE_TABLE,
   totalStation,
 } from './shared/turbofan';
@@ -50,10 +52,26 @@ const THROAT = convergentExit('Converging Nozzle Throat Static Conditions', ['p6
 /** The divergent exit: unavailable when the convergent nozzle is not choked. */
 const divergent = (read: (exit: DivergentNozzleResult) => number) => orUnavailable((r: Turbojet1Result) => r.divergentNozzle, read);
 
+const DIVERGENT: SheetTable<Turbojet1Result> = {
+  title: 'Diverging Nozzle Outlet Static Conditions',
+  block: SUPERSONIC_BLOCK,
+  cells: [
+    { id: 'p7st', heading: 'P7', sub: 'st', ...kPa, read: divergent(([, , p7st]) => p7st) },
+    { id: 'T7st', heading: 'T7', sub: 'st', ...K, read: divergent(([, T7st]) => T7st) },
+    { id: 'AgeoDi', heading: 'A', sub: 'di', ...AREA, read: divergent(([AgeoDi]) => AgeoDi) },
+  ],
+};
+
+/** Why the divergent section is unavailable when the convergent nozzle flows but does not choke (or its state is no number). */
+function unchokedReason(p5: number, Pamb: number): string {
+  return `Divergent section: the convergent nozzle is not choked (total pressure P5 ${fixed(p5 / 1000, 3)} kPa, ambient ${fixed(Pamb / 1000, 3)} kPa), so there is no supersonic flow to expand.`;
+}
+
 const sheet: ResultSheet<Turbojet1Result> = {
   name: 'results1spool',
   heading: 'Results',
   initial: '0',
+  headline: GAS_TURBINE_HEADLINE,
   tables: [
     { title: 'Mass Flow', cells: [{ id: 'amf', heading: 'Air Mass Flow', ...kgPerS, read: (r) => r.airFlow }] },
     ATMOSPHERE_TABLE,
@@ -65,15 +83,7 @@ const sheet: ResultSheet<Turbojet1Result> = {
     NOZZLE_EXIT,
     { ...stationTable('Converging Nozzle Inlet', '5', ['p5ss', kPa, (r) => r.p5], ['T5ss', K, (r) => r.T5]), block: SUPERSONIC_BLOCK },
     THROAT,
-    {
-      title: 'Diverging Nozzle Outlet Static Conditions',
-      block: SUPERSONIC_BLOCK,
-      cells: [
-        { id: 'p7st', heading: 'P7', sub: 'st', ...kPa, read: divergent(([, , p7st]) => p7st) },
-        { id: 'T7st', heading: 'T7', sub: 'st', ...K, read: divergent(([, T7st]) => T7st) },
-        { id: 'AgeoDi', heading: 'A', sub: 'di', ...AREA, read: divergent(([AgeoDi]) => AgeoDi) },
-      ],
-    },
+    DIVERGENT,
     PERFORMANCE_TABLE,
     EFFICIENCIES_TABLE,
   ],
@@ -92,11 +102,22 @@ export function startCalc1(req: RunRequest): SheetWrite {
   });
   // Only a supersonic run writes the supersonic blocks; the subsonic ones are written in both regimes.
   const cells = cellsFrom(sheet, r, req, supersonic ? [] : [SUPERSONIC_BLOCK]);
+  const reasons: Record<string, string> = {};
   // A convergent nozzle whose total pressure is below ambient takes down its exit and the performance.
-  if (r.nozzle[0] === 0) markUnavailable(cells, [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, ...(supersonic ? [THROAT] : [])]);
-  const notices = [...combustorNotices(r.T34, r.T31), ...nozzleNotices('nozzle', '5', r.p5, r.Pamb, r.nozzle[0] === 0)];
+  const belowAmbient = r.nozzle[0] === 0;
+  if (belowAmbient) {
+    const reason = nozzleReason('Nozzle', '5', r.p5, r.Pamb);
+    markUnavailable(cells, [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, ...(supersonic ? [THROAT] : [])], reasons, reason);
+  }
+  // Without a choked throat there is no divergent section to compute.
+  if (supersonic && r.divergentNozzle === null) {
+    const reason = belowAmbient ? nozzleReason('Nozzle', '5', r.p5, r.Pamb) : unchokedReason(r.p5, r.Pamb);
+    markUnavailable(cells, [DIVERGENT], reasons, reason);
+  }
+  const notices = [...combustorNotices(r.T34, r.T31), ...nozzleNotices('nozzle', '5', r.p5, r.Pamb, belowAmbient)];
   // The sheet opens on the supersonic blocks; only a subsonic run switches them.
-  return speed === SUBSONIC ? { cells, show: [SUBSONIC_BLOCK], hide: [SUPERSONIC_BLOCK], notices } : { cells, notices };
+  const write = speed === SUBSONIC ? { cells, show: [SUBSONIC_BLOCK], hide: [SUPERSONIC_BLOCK], notices } : { cells, notices };
+  return withReasons(write, reasons);
 }
 
 const tool: Tool = {

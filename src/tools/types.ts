@@ -20,6 +20,12 @@ export interface SheetWrite {
   hide?: string[];
   /** What makes the run physically impossible, in plain words with the numbers; shown above the cells. */
   notices?: string[];
+  /**
+   * Why a cell shows the unavailable marker, by cell id: a short sentence with the numbers that
+   * decide it ("Core nozzle: total pressure 95.2 kPa below ambient 101.3 kPa, so it does not flow").
+   * The sheet shows it beside the cell's table; absent when no cell is unavailable.
+   */
+  reasons?: Record<string, string>;
 }
 
 /** A numeric field: the form submits its text, the run converts it with `toNumber`. */
@@ -183,6 +189,8 @@ export interface ResultSheet<R = never> {
   /** The text every cell holds until the run writes it: "0", or the arrow sign. */
   initial: string;
   tables: SheetTable<R>[];
+  /** The few cells (by id) that answer what the run was for, repeated in the summary under the heading: thrust, SFC, efficiencies. */
+  headline: string[];
   /** Blocks hidden when the sheet opens. */
   hiddenBlocks?: string[];
   /** What a cell showing the unavailable marker means on this sheet, where no dialog says it. */

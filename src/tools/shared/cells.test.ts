@@ -19,6 +19,7 @@ const SHEET: ResultSheet<Result> = {
   name: 'fixture',
   heading: 'Results',
   initial: '0',
+  headline: [],
   tables: [
     stationTable<Result>('Inlet', '2', ['p2', kPa, (r) => r.p2], ['T2', K, (r) => r.T2], {
       id: 'code',

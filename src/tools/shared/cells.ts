@@ -89,9 +89,37 @@ export function cellsFrom<R>(sheet: ResultSheet<R>, result: R, req: RunRequest, 
   return cells;
 }
 
-/** Overwrites every cell of the given tables with the unavailable marker. */
-export function markUnavailable(cells: Record<string, CellValue>, tables: readonly SheetTable<never>[]): void {
-  for (const table of tables) for (const cell of table.cells) cells[cell.id] = UNAVAILABLE;
+/**
+ * Overwrites every cell of the given tables with the unavailable marker and, when given, gives
+ * each the reason (by cell id in `reasons`); a cell that two causes take down keeps both reasons.
+ */
+export function markUnavailable(
+  cells: Record<string, CellValue>,
+  tables: readonly SheetTable<never>[],
+  reasons?: Record<string, string>,
+  reason?: string,
+): void {
+  for (const table of tables) {
+    for (const cell of table.cells) {
+      cells[cell.id] = UNAVAILABLE;
+      if (reasons && reason !== undefined) addReason(reasons, cell.id, reason);
+    }
+  }
+}
+
+/** Gives a cell a reason for its unavailable marker, after any it already has. */
+export function addReason(reasons: Record<string, string>, id: string, reason: string): void {
+  const before = reasons[id];
+  if (before === undefined) reasons[id] = reason;
+  else if (!before.includes(reason)) reasons[id] = `${before} ${reason}`;
+}
+
+/** The reasons of a run, or nothing when no cell has one, so that a write without unavailable cells stays as it was. */
+export function withReasons<W extends { cells: Record<string, CellValue> }>(
+  write: W,
+  reasons: Record<string, string>,
+): W & { reasons?: Record<string, string> } {
+  return Object.keys(reasons).length > 0 ? { ...write, reasons } : write;
 }
 
 /** Every cell of a sheet as unavailable (a run outside the model's range). */

@@ -11,6 +11,14 @@ export function combustorNotices(COT: number, compressorExit: number): string[] 
   return [`COT ${shortest(COT)} K ${relation} the compressor exit temperature ${fixed(compressorExit, 1)} K: no fuel can be burnt.`];
 }
 
+/**
+ * Why a nozzle's cells show the unavailable marker, as the sheet states it beside them: the
+ * nozzle ("Core nozzle"), its total pressure and the ambient pressure [Pa], both in kPa as the sheet shows them.
+ */
+export function nozzleReason(nozzle: string, station: string, pTotal: number, Pamb: number): string {
+  return `${nozzle}: total pressure P${station} ${fixed(pTotal / 1000, 3)} kPa is below ambient ${fixed(Pamb / 1000, 3)} kPa, so it does not flow.`;
+}
+
 /** A nozzle whose total pressure [Pa] is below the ambient pressure [Pa]: it cannot expand, its cells are marked unavailable. */
 export function nozzleNotices(nozzle: string, station: string, pTotal: number, Pamb: number, unavailable: boolean): string[] {
   if (!unavailable) return [];

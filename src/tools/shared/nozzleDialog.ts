@@ -11,6 +11,8 @@ export interface NozzleDialog extends SheetDialog {
   /** Cell of the nozzle exit static pressure, compared with the ambient cell. */
   cell: string;
   ambientCell: string;
+  /** Which nozzle the dialog is about, at the start of its heading: "Core nozzle". */
+  nozzle: string;
   /** Station label used in the texts: "P6st". */
   station: string;
   /** Advice shown with the error. */
@@ -30,6 +32,7 @@ export const coreNozzleDialog = nozzleDialog({
   modal: 'myModal',
   heading: 'demo',
   paragraph: 'demo2',
+  nozzle: 'Core nozzle',
   cell: 'p6st',
   ambientCell: 'Pamb',
   station: 'P6st',
@@ -41,6 +44,7 @@ export const bypassNozzleDialog = nozzleDialog({
   modal: 'myModal2',
   heading: 'demo3',
   paragraph: 'demo4',
+  nozzle: 'Bypass nozzle',
   cell: 'p36st',
   ambientCell: 'Pamb',
   station: 'P36st',
@@ -51,16 +55,17 @@ const ERROR_COLOUR = '#fc4949';
 const OK_COLOUR = '#00cc00';
 
 /** What a nozzle dialog says, given the texts of its nozzle's exit pressure cell and the ambient cell. */
-export function nozzleDialogContent(decl: Pick<NozzleDialog, 'station' | 'fix'>, nozzleText: string, ambientText: string): DialogContent {
+export function nozzleDialogContent(decl: Pick<NozzleDialog, 'nozzle' | 'station' | 'fix'>, nozzleText: string, ambientText: string): DialogContent {
+  const heading = (verdict: string) => `${decl.nozzle}: ${verdict}`;
   if (nozzleText === UNAVAILABLE) {
-    return { heading: 'Error occurred', colour: ERROR_COLOUR, lines: [`${decl.station} < P1st`, decl.fix] };
+    return { heading: heading('Error occurred'), colour: ERROR_COLOUR, lines: [`${decl.station} < P1st`, decl.fix] };
   }
   const nozzle = toNumber(nozzleText);
   if (Number.isNaN(nozzle)) {
-    return { heading: 'Error occurred', colour: ERROR_COLOUR, lines: [`${decl.station} could not be computed`, decl.fix] };
+    return { heading: heading('Error occurred'), colour: ERROR_COLOUR, lines: [`${decl.station} could not be computed`, decl.fix] };
   }
   if (nozzle > toNumber(ambientText)) {
-    return { heading: 'Choked nozzle', colour: OK_COLOUR, lines: [`${decl.station} > P1st`] };
+    return { heading: heading('Choked nozzle'), colour: OK_COLOUR, lines: [`${decl.station} > P1st`] };
   }
-  return { heading: 'Unchoked nozzle', colour: OK_COLOUR, lines: [`${decl.station} = P1st`] };
+  return { heading: heading('Unchoked nozzle'), colour: OK_COLOUR, lines: [`${decl.station} = P1st`] };
 }

@@ -9,8 +9,8 @@ import { withNotices } from '../notices';
 import { readNumbers } from '../request';
 import { type AtmosphereDefaults, ambientState, atmosphereGroup } from './atmosphere';
 import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
-import { combustorNotices, nozzleNotices } from './checks';
-import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable } from './cells';
+import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
+import { cellsFrom, K, kgPerS, kPa, markUnavailable, member, type NumberKey, percent, stationTable, withReasons } from './cells';
 import { fractionField } from './fields';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 
@@ -106,6 +106,9 @@ export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nProp
   ],
 };
 
+/** What a gas turbine's sheet is for: its thrust, its SFC and its three efficiencies. */
+export const GAS_TURBINE_HEADLINE = ['thrust', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'];
+
 /** The cells a failed nozzle takes down with it, after its own: the jets' ratios and the performance. */
 const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TABLE];
 
@@ -113,10 +116,16 @@ const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TA
  * The cells of a turbofan sheet, with the unavailable marker over a nozzle whose exit static
  * pressure is exactly 0 (its total pressure below ambient) and over the performance cells.
  */
-export function turbofanCells<R extends TurbofanResult>(sheet: ResultSheet<R>, r: R, req: RunRequest): Record<string, CellValue> {
+export function turbofanCells<R extends TurbofanResult & Record<'p5' | 'p36', number>>(
+  sheet: ResultSheet<R>,
+  r: R,
+  req: RunRequest,
+  reasons: Record<string, string> = {},
+): Record<string, CellValue> {
   const cells = cellsFrom(sheet, r, req);
-  if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
-  if (r.bypassNozzle[0] === 0) markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES]);
+  if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Core nozzle', '5', r.p5, r.Pamb));
+  if (r.bypassNozzle[0] === 0)
+    markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Bypass nozzle', '36', r.p36, r.Pamb));
   return cells;
 }
 
@@ -141,7 +150,9 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const r = model(req);
-    return withNotices(sheet, turbofanCells(sheet, r, req), turbofanNotices(sheet, r, req));
+    const reasons: Record<string, string> = {};
+    const cells = turbofanCells(sheet, r, req, reasons);
+    return withReasons(withNotices(sheet, cells, turbofanNotices(sheet, r, req)), reasons);
   };
 }
 
@@ -284,6 +295,7 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
     name,
     heading: 'Results',
     initial: '0',
+    headline: GAS_TURBINE_HEADLINE,
     tables: [
       MASS_FLOWS_TABLE,
       ATMOSPHERE_TABLE,

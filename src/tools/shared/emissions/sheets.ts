@@ -46,6 +46,8 @@ export function ltoSheet(name: string): ResultSheet<LtoResult> {
     name,
     heading: 'LTO cycle',
     initial: '0',
+    // The sheet's only fuel cell is the take-off fuel flow.
+    headline: ['co2_total', 'nox_total', 'fuelMassFlow'],
     tables: [
       { ...readingFrom(takeOff, MASS_FLOWS_TABLE), headings: ['Results'] },
       readingFrom(takeOff, COMBUSTION_TABLE),
@@ -64,6 +66,7 @@ export function cruiseSheet(name: string): ResultSheet<CruiseEmissions> {
     name,
     heading: 'Cruise',
     initial: '0',
+    headline: ['CO2', 'NOx_kg', 'fuel'],
     tables: [
       { title: '', headings: ['Results'], cells: AIRPORT_CELLS },
       { title: 'Emissions', cells: [{ id: 'fuel', heading: 'Fuel used', ...kg, read: ([fuel]) => fuel }] },
@@ -109,6 +112,7 @@ export function missionSheet(name: string): ResultSheet<MissionResult> {
     name,
     heading: 'Total Emissions',
     initial: '0',
+    headline: ['tot_co2', 'tot_nox'],
     tables: [
       { ...co2, headings: ['Results'] },
       ...co2Total,

@@ -1,0 +1,112 @@
+/**
+ * What the summary at the top of a result sheet shows: the inputs of the run as its form showed
+ * them (each field once, the toggle blocks of the chosen radio options only), each value as the
+ * run reads it and whether it differs from the screen's default; and the sheet's headline cells
+ * with the label each goes by.
+ */
+import { toNumber } from '../core/format';
+import { itemFields } from './sheet';
+import type { CellDecl, Field, InputScreen, ResultSheet, RunRequest } from './types';
+
+/** A field of the summary's input list, with the toggle block it stands in (if any). */
+export interface SummaryField {
+  field: Field;
+  block?: string;
+}
+
+/** Every field of a screen once (a name the screen repeats counts at its first field, the one a run reads), in screen order. */
+export function summaryFields(screen: InputScreen): SummaryField[] {
+  const seen = new Set<string>();
+  const list: SummaryField[] = [];
+  for (const group of screen.groups) {
+    for (const item of group.items) {
+      const block = 'block' in item ? item.block : undefined;
+      for (const field of itemFields(item)) {
+        if (seen.has(field.name)) continue;
+        seen.add(field.name);
+        list.push(block === undefined ? { field } : { field, block });
+      }
+    }
+  }
+  return list;
+}
+
+/** The label a field goes by in the summary: its own, or for a radio without one its group's heading. */
+export function summaryLabel(screen: InputScreen, field: Field): string {
+  if (field.kind !== 'radio' || field.label) return field.label ?? '';
+  return screen.groups.find((g) => g.items.some((item) => itemFields(item).includes(field)))?.heading ?? field.name;
+}
+
+/**
+ * Whether a field of the list is shown for the request: a field outside the blocks that radio
+ * options toggle always is; one inside is shown when a radio's chosen option shows its block.
+ */
+export function shownFor(screen: InputScreen, req: RunRequest): (entry: SummaryField) => boolean {
+  const toggled = new Set<string>();
+  const chosen = new Set<string>();
+  for (const { field } of summaryFields(screen)) {
+    if (field.kind !== 'radio') continue;
+    const value = req.get(field.name);
+    for (const option of field.options) {
+      if (option.shows === undefined) continue;
+      toggled.add(option.shows);
+      if (option.value === value) chosen.add(option.shows);
+    }
+  }
+  return ({ block }) => block === undefined || !toggled.has(block) || chosen.has(block);
+}
+
+/** The unit a field's value is given in, as the form writes it after the field ("m"); none for a radio or a dimensionless field. */
+export function fieldUnit(field: Field): string {
+  // A dimensionless field may name its unit "-": after a number it reads as nothing.
+  const unit = field.kind === 'radio' ? '' : (field.unit ?? '');
+  return unit === '-' ? '' : unit;
+}
+
+/** A text of a field as the summary shows it: a radio value by its option's label, anything else as it stands. */
+export function shownValue(field: Field, value: string): string {
+  if (field.kind === 'radio') return field.options.find((o) => o.value === value)?.label ?? value;
+  return value;
+}
+
+/**
+ * A field's value in the request as the run reads it (a number field missing or empty reads as 0),
+ * and whether it differs from the field's default (numbers compared as numbers: 0.850 is 0.85).
+ */
+export function inputValue(field: Field, req: RunRequest): { text: string; changed: boolean } {
+  const raw = req.get(field.name);
+  if (field.kind === 'number') {
+    const given = (raw ?? '').trim();
+    const text = given === '' ? '0' : given;
+    return { text, changed: !(toNumber(text) === toNumber(field.default)) };
+  }
+  const text = raw ?? '';
+  return { text: shownValue(field, text), changed: text !== field.default };
+}
+
+/** A headline cell with its label: the cell's heading, after its table's title where two headline cells share a heading. */
+export interface HeadlineCell {
+  cell: CellDecl<never>;
+  /** Prefix naming the table ("CO2"), when the heading alone would not tell two headline cells apart. */
+  table?: string;
+}
+
+/** The sheet's headline cells in declared order. An id that is no cell of the sheet is left out (the registry test names it). */
+export function headlineCells(sheet: ResultSheet<never>): HeadlineCell[] {
+  const found: { cell: CellDecl<never>; title: string }[] = [];
+  for (const id of sheet.headline) {
+    let title = '';
+    for (const table of sheet.tables) {
+      if (table.title) title = table.title;
+      const cell = table.cells.find((c) => c.id === id);
+      if (cell) {
+        found.push({ cell, title });
+        break;
+      }
+    }
+  }
+  const label = (cell: CellDecl<never>) => cell.heading + (cell.sub ?? '');
+  return found.map(({ cell, title }) =>
+    found.some((other) => other.cell !== cell && label(other.cell) === label(cell)) && title ? { cell, table: title } : { cell },
+  );
+}
