@@ -9,6 +9,7 @@ import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
 import { shownText } from './shownText';
+import { wireUnits } from './units';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
@@ -95,6 +96,7 @@ async function main(): Promise<void> {
   const write = tool.run(req);
   writeSheet(tool, write);
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
+  wireUnits(tool, write);
   performance.mark('cells-written');
   document.body.dataset.ran = 'true';
 }
