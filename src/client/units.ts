@@ -6,8 +6,7 @@
  * at the first switch to US, or at once when US is to be shown.
  */
 import type { SheetWrite, Tool } from '../tools/types';
-
-type UnitSystem = 'si' | 'us';
+import type { UnitSystem } from '../tools/units';
 
 /** The device's remembered choice. */
 const STORAGE_KEY = 'cyclora-units';
