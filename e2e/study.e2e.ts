@@ -61,7 +61,7 @@ for (const width of [360, 1280]) {
       await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Core nozzle: Error occurred: P6st < P1st (4).');
       const thrust = await page.locator('#thrust').textContent();
       const sfc = await page.locator('#SFC').textContent();
-      await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [gr/s/kN]: ${sfc}.`);
+      await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [g/(kN·s)]: ${sfc}.`);
       await expect(page.locator('#study-plot .u-legend')).toContainText('Thrust [kN]');
       await expect(page.locator('#study-table tbody tr')).toHaveCount(27);
       expect(await readAPoint(page)).toMatch(/BPR = [\d.]+, Thrust \[kN\]: /);
@@ -88,9 +88,9 @@ for (const width of [360, 1280]) {
       await page.getByRole('button', { name: 'Carpet: SFC against specific thrust' }).click();
       await plotted(page);
       const legend = page.locator('#study-plot .u-legend');
-      for (const label of ['SFC [gr/s/kN], BPR = 2', 'SFC [gr/s/kN], BPR = 10', 'fanPR = 1.3', 'fanPR = 1.9']) await expect(legend).toContainText(label);
+      for (const label of ['SFC [g/(kN·s)], BPR = 2', 'SFC [g/(kN·s)], BPR = 10', 'fanPR = 1.3', 'fanPR = 1.9']) await expect(legend).toContainText(label);
       await expect(page.locator('#study-plot .u-axis').first()).toBeVisible();
-      await expect(page.locator('#study-caption')).toHaveText('SFC [gr/s/kN] against Specific Thrust [N s/kg], over fanPR and BPR');
+      await expect(page.locator('#study-caption')).toHaveText('SFC [g/(kN·s)] against Specific Thrust [N s/kg], over fanPR and BPR');
       await page.locator('#study').screenshot({ path: test.info().outputPath(`study-carpet-${width}.png`) });
     });
 

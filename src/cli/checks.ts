@@ -5,7 +5,9 @@
  */
 import { sheetNotices } from '../tools/notices';
 import { cellsOf, sheetTexts } from '../tools/sheet';
-import type { CellDecl, RunRequest, SheetWrite, Tool } from '../tools/types';
+import type { CellFormat } from '../core/format';
+import type { RunRequest, SheetWrite, Tool } from '../tools/types';
+import { shownFormat, type UnitSystem } from '../tools/units';
 import { requestRefusals } from '../tools/validate';
 
 /** The form's messages for what it would refuse of the request, one a line; null when it takes it. */
@@ -30,7 +32,7 @@ export interface SheetDetail {
 }
 
 /** A cell's number scaled to its shown unit, as its text writes it before rounding. */
-function shownValue(value: SheetWrite['cells'][string] | undefined, cell: CellDecl): number | null {
+function shownValue(value: SheetWrite['cells'][string] | undefined, cell: CellFormat): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   return (value / (cell.per ?? 1)) * (cell.times ?? 1);
 }
@@ -40,13 +42,16 @@ function bareUnit(unit: string): string {
   return unit.replace(/^\[(.*)\]$/, '$1');
 }
 
-export function sheetDetail(tool: Tool, req: URLSearchParams, write: SheetWrite): SheetDetail {
-  const texts = sheetTexts(tool.sheet, write);
+/** A run in detail, its cells in SI as the sheet declares them or in US customary units. */
+export function sheetDetail(tool: Tool, req: URLSearchParams, write: SheetWrite, units: UnitSystem = 'si'): SheetDetail {
+  const format = (cell: Parameters<typeof shownFormat>[0]) => shownFormat(cell, units);
+  const texts = sheetTexts(tool.sheet, write, format);
   const request: Record<string, string> = {};
   for (const [name, value] of req) if (!Object.hasOwn(request, name)) request[name] = value;
   const cells: Record<string, CellDetail> = {};
   for (const cell of cellsOf(tool.sheet)) {
-    cells[cell.id] = { text: texts[cell.id], value: shownValue(write.cells[cell.id], cell), unit: bareUnit(cell.unit) };
+    const shown = format(cell);
+    cells[cell.id] = { text: texts[cell.id], value: shownValue(write.cells[cell.id], shown), unit: bareUnit(shown.unit) };
   }
   return { sheet: tool.sheet.name, request, cells, notices: sheetNotices(tool, req, write) };
 }

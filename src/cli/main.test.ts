@@ -95,6 +95,46 @@ describe('cyclora run', () => {
   });
 });
 
+describe('cyclora run --units', () => {
+  const json = async (...args: string[]) => JSON.parse((await cli('run', ...args)).out);
+
+  it('writes the cells in US customary units as the sheet shows them, and says so', async () => {
+    const si = await json('results2spool', '--json', '--detail');
+    const us = await json('results2spool', '--units', 'us', '--json', '--detail');
+    expect(us.units).toBe('us');
+    expect(Object.keys(us).slice(0, 2)).toEqual(['sheet', 'units']);
+    expect(us.cells.thrust).toEqual({ text: '15066.3', value: expect.closeTo((si.cells.thrust.value * 1000) / 4.4482216152605, 9), unit: 'lbf' });
+    expect(us.cells.Tamb.unit).toBe('°R');
+    // Unitless cells, per cents and texts are written as in SI.
+    for (const id of ['VjRatio_id', 'nPropulsive', 'FAR']) expect(us.cells[id]).toEqual(si.cells[id]);
+    expect((await json('results2spool', '--units=us', '--json')).cells).toEqual(
+      Object.fromEntries(Object.entries(us.cells).map(([id, c]) => [id, (c as { text: string }).text])),
+    );
+    const { out } = await cli('run', 'results2spool', '--units', 'us');
+    expect(out).toMatch(/Thrust \[lbf\]\s+15066\.3\n/);
+    expect(out).toMatch(/SFC \[lb\/\(lbf·h\)\]\s+0\.\d{4}\n/);
+  });
+
+  it('writes SI for --units si exactly as without it, in every form, a batch included', async () => {
+    for (const form of [[], ['--json'], ['--json', '--detail']]) {
+      expect((await cli('run', 'resultsSabre', '--units', 'si', ...form)).out).toBe((await cli('run', 'resultsSabre', ...form)).out);
+    }
+    const file = batchFile([{ sheet: 'results2spool' }, { sheet: 'distanceCalcResults', params: { Mach: '0.5' } }]);
+    expect((await cli('run', '--batch', file, '--json', '--units', 'si')).out).toBe((await cli('run', '--batch', file, '--json')).out);
+    const us = await cli('run', '--batch', file, '--jsonl', '--units', 'us');
+    expect(jsonLines(us.out)).toEqual([
+      await json('results2spool', '--units', 'us', '--json'),
+      await json('distanceCalcResults', 'Mach=0.5', '--units', 'us', '--json'),
+    ]);
+  });
+
+  it.each([[['--units']], [['--units', 'imperial']], [['--units=']]])('refuses %j', async (args) => {
+    const { status, err } = await cli('run', 'results2spool', ...args);
+    expect(status).toBe(2);
+    expect(err).toMatch(/--units takes si or us/);
+  });
+});
+
 describe('cyclora run --batch', () => {
   afterEach(() => {
     vi.restoreAllMocks();

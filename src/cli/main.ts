@@ -3,8 +3,8 @@
  *
  *   cyclora list
  *   cyclora fields <sheet> [--json]
- *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl | --csv] [--unchecked]
- *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked]
+ *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl | --csv] [--unchecked] [--units si|us]
+ *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked] [--units si|us]
  *   cyclora sweep ... (see sweep.ts)
  *   cyclora airport <code or text> [--json]
  */
@@ -15,6 +15,7 @@ import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
 import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
+import { shownFormat, type UnitSystem } from '../tools/units';
 import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
 import { formRefusal, type SheetDetail, sheetDetail } from './checks';
 import { fieldListing, fieldsAsText } from './fields';
@@ -32,6 +33,7 @@ const USAGE = `usage:
                                                     run a sheet over a range of one input, a list of a second, and print the chosen cells
   --unchecked                                       run a request the form would refuse, as a hand-made address would run
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
+  --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
 ${AIRPORT_USAGE}
   (a route form's run also takes from=CODE to=CODE: the airports and their coordinates)`;
 
@@ -40,6 +42,8 @@ export class Refusal extends Error {}
 
 export interface SheetResult {
   sheet: string;
+  /** Present when the cells are in US customary units. */
+  units?: 'us';
   cells: Record<string, string>;
   /** Why cells show the unavailable marker, by cell id; only when some do. */
   reasons?: Record<string, string>;
@@ -48,10 +52,12 @@ export interface SheetResult {
 /** A request the form would refuse (its bounds, a number, a radio value, the altitude check), in the form's words. */
 export class FormRefusal extends Refusal {}
 
-/** How a run is done and written: `--unchecked`, `--detail`. */
+/** How a run is done and written: `--unchecked`, `--detail`, `--units`. */
 export interface RunOptions {
   unchecked?: boolean;
   detail?: boolean;
+  /** The system the cells are written in; SI, as the sheets declare them, when absent. */
+  units?: UnitSystem;
 }
 
 /**
@@ -76,9 +82,16 @@ export async function runSheet(
   const refusal = options.unchecked ? null : formRefusal(tool, req);
   if (refusal !== null) throw new FormRefusal(refusal);
   const write = tool.run(req);
-  const cells = sheetTexts(tool.sheet, write);
-  const result: SheetResult = write.reasons ? { sheet, cells, reasons: write.reasons } : { sheet, cells };
-  return { tool, write, result, detail: () => sheetDetail(tool, req, write), notices: () => sheetNotices(tool, req, write) };
+  const us = options.units === 'us';
+  const cells = us ? sheetTexts(tool.sheet, write, (cell) => shownFormat(cell, 'us')) : sheetTexts(tool.sheet, write);
+  const shown: SheetResult = us ? { sheet, units: 'us', cells } : { sheet, cells };
+  const result: SheetResult = write.reasons ? { ...shown, reasons: write.reasons } : shown;
+  const detail = () => {
+    if (!us) return sheetDetail(tool, req, write);
+    const { sheet: name, ...texts } = sheetDetail(tool, req, write, 'us');
+    return { sheet: name, units: 'us' as const, ...texts };
+  };
+  return { tool, write, result, detail, notices: () => sheetNotices(tool, req, write) };
 }
 
 /** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */
@@ -101,17 +114,37 @@ export function escapeControls(text: string): string {
   return text.replace(/[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
-/** The sheet as titled tables: each cell's heading, unit and text (its control characters escaped), in sheet order. */
-export function sheetAsText(tool: Tool, cells: Record<string, string>): string {
+/**
+ * The sheet as titled tables: each cell's heading, unit (in the given system) and text (its
+ * control characters escaped), in sheet order.
+ */
+export function sheetAsText(tool: Tool, cells: Record<string, string>, units: UnitSystem = 'si'): string {
   const out: string[] = [`${tool.sheet.name} (${tool.runName})`];
   for (const table of tool.sheet.tables) {
     for (const heading of table.headings ?? []) out.push('', `== ${heading} ==`);
     out.push('', table.title);
-    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${c.unit}`, escapeControls(cells[c.id])]);
+    const rows = table.cells.map((c) => [`${c.heading}${c.sub ?? ''} ${shownFormat(c, units).unit}`, escapeControls(cells[c.id])]);
     const width = Math.max(...rows.map((r) => r[0].length));
     for (const [label, value] of rows) out.push(`  ${label.padEnd(width)}  ${value}`);
   }
   return out.join('\n');
+}
+
+/** The system of `--units si|us` (or `--units=us`), SI when absent, and the other arguments. */
+function unitsOption(args: string[]): [UnitSystem, string[]] {
+  let units: UnitSystem = 'si';
+  const others: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg !== '--units' && !arg.startsWith('--units=')) {
+      others.push(arg);
+      continue;
+    }
+    const value = arg === '--units' ? args[++i] : arg.slice('--units='.length);
+    if (value !== 'si' && value !== 'us') throw new Refusal(`--units takes si or us, not "${value ?? ''}"`);
+    units = value;
+  }
+  return [units, others];
 }
 
 /** A line of a batch that is not JSON, with the reason. */
@@ -254,14 +287,15 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       return 0;
     }
     if (command === 'run') {
-      const json = rest.includes('--json');
-      const jsonl = rest.includes('--jsonl');
-      const csv = rest.includes('--csv');
-      const options: RunOptions = { unchecked: rest.includes('--unchecked'), detail: rest.includes('--detail') };
+      const [units, given] = unitsOption(rest);
+      const json = given.includes('--json');
+      const jsonl = given.includes('--jsonl');
+      const csv = given.includes('--csv');
+      const options: RunOptions = { unchecked: given.includes('--unchecked'), detail: given.includes('--detail'), units };
       if (options.detail && !json && !jsonl) throw new Refusal('--detail goes with --json or --jsonl');
-      if (csv && (json || jsonl || options.detail || rest.includes('--batch')))
+      if (csv && (json || jsonl || options.detail || given.includes('--batch')))
         throw new Refusal('--csv writes one sheet: it goes with no --json, --jsonl, --detail or --batch');
-      const args = rest.filter((a) => !['--json', '--jsonl', '--unchecked', '--detail', '--csv'].includes(a));
+      const args = given.filter((a) => !['--json', '--jsonl', '--unchecked', '--detail', '--csv'].includes(a));
       if (args[0] === '--batch') {
         if (!args[1] || args.length > 2 || (json && jsonl)) throw new Refusal('usage: cyclora run --batch FILE [--json | --jsonl]');
         return (await batch(await batchInput(args[1]), args[1], jsonl ? 'lines' : json ? 'indented' : 'list', out, options)) ? 0 : 2;
@@ -272,7 +306,9 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       if (csv) return (await import('./csv')).printCsv(run, out, printError);
       const written = options.detail ? run.detail() : run.result;
       const notices = run.notices().map((n) => `! ${escapeControls(n)}`);
-      await print(json ? JSON.stringify(written, null, 2) : jsonl ? JSON.stringify(written) : [...notices, sheetAsText(run.tool, run.result.cells)].join('\n'));
+      await print(
+        json ? JSON.stringify(written, null, 2) : jsonl ? JSON.stringify(written) : [...notices, sheetAsText(run.tool, run.result.cells, units)].join('\n'),
+      );
       return 0;
     }
     if (command === 'sweep') {

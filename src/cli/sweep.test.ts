@@ -19,7 +19,7 @@ describe('cyclora sweep', () => {
     const { status, out } = await cli('sweep', 'results2spool', 'BPR=1:14:27', 'alt=8000', '--cells', 'thrust,SFC', '--csv');
     expect(status).toBe(0);
     const [header, ...rows] = out.trimEnd().split('\n');
-    expect(header).toBe('BPR,thrust [kN],SFC [gr/s/kN]');
+    expect(header).toBe('BPR,thrust [kN],SFC [g/(kN·s)]');
     expect(rows).toHaveLength(27);
     const tool = (await loadTool('results2spool'))!;
     for (const row of [rows[0], rows[22], rows[26]]) {

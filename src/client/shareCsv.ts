@@ -4,7 +4,8 @@
  * as `src/tools/csv.ts` writes them; the file starts with a byte order mark, so that a spreadsheet
  * reads its units (m², kg/m³) as UTF-8.
  */
-import { csvFileName, sheetCsv, type UnitSystem } from '../tools/csv';
+import { csvFileName, sheetCsv } from '../tools/csv';
+import type { UnitSystem } from '../tools/units';
 import { cellsOf } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
 

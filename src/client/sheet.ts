@@ -11,6 +11,7 @@ import { writeNotices } from './notices';
 import { wireShare } from './share';
 import { shownText } from './shownText';
 import { writeSummary } from './summary';
+import { wireUnits } from './units';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
@@ -98,7 +99,7 @@ async function main(): Promise<void> {
   writeSheet(tool, write);
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
   writeSummary(tool, req, write);
-  document.dispatchEvent(new CustomEvent('sheet:written'));
+  wireUnits(tool, write);
   performance.mark('cells-written');
   wireShare(tool, write);
   document.body.dataset.ran = 'true';

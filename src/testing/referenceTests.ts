@@ -21,8 +21,8 @@ export function byUnit(tolerance: number, units: string[]): Tolerances {
  * efficiencies and the fuel-air ratio 1e-3.
  */
 export const GAS_TURBINE: Tolerances = {
-  ...byUnit(2e-4, ['[K]', '[kPa]', '[kg/s]', '[kg/m3]', '[kg]']),
-  ...byUnit(1e-3, ['[%]', '[kN]', '[kW]', '[gr/s/kN]']),
+  ...byUnit(2e-4, ['[K]', '[kPa]', '[kg/s]', '[kg/m³]', '[kg]']),
+  ...byUnit(1e-3, ['[%]', '[kN]', '[kW]', '[g/(kN·s)]']),
 };
 
 export async function checkReference(family: string, tolerances: Tolerances): Promise<void> {

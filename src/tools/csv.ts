@@ -19,9 +19,7 @@
  */
 import { cellsOf } from './sheet';
 import type { CellDecl, ResultSheet, SheetWrite } from './types';
-
-/** The unit system a sheet shows: `document.documentElement.dataset.units`, absent for SI. */
-export type UnitSystem = 'si' | 'us';
+import { shownFormat, type UnitSystem } from './units';
 
 export const UNIT_SYSTEM_NAMES: Record<UnitSystem, string> = { si: 'SI', us: 'US customary' };
 
@@ -84,10 +82,15 @@ export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'h
   return rows.map((row) => row.map((f) => csvField(safeText(f))).join(',')).join('\r\n') + '\r\n';
 }
 
-/** The CSV of a run's texts in SI (the command line's), each cell's unit from its declaration. */
-export function sheetCsvOfTexts(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>, texts: Record<string, string>): string {
-  const units = new Map(cellsOf(sheet).map((c) => [c.id, c.unit]));
-  return sheetCsv(sheet, write, { text: (id) => texts[id] ?? sheet.initial, unit: (id) => units.get(id) ?? '' }, 'si');
+/** The CSV of a run's texts (the command line's), each cell's unit as its declaration writes it in that system. */
+export function sheetCsvOfTexts(
+  sheet: ResultSheet,
+  write: Pick<SheetWrite, 'show' | 'hide'>,
+  texts: Record<string, string>,
+  system: UnitSystem = 'si',
+): string {
+  const units = new Map(cellsOf(sheet).map((c) => [c.id, shownFormat(c, system).unit]));
+  return sheetCsv(sheet, write, { text: (id) => texts[id] ?? sheet.initial, unit: (id) => units.get(id) ?? '' }, system);
 }
 
 /** The downloaded file's name: the sheet's screen name, `results2spool.csv`. */

@@ -22,6 +22,8 @@ describe('distanceCalcResults', () => {
     expectClose(Number(shown.distance), km, 0.0005);
     expectClose(Number(shown.distance_miles), km * 0.621371192, 0.0005);
     expectClose(Number(shown.time_h), hours, 0.0005);
+    expectClose(Number(shown.distance_nmi), km / 1.852, 0.0005);
+    expect(shown.time_hmin).toBe(`0 h ${Math.round(hours * 60)} min`);
     expect(km).toBeGreaterThan(290);
     expect(km).toBeLessThan(310);
     expect(hours).toBeGreaterThan(0.3);
@@ -52,6 +54,21 @@ describe('distanceCalcResults', () => {
     [{ Mach: '0', phi2: '40.5242', theta2: '22.9768' }, 'NaN'],
   ])('%o takes %s hours', (overrides, time) => {
     expect(texts(overrides).time_h).toBe(time);
+    expect(texts(overrides).time_hmin).toBe(time);
+  });
+
+  it.each([
+    // Mach and the time in hours and minutes over the default 299.504 km: the minutes two digits, rounded
+    ['0.82', '0 h 20 min'],
+    ['0.3', '0 h 55 min'],
+    ['0.25', '1 h 06 min'],
+    ['0.1', '2 h 44 min'],
+    ['0.01', '27 h 22 min'],
+  ])('at Mach %s the flight takes %s', (Mach, time) => {
+    const shown = texts({ Mach });
+    expect(shown.time_hmin).toBe(time);
+    const [h, min] = time.split(' h ').map((t) => Number.parseInt(t, 10));
+    expectClose(h * 60 + min, Number(shown.time_h) * 60, 0.5 + 0.03);
   });
 
   it('shows airport codes literally, markup and blanks included', () => {

@@ -1,15 +1,24 @@
 /** The distance calculator: input screen `distance_calc`, sheet `distanceCalcResults`. */
 import { ISA, speedOfSound } from '../core/atmosphere/isa';
+import { fixed } from '../core/format';
 import { flightTime, greatCircleDistance, MILES_PER_KM } from '../core/geo';
+import { hoursAndMinutes, M_PER_NMI } from '../core/units';
 import { num } from './request';
 import { cellsFrom } from './shared/cells';
 import { AIRPORT_CELLS, coordinatesOf, routeGroup } from './shared/route';
-import type { ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+import type { CellValue, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** A flight between the two airports: its great-circle distance [km] and its time [h]. */
 interface Flight {
   distance: number;
   time: number;
+}
+
+/** A time in hours as "1 h 05 min", the minutes rounded; NaN or Infinity as the number it is. */
+function hoursMinutes(hours: number): CellValue {
+  if (!Number.isFinite(hours)) return hours;
+  const { negative, h, min } = hoursAndMinutes(hours);
+  return `${negative ? '-' : ''}${fixed(h, 0)} h ${fixed(min, 0).padStart(2, '0')} min`;
 }
 
 const sheet: ResultSheet<Flight> = {
@@ -25,7 +34,9 @@ const sheet: ResultSheet<Flight> = {
         ...AIRPORT_CELLS,
         { id: 'distance', heading: 'Distance', unit: '[km]', decimals: 3, read: (f) => f.distance },
         { id: 'distance_miles', heading: 'Distance', unit: '[miles]', decimals: 3, times: MILES_PER_KM, read: (f) => f.distance },
+        { id: 'distance_nmi', heading: 'Distance', unit: '[nmi]', decimals: 3, per: M_PER_NMI / 1000, read: (f) => f.distance },
         { id: 'time_h', heading: 'Estimated Time', unit: '[h]', decimals: 3, read: (f) => f.time },
+        { id: 'time_hmin', heading: 'Estimated Time', unit: '', decimals: 0, read: (f) => hoursMinutes(f.time) },
       ],
     },
   ],

@@ -88,7 +88,7 @@ const sheet: ResultSheet<TurboramjetResult> = {
     {
       title: 'Performance',
       cells: [
-        { id: 'TSFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: (r) => r.performance.sfc },
+        { id: 'TSFC', heading: 'SFC', unit: '[g/(kN·s)]', decimals: 2, read: (r) => r.performance.sfc },
         { id: 'MomentumThurst', heading: 'Moment Thrust', unit: '[kN]', decimals: 3, read: (r) => r.performance.momentumThrust },
         { id: 'MomentumDrag', heading: 'Moment Drag', unit: '[kN]', decimals: 2, read: (r) => r.performance.momentumDrag },
         { id: 'Thrust', heading: 'Thrust', unit: '[kN]', decimals: 2, read: (r) => r.performance.thrust },

@@ -63,9 +63,17 @@ function requestOf(tool: Tool): fc.Arbitrary<[string, string][]> {
     .map(([pairs, extra]) => [...pairs, ...extra]);
 }
 
-/** What a cell may hold: a written number, the unavailable marker, its initial text, or a request text echoed back. */
+/**
+ * What a cell may hold: a written number, a duration in hours and minutes, the unavailable marker,
+ * its initial text, or a request text echoed back.
+ */
 function isWellFormed(text: string, initial: string, requestTexts: Set<string>): boolean {
-  return /^-?\d+(\.\d+)?(e-?\d+)?$/.test(text) || ['NaN', 'Infinity', '-Infinity', '-', initial].includes(text) || requestTexts.has(text);
+  return (
+    /^-?\d+(\.\d+)?(e-?\d+)?$/.test(text) ||
+    /^-?\d+ h [0-5]\d min$/.test(text) ||
+    ['NaN', 'Infinity', '-Infinity', '-', initial].includes(text) ||
+    requestTexts.has(text)
+  );
 }
 
 describe.each(tools.map((t) => [t.sheet.name, t] as const))('%s on random requests', (_name, tool) => {

@@ -79,7 +79,7 @@ const sheet: ResultSheet<RamjetResult> = {
     {
       title: 'Inlet Geometry',
       cells: [
-        { id: 'A_inlet', heading: 'Inlet Area', unit: '[m2]', decimals: 2, read: (r) => r.A },
+        { id: 'A_inlet', heading: 'Inlet Area', unit: '[m²]', decimals: 2, read: (r) => r.A },
         { id: 'D_inlet', heading: 'Inlet Diameter', unit: '[m]', decimals: 2, read: echoNumber('D_inlet') },
       ],
     },
@@ -91,7 +91,7 @@ const sheet: ResultSheet<RamjetResult> = {
       title: 'Performance',
       cells: [
         { id: 'Fn_ramjet', heading: 'Thrust', unit: '[kN]', decimals: 2, per: 1000, read: (r) => r.F },
-        { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: (r) => r.SFC },
+        { id: 'SFC', heading: 'SFC', unit: '[g/(kN·s)]', decimals: 2, read: (r) => r.SFC },
         { id: 'Isp', heading: 'Isp', unit: '[s]', decimals: 2, read: (r) => r.Isp },
       ],
     },

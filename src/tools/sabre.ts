@@ -178,7 +178,7 @@ const sheet: ResultSheet<HybridRocketResult> = {
     {
       title: 'Performance',
       cells: [
-        { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: searched((p) => p.SFC) },
+        { id: 'SFC', heading: 'SFC', unit: '[g/(kN·s)]', decimals: 2, read: searched((p) => p.SFC) },
         { id: 'Isp', heading: 'Isp', unit: '[s]', decimals: 2, read: searched((p) => p.Isp) },
         { id: 'TW', heading: 'Thrust/Weight Ratio', unit: '[-]', decimals: 3, read: (r) => r.TW },
         { id: 'ratio', heading: 'Ramjet Contribution in Thrust', ...percent, read: searched((p) => p.ratio) },

@@ -2,7 +2,7 @@
  * What the page, the command line and the tests share: the fields of an input screen, the
  * request its form submits with its defaults, and the texts a run leaves in a sheet's cells.
  */
-import { formatCell } from '../core/format';
+import { type CellFormat, formatCell } from '../core/format';
 import type { CellDecl, Field, FieldGroup, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** Every field of an input screen, hidden blocks included, in screen order. */
@@ -58,11 +58,17 @@ export function cellsOf<R>(sheet: ResultSheet<R>): readonly CellDecl<R>[] {
   return cells as readonly CellDecl<R>[];
 }
 
-/** The text of every cell after a run: written cells formatted, the others at their initial text. */
-export function sheetTexts(sheet: ResultSheet, write: SheetWrite): Record<string, string> {
+/** A cell written as it declares. */
+const asDeclared = (cell: CellDecl<never>): CellFormat => cell;
+
+/**
+ * The text of every cell after a run: written cells formatted, the others at their initial text.
+ * Each cell is written by its own declaration, or by the one `format` gives for it (another unit).
+ */
+export function sheetTexts(sheet: ResultSheet, write: SheetWrite, format: (cell: CellDecl<never>) => CellFormat = asDeclared): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const cell of cellsOf(sheet)) {
-    texts[cell.id] = Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], cell) : sheet.initial;
+    texts[cell.id] = Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], format(cell)) : sheet.initial;
   }
   return texts;
 }

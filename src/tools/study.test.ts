@@ -103,7 +103,7 @@ describe('study inputs', () => {
   it('writes its table as CSV with units in the header and quoted fields where needed', () => {
     const spec = { x: { name: 'fanD', values: ['2'] }, cells: ['thrust', 'SFC'] };
     const table = studyTable(turbofan2, spec, runStudy(turbofan2, requestFor(turbofan2.input), spec));
-    expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [gr/s/kN]']);
+    expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [g/(kN·s)]']);
     expect(toCsv({ header: ['a'], rows: [['x,"y"']] })).toBe('a\n"x,""y"""\n');
   });
 });

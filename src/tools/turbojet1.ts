@@ -29,8 +29,8 @@ const SUPERSONIC_BLOCK = 'supersonic';
 
 const ENGINE = ['comprD', 'Mx_in', 'hub2tip', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 
-/** Area of a nozzle section [m2], 6 decimals. */
-const AREA = { unit: '[m2]', decimals: 6 } as const;
+/** Area of a nozzle section [m²], 6 decimals. */
+const AREA = { unit: '[m²]', decimals: 6 } as const;
 
 /** The convergent exit's cells; the supersonic sheet shows them again as the throat. */
 function convergentExit(title: string, ids: [p: string, T: string, A: string], areaSub: { sub?: string }, block: string): SheetTable<Turbojet1Result> {

@@ -17,4 +17,4 @@ import { byUnit, checkReference } from '../referenceTests';
 
 const ANY = 1e-4;
 
-await checkReference('highspeed', byUnit(ANY, ['[K]', '[kPa]', '[kg/s]', '[m/s]', '[m]', '[m2]', '[%]', '[-]', '[kN]', '[gr/s/kN]', '[s]']));
+await checkReference('highspeed', byUnit(ANY, ['[K]', '[kPa]', '[kg/s]', '[m/s]', '[m]', '[m²]', '[%]', '[-]', '[kN]', '[g/(kN·s)]', '[s]']));

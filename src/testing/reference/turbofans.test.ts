@@ -19,4 +19,4 @@ import { byUnit, checkReference, GAS_TURBINE } from '../referenceTests';
 /** Nozzle exit areas and jet velocity ratios. */
 const NOZZLE_EXIT = 1e-2;
 
-await checkReference('turbofans', { ...GAS_TURBINE, ...byUnit(NOZZLE_EXIT, ['[m2]', '[-]']) });
+await checkReference('turbofans', { ...GAS_TURBINE, ...byUnit(NOZZLE_EXIT, ['[m²]', '[-]']) });

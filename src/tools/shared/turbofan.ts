@@ -46,7 +46,7 @@ export const ATMOSPHERE_TABLE: SheetTable<Pick<TurbofanResult, 'Pamb' | 'Tamb' |
   cells: [
     { id: 'Pamb', heading: 'P1', sub: 'st', ...kPa, read: (r) => r.Pamb },
     { id: 'Tamb', heading: 'T1', sub: 'st', ...K, read: (r) => r.Tamb },
-    { id: 'dens', heading: 'Density', unit: '[kg/m3]', decimals: 3, read: (r) => r.dens },
+    { id: 'dens', heading: 'Density', unit: '[kg/m³]', decimals: 3, read: (r) => r.dens },
   ],
 };
 
@@ -65,7 +65,7 @@ export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   cells: [
     { id: 'p6st', heading: 'P6', sub: 'st', ...kPa, read: (r) => r.coreNozzle[0] },
     { id: 'T6st', heading: 'T6', sub: 'st', ...K, read: (r) => r.coreNozzle[1] },
-    { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m2]', decimals: 4, read: (r) => r.coreNozzle[2] },
+    { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m²]', decimals: 4, read: (r) => r.coreNozzle[2] },
   ],
   dialog: coreNozzleDialog,
 };
@@ -75,7 +75,7 @@ export const BYPASS_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   cells: [
     { id: 'p36st', heading: 'P36', sub: 'st', ...kPa, read: (r) => r.bypassNozzle[0] },
     { id: 'T36st', heading: 'T36', sub: 'st', ...K, read: (r) => r.bypassNozzle[1] },
-    { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m2]', decimals: 4, read: (r) => r.bypassNozzle[2] },
+    { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m²]', decimals: 4, read: (r) => r.bypassNozzle[2] },
   ],
   dialog: bypassNozzleDialog,
 };
@@ -93,7 +93,7 @@ export const PERFORMANCE_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'thrust
   cells: [
     { id: 'thrust', heading: 'Thrust', unit: '[kN]', decimals: 3, per: 1000, read: (r) => r.thrust },
     { id: 'enginePower', heading: 'Power', unit: '[kW]', decimals: 3, per: 1000, read: (r) => r.power },
-    { id: 'SFC', heading: 'SFC', unit: '[gr/s/kN]', decimals: 2, read: (r) => r.SFC },
+    { id: 'SFC', heading: 'SFC', unit: '[g/(kN·s)]', decimals: 2, read: (r) => r.SFC },
   ],
 };
 
