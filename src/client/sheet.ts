@@ -9,6 +9,7 @@ import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
 import { shownText } from './shownText';
+import { wireSheetLayout } from './sheetLayout';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
   for (const cell of cellsOf(tool.sheet)) {
@@ -99,4 +100,5 @@ async function main(): Promise<void> {
   document.body.dataset.ran = 'true';
 }
 
+wireSheetLayout();
 void main();
