@@ -142,6 +142,21 @@ test.describe('the sheet outline', () => {
     });
   }
 
+  test('label-value rows stay a table for assistive technology, each cell tied to its heading', async ({ page }) => {
+    const tool = tools.find((t) => t.sheet.name === 'results2spool_LTO')!;
+    await page.setViewportSize({ width: 320, height: HEIGHT });
+    await openSheet(page, tool);
+    const table = page.getByRole('table', { name: 'CO2' });
+    expect(await table.evaluate((t) => getComputedStyle(t).display)).toBe('grid');
+    const cells = tool.sheet.tables.find((t) => t.title === 'CO2')!.cells;
+    await expect(table.getByRole('columnheader')).toHaveText(cells.map((c) => `${c.heading}${c.unit}`));
+    await expect(table.getByRole('cell')).toHaveCount(cells.length);
+    for (const c of cells) {
+      const headers = await page.locator(`[id="${c.id}"]`).getAttribute('headers');
+      await expect(page.locator(`[id="${headers}"]`)).toHaveText(`${c.heading}${c.unit}`);
+    }
+  });
+
   test('a folded group opens and folds again on a tap, and opens when the screen widens', async ({ page }) => {
     const tool = tools.find((t) => t.sheet.name === 'resultsSabre')!;
     await page.setViewportSize({ width: 360, height: HEIGHT });
