@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadAllTools } from '../tools';
 import { stationLabel } from '../tools/stations';
 import type { ResultSheet } from '../tools/types';
-import { FIT_MAX, fitClass, isPerformance, STATIONS_HEADING, sheetGroups } from './sheetLayout';
+import { FIT_MAX, FIT_MIN, FIT_STEP, fitClass, isPerformance, neededRoom, STATIONS_HEADING, sheetGroups } from './sheetLayout';
 
 const tools = await loadAllTools();
 const sheet = (name: string): ResultSheet => tools.find((t) => t.sheet.name === name)!.sheet;
@@ -46,8 +47,10 @@ describe('the drawn order of a sheet', () => {
 describe('the width a table needs drawn across', () => {
   const all = tools.flatMap((t) => t.sheet.tables.map((table) => [`${t.sheet.name} ${table.title}`, table] as const));
 
-  it('is a class the stylesheet knows for every table', () => {
-    for (const [, table] of all) expect(roomOf(fitClass(table))).toBeLessThanOrEqual(FIT_MAX);
+  it('is within the classes the stylesheet draws as rows, for every table', () => {
+    const css = readFileSync(new URL('../styles/sheet.css', import.meta.url), 'utf8');
+    for (let n = FIT_MIN; n <= FIT_MAX; n += FIT_STEP) expect(css, `fit-${n}`).toContain(`@container sheet-table (width < ${n}rem) {\n  .fit-${n} table`);
+    expect(all.filter(([, table]) => neededRoom(table) > FIT_MAX).map(([name]) => name)).toEqual([]);
   });
 
   it('turns the wide tables into rows on a phone and keeps a pressure and temperature across', () => {

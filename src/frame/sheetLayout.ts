@@ -80,12 +80,16 @@ export function cellWidth(cell: CellDecl): number {
   return Math.max(longest * HEADING_CHAR, cell.unit.length * UNIT_CHAR, valueChars(cell) * FIGURE) + CELL_PADDING;
 }
 
+/** The room in rem a table needs to draw its columns across, equally wide, each word and number whole. */
+export function neededRoom(table: SheetTable): number {
+  return Math.max(...table.cells.map(cellWidth)) * table.cells.length;
+}
+
 /**
- * The width class of a table (`fit-N`): below N rem of room its columns, drawn equally wide,
- * would break a word or a number, so it is drawn as label-value rows there.
+ * The width class of a table (`fit-N`): below N rem of room its columns would break a word or a
+ * number, so it is drawn as label-value rows there.
  */
 export function fitClass(table: SheetTable): string {
-  const widest = Math.max(...table.cells.map(cellWidth));
-  const needed = Math.ceil((widest * table.cells.length) / FIT_STEP) * FIT_STEP;
+  const needed = Math.ceil(neededRoom(table) / FIT_STEP) * FIT_STEP;
   return `fit-${Math.min(FIT_MAX, Math.max(FIT_MIN, needed))}`;
 }
