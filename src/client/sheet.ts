@@ -10,6 +10,7 @@ import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
 import { wireShare } from './share';
 import { shownText } from './shownText';
+import { wireSheetLayout } from './sheetLayout';
 import { writeSummary } from './summary';
 import { wireUnits } from './units';
 
@@ -105,4 +106,5 @@ async function main(): Promise<void> {
   document.body.dataset.ran = 'true';
 }
 
+wireSheetLayout();
 void main();

@@ -17,6 +17,8 @@ export const icons = {
   turboramjet: '<path d="M2.5 12l5.5-3.5h9.5l4 2v3l-4 2H8z"/><path d="M10.5 8.5v7M13 8.5v7M17.5 10.5h4M17.5 13.5h4"/>',
   map: '<path d="M4 3.5v16.5h16.5"/><path d="M6.5 16.5c3.5-.8 6.5-3.8 7.5-8.5M9.5 18c3.5-.8 6.8-4 8-9"/><path d="M6 13.5L12.5 5" stroke-dasharray="2 2"/>',
   cloud: '<path d="M7 18.5h10.2a3.8 3.8 0 0 0 .4-7.6 5.6 5.6 0 0 0-10.8 1.3A3.2 3.2 0 0 0 7 18.5z"/>',
+  atmosphere: '<path d="M10 14.5V5a2 2 0 0 1 4 0v9.5a3.5 3.5 0 1 1-4 0z"/><path d="M12 9.5v7"/><path d="M17 6h3M17 10h3"/>',
+  route: '<circle cx="5.5" cy="17.5" r="2"/><circle cx="18.5" cy="6.5" r="2"/><path d="M7.2 16.2C10 9.5 13 7.5 16.6 7.2" stroke-dasharray="2.2 2.2"/>',
   chevronDown: '<path d="M7 10l5 5 5-5"/>',
   edit: '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>',
   link: '<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>',

@@ -98,6 +98,8 @@ describe('the frame as drawn from the registry', () => {
       'Design point performance / Turboramjet Engine -> j58',
       'Compressor Map -> ODP',
       'Emissions Calculation -> emissions',
+      'Atmosphere Calculator -> atm_calc',
+      'Distance Calculator -> distance_calc',
     ]);
   });
 

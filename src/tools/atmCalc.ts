@@ -50,6 +50,7 @@ export function atmCalc(req: RunRequest): SheetWrite {
 const tool: Tool = {
   section: 'atmosphere',
   home: { group: 'Quick Calculations', label: 'Atmosphere Calculator', image: 'tiles/atmosphere.svg', order: 10 },
+  sideMenu: { label: 'Atmosphere Calculator', icon: 'atmosphere', order: 80 },
   runName: 'atmCalc',
   input: {
     name: 'atm_calc',

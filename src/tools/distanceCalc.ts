@@ -54,6 +54,7 @@ const tool: Tool = {
   section: 'airports',
   menuEntry: 'Distance Calculator',
   home: { group: 'Quick Calculations', label: 'Distance Calculator', image: 'tiles/distance.svg', order: 20 },
+  sideMenu: { label: 'Distance Calculator', icon: 'route', order: 90 },
   runName: 'distanceCalc',
   input: {
     name: 'distance_calc',

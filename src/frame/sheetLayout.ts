@@ -1,0 +1,95 @@
+/**
+ * How a result sheet lays out its declared tables: the performance tables first, then the
+ * groups its declared headings open (each table with `headings` starts one, the last heading
+ * naming it), each folding on a phone; and how wide a table must be drawn across before its
+ * columns turn into label-value rows.
+ */
+import { stationLabel } from '../tools/stations';
+import type { CellDecl, ResultSheet, SheetTable } from '../tools/types';
+
+/** Tables that hold a sheet's thrust, SFC and efficiencies. */
+const PERFORMANCE_TITLES = new Set(['Performance', 'Efficiencies']);
+
+/** Heading of the station tables of a sheet that declares no heading of its own (the gas-turbine sheets). */
+export const STATIONS_HEADING = 'Flows and stations';
+
+export interface SheetGroup {
+  /** Headings that stand above the group, outermost first; the last names the group. None for tables that lead the sheet unnamed. */
+  headings: string[];
+  tables: SheetTable[];
+  /** The performance tables, drawn first. */
+  performance: boolean;
+  /** A named group of station tables, folded on a phone. */
+  folds: boolean;
+}
+
+export const isPerformance = (table: SheetTable): boolean => PERFORMANCE_TITLES.has(table.title);
+
+/**
+ * The sheet's tables in the order drawn: the performance tables, then every other table in
+ * declared order, grouped under the headings declared on the table that opens each group. A run
+ * of unnamed tables before the first heading that holds stations is named `STATIONS_HEADING`.
+ * The named groups that hold stations fold; the others (emissions, routes) stay open.
+ */
+export function sheetGroups(sheet: ResultSheet): SheetGroup[] {
+  const performance = sheet.tables.filter(isPerformance);
+  const groups: SheetGroup[] = performance.length > 0 ? [{ headings: [], tables: performance, performance: true, folds: false }] : [];
+  for (const table of sheet.tables) {
+    if (performance.includes(table)) continue;
+    const last = groups.at(-1);
+    if (table.headings?.length || !last || last.performance)
+      groups.push({ headings: [...(table.headings ?? [])], tables: [table], performance: false, folds: false });
+    else last.tables.push(table);
+  }
+  for (const group of groups) {
+    if (group.performance || !group.tables.some((t) => stationLabel(t) !== undefined)) continue;
+    if (group.headings.length === 0) group.headings = [STATIONS_HEADING];
+    group.folds = true;
+  }
+  return groups;
+}
+
+// Widths in rem of the sheet's type, as the stylesheet draws a table across: a heading's longest
+// word (0.86rem type), its unit, the widest number a cell's format writes (1rem tabular figures),
+// plus the padding and border of a cell. Generous: a wide face (DejaVu Sans) must fit too.
+const HEADING_CHAR = 0.56;
+const UNIT_CHAR = 0.5;
+const FIGURE = 0.64;
+const CELL_PADDING = 0.8;
+/** Figures before the decimal point the widest usual number has (a pressure of 14598.288 kPa). */
+const INTEGER_DIGITS = 5;
+/** Characters of a text cell (an airport code) and of a number written to five significant digits ("1.7894e-5"). */
+const TEXT_CHARS = 4;
+const FREE_CHARS = 9;
+/** Steps of the width classes the stylesheet knows: `fit-14` to `fit-40`. */
+export const FIT_STEP = 2;
+export const FIT_MIN = 14;
+export const FIT_MAX = 40;
+
+function valueChars(cell: CellDecl): number {
+  const suffix = cell.suffix?.length ?? 0;
+  if (cell.decimals === undefined) return TEXT_CHARS;
+  if (typeof cell.decimals !== 'number') return FREE_CHARS + suffix;
+  return INTEGER_DIGITS + (cell.decimals > 0 ? 1 + cell.decimals : 0) + suffix;
+}
+
+/** The width in rem one column of this cell needs to keep its heading's words and its number whole. */
+export function cellWidth(cell: CellDecl): number {
+  const words = `${cell.heading}${cell.sub ?? ''}`.split(/\s+/);
+  const longest = Math.max(...words.map((w) => w.length));
+  return Math.max(longest * HEADING_CHAR, cell.unit.length * UNIT_CHAR, valueChars(cell) * FIGURE) + CELL_PADDING;
+}
+
+/** The room in rem a table needs to draw its columns across, equally wide, each word and number whole. */
+export function neededRoom(table: SheetTable): number {
+  return Math.max(...table.cells.map(cellWidth)) * table.cells.length;
+}
+
+/**
+ * The width class of a table (`fit-N`): below N rem of room its columns would break a word or a
+ * number, so it is drawn as label-value rows there.
+ */
+export function fitClass(table: SheetTable): string {
+  const needed = Math.ceil(neededRoom(table) / FIT_STEP) * FIT_STEP;
+  return `fit-${Math.min(FIT_MAX, Math.max(FIT_MIN, needed))}`;
+}
