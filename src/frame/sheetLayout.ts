@@ -61,10 +61,10 @@ const INTEGER_DIGITS = 5;
 /** Characters of a text cell (an airport code) and of a number written to five significant digits ("1.7894e-5"). */
 const TEXT_CHARS = 4;
 const FREE_CHARS = 9;
-/** Steps of the width classes the stylesheet knows: `fit-14` to `fit-40`. */
+/** Steps of the width classes the stylesheet knows: `fit-14` to `fit-48`. */
 export const FIT_STEP = 2;
 export const FIT_MIN = 14;
-export const FIT_MAX = 40;
+export const FIT_MAX = 48;
 
 function valueChars(cell: CellDecl): number {
   const suffix = cell.suffix?.length ?? 0;
