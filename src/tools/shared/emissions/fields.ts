@@ -10,7 +10,7 @@ import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioFi
 import { CRUISE_DESCRIPTION, CRUISE_LINKS, LTO_DESCRIPTION, MISSION_DESCRIPTION } from './texts';
 
 const MODE_NAMES = ['Take Off', 'Climb Out', 'Approach', 'Taxi/Idle'] as const;
-const INDEX_UNIT = 'gr/kg fuel';
+const INDEX_UNIT = 'g/kg fuel';
 
 /** The engine an emissions form starts from, at take-off. */
 export interface TakeOffEngine {
