@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { main } from './main';
-
-async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
-  let out = '';
-  let err = '';
-  const status = await main(
-    args,
-    (s) => (out += `${s}\n`),
-    (s) => (err += `${s}\n`),
-  );
-  return { status, out, err };
-}
+import { cliByLine as cli } from '../testing/cli';
 
 describe('cyclora airport', () => {
   it('prints the matches one a line with codes and coordinates, best first', async () => {

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { csvRecords } from '../testing/csvRows';
-import { main } from './main';
-
-async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
-  let out = '';
-  let err = '';
-  const status = await main(
-    args,
-    (s) => (out += s),
-    (s) => (err += s + '\n'),
-  );
-  return { status, out, err };
-}
+import { cli } from '../testing/cli';
 
 describe('cyclora run --csv', () => {
   it.each([

@@ -7,17 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTool } from '../tools';
 import { main } from './main';
-
-async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
-  let out = '';
-  let err = '';
-  const status = await main(
-    args,
-    (s) => (out += s),
-    (s) => (err += s + '\n'),
-  );
-  return { status, out, err };
-}
+import { cli } from '../testing/cli';
 
 /** The objects of an output written one a line. */
 const jsonLines = (out: string) =>

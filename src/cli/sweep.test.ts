@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadTool } from '../tools';
 import { requestFor, runTexts } from '../tools/sheet';
-import { main } from './main';
-
-async function cli(...args: string[]): Promise<{ status: number; out: string; err: string }> {
-  let out = '';
-  let err = '';
-  const status = await main(
-    args,
-    (s) => (out += s + '\n'),
-    (s) => (err += s + '\n'),
-  );
-  return { status, out, err };
-}
+import { cliByLine as cli } from '../testing/cli';
 
 describe('cyclora sweep', () => {
   it('prints one CSV row per point, each the texts of a run of the sheet', async () => {
