@@ -180,13 +180,14 @@ test.describe('on paper', () => {
     ['results2spool', 1280],
     ['resultsSabre', 360],
     ['distanceCalcResults', 390],
+    ['atmCalcResults', 768],
   ] as const) {
     test(`${sheet} prints every table and its footer, without menus or buttons (from ${width} px)`, async ({ page }) => {
       const tool = tools.find((t) => t.sheet.name === sheet)!;
       await page.setViewportSize({ width, height: HEIGHT });
       await openSheet(page, tool);
       await page.emulateMedia({ media: 'print' });
-      for (const gone of ['.header-bar', '#mySidenav', '#study', '.dialog-button']) {
+      for (const gone of ['.header-bar', '#mySidenav', '#study', '.dialog-button', '.sheet-actions', '#unit-switch']) {
         for (const el of await page.locator(gone).all()) await expect(el).toBeHidden();
       }
       const write = tool.run(requestFor(tool.input));
@@ -194,6 +195,7 @@ test.describe('on paper', () => {
       for (const table of tool.sheet.tables.filter((t) => !t.block || !hidden(t.block))) {
         await expect(page.locator(`[id="${table.cells[0].id}"]`)).toBeVisible();
       }
+      await expect(page.locator('#summary')).toBeVisible();
       const footer = page.locator('.print-footer');
       await expect(footer).toBeVisible();
       await expect(footer).toContainText('Cyclora');
@@ -203,6 +205,7 @@ test.describe('on paper', () => {
         .locator('#sheet .sheet-table:visible')
         .evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().left))).size);
       expect(lefts).toBe(1);
+      await page.screenshot({ path: test.info().outputPath(`${sheet}-print.png`), fullPage: true });
     });
   }
 });
