@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { main } from '../src/cli/main';
 import { loadAllTools } from '../src/tools';
-import { requestFor } from '../src/tools/sheet';
+import { cellsOf, requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
 import { median, microsPerCall } from './timing';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
@@ -35,7 +35,10 @@ const BATCH_CASES = 2000;
 interface SheetFigures {
   toCells: number;
   afterLoad: number;
+  /** Scripts the page needs to show its cells: fetched before its load event or its last cell, whichever is later. */
   jsGzip: number;
+  /** Scripts fetched later, while the page waits for input (the compressor map's prediction). */
+  lazyGzip: number;
 }
 
 function table(headers: string[], rows: (string | number)[][]): string {
@@ -104,23 +107,32 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
         const toCells: number[] = [];
         const afterLoad: number[] = [];
         let jsGzip = 0;
+        let lazyGzip = 0;
         for (let i = 0; i < 7; i++) {
           // The offline worker's first install precaches the whole site and would compete with the page.
           const page = await browser.newPage({ serviceWorkers: 'block' });
-          const scripts: Promise<number>[] = [];
+          const scripts: Promise<[string, number]>[] = [];
           page.on('response', (res) => {
-            if (res.url().endsWith('.js')) scripts.push(res.body().then((b) => gzipSync(b).length));
+            if (res.url().endsWith('.js')) scripts.push(res.body().then((b) => [res.url(), gzipSync(b).length]));
           });
           if (tool.inPlace) {
-            // Computes on its own page when its button is pressed: time the press to the last line written.
-            await page.goto(`${base}${tool.input.name}.html`);
-            await page.evaluate((label) => {
-              const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === label)!;
-              performance.mark('press');
-              button.click();
-              performance.mark('cells-written');
-              document.body.dataset.ran = 'true';
-            }, tool.input.submitLabel);
+            // Computes on its own page when its button is pressed: time the press to the last line
+            // written, once the page has fetched all it fetches by itself.
+            await page.goto(`${base}${tool.input.name}.html`, { waitUntil: 'networkidle' });
+            const [first] = cellsOf(tool.sheet);
+            const written = await page.evaluate(
+              ([label, id, initial]) => {
+                const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === label)!;
+                performance.mark('press');
+                button.click();
+                performance.mark('cells-written');
+                document.body.dataset.ran = 'true';
+                return document.getElementById(id)?.textContent !== initial;
+              },
+              [tool.input.submitLabel, first.id, tool.sheet.initial],
+            );
+            // The press must have written its lines before the mark, or the figure would time nothing.
+            if (!written) throw new Error(`${tool.input.name}: the press did not write its lines at once`);
           } else {
             await page.goto(`${base}${tool.sheet.name}.html?${query}`);
           }
@@ -130,14 +142,23 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
             mark: performance.getEntriesByName('cells-written')[0]?.startTime ?? NaN,
             press: performance.getEntriesByName('press')[0]?.startTime ?? NaN,
             load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+            started: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
           }));
           // For a screen that computes in place, both figures are from the press to the last line.
           toCells.push(tool.inPlace ? t.mark - t.press : t.mark);
           afterLoad.push(tool.inPlace ? t.mark - t.press : t.mark - t.load);
-          if (i === 0) jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+          if (i === 0) {
+            // A sheet needs whatever came before its last cell; a screen that waits for a press, what came before its load event.
+            const shown = tool.inPlace ? t.load : Math.max(t.load, t.mark);
+            const started = new Map(t.started);
+            for (const [url, size] of await Promise.all(scripts)) {
+              if ((started.get(url) ?? 0) <= shown) jsGzip += size;
+              else lazyGzip += size;
+            }
+          }
           await page.close();
         }
-        sheets.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip });
+        sheets.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip, lazyGzip });
       }
       const twoSpool = tools.find((t) => t.sheet.name === TWO_SPOOL);
       if (twoSpool) twoSpoolUs = await runInPage(browser, base, twoSpool);
@@ -201,7 +222,16 @@ const kB = (bytes: number) => bytes / 1024;
 console.log('Runs on their defaults (Node), and their sheets in Chromium (median of 7 loads; for ODP, which computes in place, from the press)\n');
 console.log(
   table(
-    ['sheet', 'run', 'median µs', 'runs/s', 'nav→last cell ms', `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`, `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`],
+    [
+      'sheet',
+      'run',
+      'median µs',
+      'runs/s',
+      'nav→last cell ms',
+      `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`,
+      `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`,
+      'then lazily kB',
+    ],
     runs.map(({ tool, us }) => {
       const b = sheets.get(tool.sheet.name);
       return [
@@ -212,6 +242,7 @@ console.log(
         b ? b.toCells.toFixed(1) : '-',
         b ? against(b.afterLoad.toFixed(1), b.afterLoad <= AIM.afterLoadMs) : '-',
         b ? against(kB(b.jsGzip).toFixed(1), kB(b.jsGzip) <= AIM.jsGzipKB) : '-',
+        b ? kB(b.lazyGzip).toFixed(1) : '-',
       ];
     }),
   ),
