@@ -5,11 +5,12 @@
  * Run after a build: `npm run bench` (BENCH_PORT picks the preview server's port).
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { devNull } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
-import { main } from '../src/cli/main';
+import { main, streamOut } from '../src/cli/main';
 import { loadAllTools } from '../src/tools';
 import { cellsOf, requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
@@ -175,23 +176,54 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
   return { sheets, twoSpoolUs };
 }
 
+interface BatchFigures {
+  /** Median time of a batch case [µs]. */
+  batchUs: number;
+  /** Median time of the run alone on the same number of requests, one a case [µs]. */
+  runUs: number;
+  /** Median over the rounds of a batch case's time against the run's in the same round. */
+  ratio: number;
+}
+
 /**
- * Time per case of the command line's batch mode, `cyclora run --batch FILE --json`, over a file
- * of the sheet's defaults [µs]: median of seven batches, reading, running and printing included.
+ * The command line's batch mode, `cyclora run --batch FILE --json`, over a file of the sheet's
+ * defaults, through the command's own code (reading, loading, checking, running, formatting and
+ * writing to the null device), against the run alone on as many requests: the two timed in turn
+ * in each of seven rounds, so that both see the same state of a shared machine.
  */
-async function batchMicrosPerCase(sheet: string): Promise<number> {
+async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
+  const sheet = tool.sheet.name;
   const dir = new URL('../node_modules/.cache/cyclora-bench/', import.meta.url);
   mkdirSync(dir, { recursive: true });
   const file = fileURLToPath(new URL(`batch-${sheet}.json`, dir));
   writeFileSync(file, JSON.stringify(Array.from({ length: BATCH_CASES }, () => ({ sheet, params: {} }))));
-  const samples: number[] = [];
-  for (let r = 0; r < 7; r++) {
-    const t0 = performance.now();
-    const status = await main(['run', '--batch', file, '--json'], () => {}, console.error);
-    samples.push(((performance.now() - t0) * 1000) / BATCH_CASES);
-    if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
+  // One request a case, as the batch makes one for each.
+  const requests = Array.from({ length: BATCH_CASES }, () => requestFor(tool.input));
+  // The command's own writer, on the null device instead of the standard output.
+  const sink = createWriteStream(devNull);
+  const out = streamOut(sink);
+  const batchSamples: number[] = [];
+  const runSamples: number[] = [];
+  const ratios: number[] = [];
+  try {
+    // The first round warms both up and is not counted.
+    for (let r = 0; r < 8; r++) {
+      let t0 = performance.now();
+      for (const req of requests) tool.run(req);
+      const runUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      t0 = performance.now();
+      const status = await main(['run', '--batch', file, '--json'], out, console.error);
+      const batchUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
+      if (r === 0) continue;
+      runSamples.push(runUs);
+      batchSamples.push(batchUs);
+      ratios.push(batchUs / runUs);
+    }
+  } finally {
+    sink.end();
   }
-  return median(samples);
+  return { batchUs: median(batchSamples), runUs: median(runSamples), ratio: median(ratios) };
 }
 
 async function extraBenches(): Promise<string[]> {
@@ -215,7 +247,7 @@ const runs = tools.map((tool) => {
   const us = microsPerCall(() => tool.run(req));
   return { tool, us };
 });
-const batchUs = await batchMicrosPerCase(TWO_SPOOL);
+const batch = await batchAgainstRun(tools.find((t) => t.sheet.name === TWO_SPOOL)!);
 const { sheets, twoSpoolUs } = await browserFigures(tools);
 const kB = (bytes: number) => bytes / 1024;
 
@@ -274,8 +306,8 @@ console.log(
 );
 console.log(
   against(
-    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batchUs.toFixed(1)} µs, ${(batchUs / nodeUs).toFixed(1)} times the run (aim at most ${AIM.batchOverRun})`,
-    batchUs <= AIM.batchOverRun * nodeUs,
+    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batch.batchUs.toFixed(1)} µs against ${batch.runUs.toFixed(1)} µs for the run alone in the same rounds, ${batch.ratio.toFixed(2)} times (aim at most ${AIM.batchOverRun})`,
+    batch.ratio <= AIM.batchOverRun,
   ),
 );
 if (heaviest) {

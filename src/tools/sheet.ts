@@ -15,9 +15,20 @@ export function fieldsOf(screen: InputScreen): readonly Field[] {
   return fields;
 }
 
+/** The names of an input screen's fields, each once. */
+export function fieldNamesOf(screen: InputScreen): ReadonlySet<string> {
+  let names = fieldNameSets.get(screen);
+  if (!names) {
+    names = new Set(fieldsOf(screen).map((f) => f.name));
+    fieldNameSets.set(screen, names);
+  }
+  return names;
+}
+
 // Screens and sheets are declarations that never change: their flat lists are made once, so a
 // batch of many cases does not rebuild them for every case.
 const fieldLists = new WeakMap<InputScreen, readonly Field[]>();
+const fieldNameSets = new WeakMap<InputScreen, ReadonlySet<string>>();
 const cellLists = new WeakMap<ResultSheet<never>, readonly CellDecl<never>[]>();
 
 /** The fields of one item of a group: a field, a toggle block or a paired row. */
