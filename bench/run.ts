@@ -181,7 +181,7 @@ interface BatchFigures {
   batchUs: number;
   /** Median time of the run alone on the same number of requests, one a case [µs]. */
   runUs: number;
-  /** Median over the rounds of a batch case's time against the run's in the same round. */
+  /** Median over the rounds of the batch's CPU time against the run's in the same round. */
   ratio: number;
 }
 
@@ -207,18 +207,27 @@ async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
   const ratios: number[] = [];
   try {
     // The first round warms both up and is not counted.
+    // The ratio is of the process's CPU time, which a shared machine's other work disturbs less than the clock's.
+    const cpu = (since: NodeJS.CpuUsage) => {
+      const used = process.cpuUsage(since);
+      return used.user + used.system;
+    };
     for (let r = 0; r < 8; r++) {
+      let c0 = process.cpuUsage();
       let t0 = performance.now();
       for (const req of requests) tool.run(req);
       const runUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      const runCpu = cpu(c0);
+      c0 = process.cpuUsage();
       t0 = performance.now();
       const status = await main(['run', '--batch', file, '--json'], out, console.error);
       const batchUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      const batchCpu = cpu(c0);
       if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
       if (r === 0) continue;
       runSamples.push(runUs);
       batchSamples.push(batchUs);
-      ratios.push(batchUs / runUs);
+      ratios.push(batchCpu / runCpu);
     }
   } finally {
     sink.end();
@@ -306,7 +315,7 @@ console.log(
 );
 console.log(
   against(
-    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batch.batchUs.toFixed(1)} µs against ${batch.runUs.toFixed(1)} µs for the run alone in the same rounds, ${batch.ratio.toFixed(2)} times (aim at most ${AIM.batchOverRun})`,
+    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batch.batchUs.toFixed(1)} µs against ${batch.runUs.toFixed(1)} µs for the run alone in the same rounds; by CPU time ${batch.ratio.toFixed(2)} times the run (aim at most ${AIM.batchOverRun})`,
     batch.ratio <= AIM.batchOverRun,
   ),
 );

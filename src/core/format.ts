@@ -115,6 +115,23 @@ function isSignedZero(text: string): boolean {
   return text.startsWith('-0') && /^-0(?:\.0*)?$/.test(text);
 }
 
+/**
+ * `formatCell` for one format, its members read once: the same text for every value, for code
+ * that writes the same cells many times over (a batch).
+ */
+export function cellFormatter(format: CellFormat): (value: number | string) => string {
+  const { decimals, per, times } = format;
+  const suffix = format.suffix ?? '';
+  const write = decimals === 'full' ? shortest : decimals === 'sig5' ? significant5 : (x: number) => fixed(x, decimals);
+  return (value) => {
+    if (typeof value === 'string') return value;
+    let x = value;
+    if (per !== undefined) x = x / per;
+    if (times !== undefined) x = x * times;
+    return write(x) + suffix;
+  };
+}
+
 /** The text of a cell: a string as it stands, a number scaled and written as the cell declares. */
 export function formatCell(value: number | string, format: CellFormat): string {
   if (typeof value === 'string') return value;
