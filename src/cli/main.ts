@@ -64,7 +64,9 @@ export async function runSheet(
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
   const names = fieldNamesOf(tool.input);
   const overrides: Record<string, string> = {};
-  for (const [name, value] of Object.entries(withRoute(tool, params))) {
+  // Only a route's airport codes (from=, to=) need the airport data.
+  const given = Object.hasOwn(params, 'from') || Object.hasOwn(params, 'to') ? withRoute(tool, params) : params;
+  for (const [name, value] of Object.entries(given)) {
     if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
     if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
     overrides[name] = String(value);
@@ -242,11 +244,13 @@ async function batch(input: Readable, name: string, format: Format, out: Out, op
     const result = await runCase(c, options);
     if ('error' in result) allRan = false;
     const sheetResult = 'error' in result || options.detail ? undefined : (result as SheetResult);
-    const json = (indented: boolean) =>
-      sheetResult ? writer.write(sheetResult, indented) : indented ? JSON.stringify(result, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(result);
-    if (format === 'lines') await out(json(false) + '\n');
-    else if (format === 'list') await out((count === 0 ? '[' : ',') + json(false));
-    else await out((count === 0 ? '[\n  ' : ',\n  ') + json(true));
+    const indented = format === 'indented';
+    let json: string;
+    if (sheetResult) json = writer.write(sheetResult, indented);
+    else json = indented ? JSON.stringify(result, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(result);
+    if (format === 'lines') await out(json + '\n');
+    else if (format === 'list') await out((count === 0 ? '[' : ',') + json);
+    else await out((count === 0 ? '[\n  ' : ',\n  ') + json);
     count++;
   }
   if (format === 'list' || format === 'indented') await out(count === 0 ? '[]\n' : format === 'list' ? ']\n' : '\n]\n');
