@@ -103,6 +103,11 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
     }
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
+      // One load first, not counted, so that the browser's and the server's start-up do not fall on the first sheet timed.
+      const warmUp = await browser.newPage({ serviceWorkers: 'block' });
+      await warmUp.goto(`${base}${tools[0].sheet.name}.html?${requestFor(tools[0].input)}`);
+      await warmUp.waitForFunction(() => document.body.dataset.ran === 'true');
+      await warmUp.close();
       for (const tool of tools) {
         const query = requestFor(tool.input).toString();
         const toCells: number[] = [];
