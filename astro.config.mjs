@@ -23,15 +23,51 @@ function siteHeaders() {
   return headers;
 }
 
+/**
+ * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
+ * module (each file travels and is compressed on its own): what the input screens share with the
+ * sheets (the number reading, the form's checks), and what only the sheets and their tools load (the
+ * tool registry, the cells, the notices, reading a request).
+ */
+const SHARED_CHUNKS = {
+  'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/frame/altitude.ts'],
+  'sheet-core': [
+    '/src/tools/index.ts',
+    '/src/tools/notices.ts',
+    '/src/tools/request.ts',
+    '/src/tools/shared/cells.ts',
+    '/src/tools/shared/fields.ts',
+    '/src/client/notices.ts',
+    '/src/client/shownText.ts',
+    'vite/preload-helper',
+  ],
+};
+
+function sharedChunk(id) {
+  for (const [name, ends] of Object.entries(SHARED_CHUNKS)) if (ends.some((end) => id.endsWith(end) || id.endsWith(`${end}.js`))) return name;
+  return undefined;
+}
+
+/** The shared chunks of the client bundle (the build's own output options would drop the function). */
+const sharedChunks = {
+  name: 'shared-chunks',
+  hooks: {
+    'astro:build:setup': ({ target, updateConfig }) => {
+      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } } });
+    },
+  },
+};
+
 // A static multi-page site: every screen is one HTML file (`2spool.html`), scripts and styles are
 // separate files so that the content security policy needs no inline exceptions.
 export default defineConfig({
   output: 'static',
   build: { format: 'file', inlineStylesheets: 'never' },
-  vite: { build: { assetsInlineLimit: 0 }, worker: { format: 'es' } },
+  vite: { build: { assetsInlineLimit: 0, modulePreload: false }, worker: { format: 'es' } },
   devToolbar: { enabled: false },
   server: { headers: siteHeaders() },
   integrations: [
+    sharedChunks,
     // Ahead of the offline worker, so that its precache list is made from the final pages.
     modulePreload(),
     // The installed app: a manifest, and a service worker that precaches every file of the build so

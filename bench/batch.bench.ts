@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const RUN = fileURLToPath(new URL('./batchRun.mjs', import.meta.url));
 
-/** The n-th case: the hybrid rocket engine at a flight Mach number between 4 and 6. */
-const caseAt = (i: number) => JSON.stringify({ sheet: 'resultsSabre', params: { M: String(4 + (i % 200) / 100) } });
+/** The n-th case: the hybrid rocket engine at a flight Mach number from 4.8 to 5.2, the form's bounds, so that every case runs. */
+const caseAt = (i: number) => JSON.stringify({ sheet: 'resultsSabre', params: { M: (4.8 + (i % 41) / 100).toFixed(2) } });
 
 /** The cases as the standard input of a batch: one a line, or one JSON list, written piece by piece. */
 function* input(n: number, asList: boolean): Generator<string> {

@@ -5,13 +5,14 @@
  * Run after a build: `npm run bench` (BENCH_PORT picks the preview server's port).
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { devNull } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
-import { main } from '../src/cli/main';
+import { main, streamOut } from '../src/cli/main';
 import { loadAllTools } from '../src/tools';
-import { requestFor } from '../src/tools/sheet';
+import { cellsOf, requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
 import { median, microsPerCall } from './timing';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
@@ -35,7 +36,10 @@ const BATCH_CASES = 2000;
 interface SheetFigures {
   toCells: number;
   afterLoad: number;
+  /** Scripts the page needs to show its cells: fetched before its load event or its last cell, whichever is later. */
   jsGzip: number;
+  /** Scripts fetched later, while the page waits for input (the compressor map's prediction). */
+  lazyGzip: number;
 }
 
 function table(headers: string[], rows: (string | number)[][]): string {
@@ -99,28 +103,42 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
     }
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
+      // One load first, not counted, so that the browser's and the server's start-up do not fall on the first sheet timed.
+      const warmUp = await browser.newPage({ serviceWorkers: 'block' });
+      await warmUp.goto(`${base}${tools[0].sheet.name}.html?${requestFor(tools[0].input)}`);
+      await warmUp.waitForFunction(() => document.body.dataset.ran === 'true');
+      await warmUp.close();
       for (const tool of tools) {
         const query = requestFor(tool.input).toString();
         const toCells: number[] = [];
         const afterLoad: number[] = [];
         let jsGzip = 0;
+        let lazyGzip = 0;
         for (let i = 0; i < 7; i++) {
           // The offline worker's first install precaches the whole site and would compete with the page.
           const page = await browser.newPage({ serviceWorkers: 'block' });
-          const scripts: Promise<number>[] = [];
+          const scripts: Promise<[string, number]>[] = [];
           page.on('response', (res) => {
-            if (res.url().endsWith('.js')) scripts.push(res.body().then((b) => gzipSync(b).length));
+            if (res.url().endsWith('.js')) scripts.push(res.body().then((b) => [res.url(), gzipSync(b).length]));
           });
           if (tool.inPlace) {
-            // Computes on its own page when its button is pressed: time the press to the last line written.
-            await page.goto(`${base}${tool.input.name}.html`);
-            await page.evaluate((label) => {
-              const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === label)!;
-              performance.mark('press');
-              button.click();
-              performance.mark('cells-written');
-              document.body.dataset.ran = 'true';
-            }, tool.input.submitLabel);
+            // Computes on its own page when its button is pressed: time the press to the last line
+            // written, once the page has fetched all it fetches by itself.
+            await page.goto(`${base}${tool.input.name}.html`, { waitUntil: 'networkidle' });
+            const [first] = cellsOf(tool.sheet);
+            const written = await page.evaluate(
+              ([label, id, initial]) => {
+                const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === label)!;
+                performance.mark('press');
+                button.click();
+                performance.mark('cells-written');
+                document.body.dataset.ran = 'true';
+                return document.getElementById(id)?.textContent !== initial;
+              },
+              [tool.input.submitLabel, first.id, tool.sheet.initial],
+            );
+            // The press must have written its lines before the mark, or the figure would time nothing.
+            if (!written) throw new Error(`${tool.input.name}: the press did not write its lines at once`);
           } else {
             await page.goto(`${base}${tool.sheet.name}.html?${query}`);
           }
@@ -130,14 +148,23 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
             mark: performance.getEntriesByName('cells-written')[0]?.startTime ?? NaN,
             press: performance.getEntriesByName('press')[0]?.startTime ?? NaN,
             load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+            started: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
           }));
           // For a screen that computes in place, both figures are from the press to the last line.
           toCells.push(tool.inPlace ? t.mark - t.press : t.mark);
           afterLoad.push(tool.inPlace ? t.mark - t.press : t.mark - t.load);
-          if (i === 0) jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+          if (i === 0) {
+            // A sheet needs whatever came before its last cell; a screen that waits for a press, what came before its load event.
+            const shown = tool.inPlace ? t.load : Math.max(t.load, t.mark);
+            const started = new Map(t.started);
+            for (const [url, size] of await Promise.all(scripts)) {
+              if ((started.get(url) ?? 0) <= shown) jsGzip += size;
+              else lazyGzip += size;
+            }
+          }
           await page.close();
         }
-        sheets.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip });
+        sheets.set(tool.sheet.name, { toCells: median(toCells), afterLoad: median(afterLoad), jsGzip, lazyGzip });
       }
       const twoSpool = tools.find((t) => t.sheet.name === TWO_SPOOL);
       if (twoSpool) twoSpoolUs = await runInPage(browser, base, twoSpool);
@@ -154,23 +181,63 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
   return { sheets, twoSpoolUs };
 }
 
+interface BatchFigures {
+  /** Median time of a batch case [µs]. */
+  batchUs: number;
+  /** Median time of the run alone on the same number of requests, one a case [µs]. */
+  runUs: number;
+  /** Median over the rounds of the batch's CPU time against the run's in the same round. */
+  ratio: number;
+}
+
 /**
- * Time per case of the command line's batch mode, `cyclora run --batch FILE --json`, over a file
- * of the sheet's defaults [µs]: median of seven batches, reading, running and printing included.
+ * The command line's batch mode, `cyclora run --batch FILE --json`, over a file of the sheet's
+ * defaults, through the command's own code (reading, loading, checking, running, formatting and
+ * writing to the null device), against the run alone on as many requests: the two timed in turn
+ * in each of seven rounds, so that both see the same state of a shared machine.
  */
-async function batchMicrosPerCase(sheet: string): Promise<number> {
+async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
+  const sheet = tool.sheet.name;
   const dir = new URL('../node_modules/.cache/cyclora-bench/', import.meta.url);
   mkdirSync(dir, { recursive: true });
   const file = fileURLToPath(new URL(`batch-${sheet}.json`, dir));
   writeFileSync(file, JSON.stringify(Array.from({ length: BATCH_CASES }, () => ({ sheet, params: {} }))));
-  const samples: number[] = [];
-  for (let r = 0; r < 7; r++) {
-    const t0 = performance.now();
-    const status = await main(['run', '--batch', file, '--json'], () => {}, console.error);
-    samples.push(((performance.now() - t0) * 1000) / BATCH_CASES);
-    if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
+  // One request a case, as the batch makes one for each.
+  const requests = Array.from({ length: BATCH_CASES }, () => requestFor(tool.input));
+  // The command's own writer, on the null device instead of the standard output.
+  const sink = createWriteStream(devNull);
+  const out = streamOut(sink);
+  const batchSamples: number[] = [];
+  const runSamples: number[] = [];
+  const ratios: number[] = [];
+  try {
+    // The first round warms both up and is not counted.
+    // The ratio is of the process's CPU time, which a shared machine's other work disturbs less than the clock's.
+    const cpu = (since: NodeJS.CpuUsage) => {
+      const used = process.cpuUsage(since);
+      return used.user + used.system;
+    };
+    for (let r = 0; r < 8; r++) {
+      let c0 = process.cpuUsage();
+      let t0 = performance.now();
+      for (const req of requests) tool.run(req);
+      const runUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      const runCpu = cpu(c0);
+      c0 = process.cpuUsage();
+      t0 = performance.now();
+      const status = await main(['run', '--batch', file, '--json'], out, console.error);
+      const batchUs = ((performance.now() - t0) * 1000) / BATCH_CASES;
+      const batchCpu = cpu(c0);
+      if (status !== 0) throw new Error(`the batch of ${sheet} ended with status ${status}`);
+      if (r === 0) continue;
+      runSamples.push(runUs);
+      batchSamples.push(batchUs);
+      ratios.push(batchCpu / runCpu);
+    }
+  } finally {
+    sink.end();
   }
-  return median(samples);
+  return { batchUs: median(batchSamples), runUs: median(runSamples), ratio: median(ratios) };
 }
 
 async function extraBenches(): Promise<string[]> {
@@ -194,14 +261,23 @@ const runs = tools.map((tool) => {
   const us = microsPerCall(() => tool.run(req));
   return { tool, us };
 });
-const batchUs = await batchMicrosPerCase(TWO_SPOOL);
+const batch = await batchAgainstRun(tools.find((t) => t.sheet.name === TWO_SPOOL)!);
 const { sheets, twoSpoolUs } = await browserFigures(tools);
 const kB = (bytes: number) => bytes / 1024;
 
 console.log('Runs on their defaults (Node), and their sheets in Chromium (median of 7 loads; for ODP, which computes in place, from the press)\n');
 console.log(
   table(
-    ['sheet', 'run', 'median µs', 'runs/s', 'nav→last cell ms', `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`, `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`],
+    [
+      'sheet',
+      'run',
+      'median µs',
+      'runs/s',
+      'nav→last cell ms',
+      `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`,
+      `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`,
+      'then lazily kB',
+    ],
     runs.map(({ tool, us }) => {
       const b = sheets.get(tool.sheet.name);
       return [
@@ -212,6 +288,7 @@ console.log(
         b ? b.toCells.toFixed(1) : '-',
         b ? against(b.afterLoad.toFixed(1), b.afterLoad <= AIM.afterLoadMs) : '-',
         b ? against(kB(b.jsGzip).toFixed(1), kB(b.jsGzip) <= AIM.jsGzipKB) : '-',
+        b ? kB(b.lazyGzip).toFixed(1) : '-',
       ];
     }),
   ),
@@ -243,8 +320,8 @@ console.log(
 );
 console.log(
   against(
-    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batchUs.toFixed(1)} µs, ${(batchUs / nodeUs).toFixed(1)} times the run (aim at most ${AIM.batchOverRun})`,
-    batchUs <= AIM.batchOverRun * nodeUs,
+    `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batch.batchUs.toFixed(1)} µs against ${batch.runUs.toFixed(1)} µs for the run alone in the same rounds; by CPU time ${batch.ratio.toFixed(2)} times the run (aim at most ${AIM.batchOverRun})`,
+    batch.ratio <= AIM.batchOverRun,
   ),
 );
 if (heaviest) {

@@ -201,6 +201,21 @@ describe('cyclora run --batch', () => {
     }
   });
 
+  it('writes texts that JSON escapes as JSON.stringify does, in every format', async () => {
+    const texts = ['"quoted"', 'back\\slash', 'tab\tand\u0001', 'lone \ud800 half', 'pair \ud83d\ude00', 'line\u2028end', ''];
+    const cases = texts.map((airport1) => ({ sheet: 'distanceCalcResults', params: { airport1 } }));
+    for (const [option, written] of [
+      ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+      ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+      ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+    ] as const) {
+      const { out } = await cli('run', '--batch', batchFile(cases), '--unchecked', ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(results.map((r: { cells: Record<string, string> }) => r.cells.airport1)).toEqual(texts.map((t) => expect.stringContaining(t.slice(0, 4))));
+      expect(out).toBe(written(results));
+    }
+  });
+
   it('reads one case a line, a line that is not JSON standing as a case that cannot run', async () => {
     const cases = [{ sheet: 'results2spool', params: { BPR: 13 } }, { sheet: 'atmCalcResults' }];
     const lines = [JSON.stringify(cases[0]), '', '{"sheet": "results2spool", ', JSON.stringify(cases[1]), ''].join('\r\n');

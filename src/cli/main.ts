@@ -10,10 +10,10 @@
  */
 import { once } from 'node:events';
 import { open } from 'node:fs/promises';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
-import { fieldsOf, requestFor, sheetTexts } from '../tools/sheet';
+import { fieldNamesOf, requestFor, sheetTexts } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
 import { shownFormat, type UnitSystem } from '../tools/units';
 import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
@@ -71,9 +71,11 @@ export async function runSheet(
 ): Promise<{ tool: Tool; write: SheetWrite; result: SheetResult; detail: () => SheetDetail; notices: () => string[] }> {
   const tool = await loadTool(sheet);
   if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
-  const names = new Set(fieldsOf(tool.input).map((f) => f.name));
+  const names = fieldNamesOf(tool.input);
   const overrides: Record<string, string> = {};
-  for (const [name, value] of Object.entries(withRoute(tool, params))) {
+  // Only a route's airport codes (from=, to=) need the airport data.
+  const given = Object.hasOwn(params, 'from') || Object.hasOwn(params, 'to') ? withRoute(tool, params) : params;
+  for (const [name, value] of Object.entries(given)) {
     if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
     if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
     overrides[name] = String(value);
@@ -232,6 +234,40 @@ async function runCase(c: unknown, options: RunOptions): Promise<SheetResult | S
 
 type Format = 'list' | 'indented' | 'lines';
 
+/** A text JSON writes as it stands between quotes: no quote, backslash, control character or surrogate. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what JSON escapes
+const PLAIN_TEXT = /^[^"\\\u0000-\u001f\ud800-\udfff]*$/;
+
+/** A text as JSON writes it. */
+function jsonText(text: string): string {
+  return PLAIN_TEXT.test(text) ? `"${text}"` : JSON.stringify(text);
+}
+
+/**
+ * A sheet's result as `JSON.stringify` writes it, plainly or indented as a member of the batch's
+ * list, from each cell's key written once per sheet rather than once per case. The cells of one
+ * sheet are always the same keys in the same order (every cell of the sheet, in sheet order), so
+ * the keys of the first result of a sheet serve for all of them.
+ */
+class ResultWriter {
+  private readonly keys = new Map<string, { plain: string[]; indented: string[] }>();
+
+  write(result: SheetResult, indented: boolean): string {
+    let keys = this.keys.get(result.sheet);
+    if (!keys) {
+      const ids = Object.keys(result.cells).map((id) => JSON.stringify(id));
+      keys = { plain: ids.map((id, i) => `${i > 0 ? ',' : ''}${id}:`), indented: ids.map((id, i) => `${i > 0 ? ',' : ''}\n      ${id}: `) };
+      this.keys.set(result.sheet, keys);
+    }
+    const cells = Object.values(result.cells);
+    const prefixes = indented ? keys.indented : keys.plain;
+    let text = indented ? `{\n    "sheet": ${jsonText(result.sheet)},\n    "cells": {` : `{"sheet":${jsonText(result.sheet)},"cells":{`;
+    for (let i = 0; i < cells.length; i++) text += prefixes[i] + jsonText(cells[i]);
+    if (!indented) return `${text}}}`;
+    return cells.length === 0 ? `${text}}\n  }` : `${text}\n    }\n  }`;
+  }
+}
+
 /**
  * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
  * `JSON.stringify(list, null, 2)` would write it), or one object a line. Returns whether every
@@ -240,12 +276,21 @@ type Format = 'list' | 'indented' | 'lines';
 async function batch(input: Readable, name: string, format: Format, out: Out, options: RunOptions): Promise<boolean> {
   let count = 0;
   let allRan = true;
+  const writer = new ResultWriter();
   for await (const c of casesOf(input, name)) {
     const result = await runCase(c, options);
     if ('error' in result) allRan = false;
-    if (format === 'lines') await out(JSON.stringify(result) + '\n');
-    else if (format === 'list') await out((count === 0 ? '[' : ',') + JSON.stringify(result));
-    else await out((count === 0 ? '[\n  ' : ',\n  ') + JSON.stringify(result, null, 2).replaceAll('\n', '\n  '));
+    // The common result, a sheet and its cells, is written from its keys; one with more members (the
+    // unit system, the reasons of unavailable cells) as JSON.stringify writes it.
+    const sheetResult = 'error' in result || options.detail ? undefined : (result as SheetResult);
+    const plain = sheetResult && Object.keys(sheetResult).length === 2 ? sheetResult : undefined;
+    const indented = format === 'indented';
+    let json: string;
+    if (plain) json = writer.write(plain, indented);
+    else json = indented ? JSON.stringify(result, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(result);
+    if (format === 'lines') await out(json + '\n');
+    else if (format === 'list') await out((count === 0 ? '[' : ',') + json);
+    else await out((count === 0 ? '[\n  ' : ',\n  ') + json);
     count++;
   }
   if (format === 'list' || format === 'indented') await out(count === 0 ? '[]\n' : format === 'list' ? ']\n' : '\n]\n');
@@ -265,9 +310,36 @@ async function batchInput(file: string): Promise<Readable> {
 /** Writes a piece of the output; the command waits on what it returns (a full pipe). */
 export type Out = (text: string) => unknown;
 
-async function toStdout(text: string): Promise<void> {
-  if (!process.stdout.write(text)) await once(process.stdout, 'drain');
+/** Most characters an output stream gathers before it writes them. */
+const GATHERED_MAX = 1 << 16;
+
+/**
+ * The output written to a stream, the pieces given in one turn of the event loop gathered into
+ * one write (a stream's write costs far more than the text of one result): they are written when
+ * the command next waits (for its input, or at its end) or when they reach 64 k characters, and
+ * the command waits on a full stream then.
+ */
+export function streamOut(stream: Writable): Out {
+  let gathered = '';
+  let due = false;
+  const write = () => {
+    due = false;
+    const text = gathered;
+    gathered = '';
+    return text === '' || stream.write(text);
+  };
+  return (text) => {
+    gathered += text;
+    if (gathered.length >= GATHERED_MAX) return write() ? undefined : once(stream, 'drain');
+    if (!due) {
+      due = true;
+      setImmediate(write);
+    }
+    return undefined;
+  };
 }
+
+const toStdout = streamOut(process.stdout);
 
 /** Runs the command with its arguments; returns the exit status. */
 export async function main(argv: string[], out: Out = toStdout, printError: (s: string) => void = (s) => process.stderr.write(s + '\n')): Promise<number> {

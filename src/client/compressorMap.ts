@@ -1,45 +1,44 @@
-/** The compressor-map screen: Calculate reads the three forms and writes the two result lines. */
-import tool, { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap';
-import { sheetNotices } from '../tools/notices';
-import { sheetTexts } from '../tools/sheet';
+/**
+ * The compressor-map screen: Calculate reads the three forms and writes the two result lines. The
+ * fields are checked from their own markup at once; the prediction is loaded once the page has
+ * loaded (or at the first press, if that comes sooner), and a press then computes at once.
+ */
+import { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap.forms';
 import { checkFields, watchFields } from './fieldChecks';
-import { writeNotices } from './notices';
 import { wireShare } from './share';
 
-const formIds = Object.keys(odpForms);
+type Run = typeof import('./compressorMapRun');
 
-/** The named texts of the method choice and the two point forms, as a request. */
-function currentRequest(): URLSearchParams {
-  const req = new URLSearchParams();
-  for (const id of formIds) {
-    const form = document.getElementById(id);
-    if (form instanceof HTMLFormElement) for (const [name, value] of new FormData(form)) req.append(name, String(value));
-  }
-  return req;
+const forms = Object.keys(odpForms)
+  .map((id) => document.getElementById(id))
+  .filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
+
+let run: Run | undefined;
+let loading: Promise<Run> | undefined;
+
+function loadRun(): Promise<Run> {
+  loading ??= import('./compressorMapRun').then((module) => (run = module));
+  return loading;
 }
-
-const forms = formIds.map((id) => document.getElementById(id)).filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
 
 /** Computes the point, unless a field is refused: then its message stands under it and nothing runs. */
 export function findMapPoint(): void {
   if (!checkFields(forms, false)) return;
-  const req = currentRequest();
-  const write = tool.run(req);
-  for (const [id, text] of Object.entries(sheetTexts(tool.sheet, write))) {
-    const el = document.getElementById(id);
-    if (el) el.textContent = text;
-  }
-  writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
+  if (run) run.writeMapPoint(forms);
+  else void loadRun().then((loaded) => loaded.writeMapPoint(forms));
 }
 
 watchFields(forms, false);
-wireShare(tool, { cells: {} });
+// Download CSV writes the lines as they stand: the tool comes with the prediction.
+wireShare(async () => (await loadRun()).tool, { cells: {} });
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
-for (const id of formIds) {
-  document.getElementById(id)?.addEventListener('submit', (event) => {
+for (const form of forms) {
+  form.addEventListener('submit', (event) => {
     event.preventDefault();
     findMapPoint();
   });
 }
+if (document.readyState === 'complete') void loadRun();
+else addEventListener('load', () => void loadRun(), { once: true });
 Object.assign(window, { findMapPoint });

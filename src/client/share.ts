@@ -60,8 +60,12 @@ async function shareSheet(tool: Tool): Promise<void> {
   await copyLink();
 }
 
-/** Wires the bar of the sheet; `write` is the run's, whose hidden blocks the CSV leaves out. */
-export function wireShare(tool: Tool, write: SheetWrite): void {
+/**
+ * Wires the bar of the sheet; `write` is the run's, whose hidden blocks the CSV leaves out. A page
+ * that loads its tool late (the compressor map) hands over how to get it.
+ */
+export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite): void {
+  const loaded = async () => (typeof tool === 'function' ? tool() : tool);
   const edit = document.getElementById('edit-inputs');
   if (edit instanceof HTMLAnchorElement) {
     // Only the query changes: the link's screen and origin are the page's own, fixed when it was built.
@@ -73,10 +77,10 @@ export function wireShare(tool: Tool, write: SheetWrite): void {
     document.addEventListener('sheet:written', follow);
   }
   document.getElementById('copy-link')?.addEventListener('click', () => void copyLink());
-  document.getElementById('share-sheet')?.addEventListener('click', () => void shareSheet(tool));
+  document.getElementById('share-sheet')?.addEventListener('click', async () => shareSheet(await loaded()));
   document.getElementById('download-csv')?.addEventListener('click', async () => {
-    const { downloadCsv } = await import('./shareCsv');
-    downloadCsv(tool, write);
+    const [{ downloadCsv }, sheetTool] = await Promise.all([import('./shareCsv'), loaded()]);
+    downloadCsv(sheetTool, write);
     say('CSV downloaded');
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { fixed, formatCell, shortest, significant5, toNumber } from './format';
 
 describe('toNumber', () => {
@@ -102,5 +103,41 @@ describe('formatCell', () => {
     ['<b>SKG</b>', { decimals: 3 }, '<b>SKG</b>'],
   ] as const)('%s as %j is %s', (value, format, text) => {
     expect(formatCell(value, format)).toBe(text);
+  });
+});
+
+describe('fixed against toFixed', () => {
+  /** What `fixed` wrote before its quick path: toFixed on the stored value, all digits from 1e21 up, no negative zero. */
+  function byToFixed(x: number, n: number): string {
+    if (!Number.isFinite(x)) return String(x);
+    const text = Math.abs(x) >= 1e21 ? BigInt(x).toString() + (n > 0 ? '.' + '0'.repeat(n) : '') : x.toFixed(n);
+    return /^-0(?:\.0*)?$/.test(text) ? text.slice(1) : text;
+  }
+
+  // Doubles of every magnitude, values on and beside the halves of every decimal place, and short decimals.
+  const halves = fc.tuple(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 0, max: 7 }), fc.integer({ min: -3, max: 3 })).map(([k, d, ulps]) => {
+    let x = (k + 0.5) / 10 ** d;
+    for (let i = 0; i < Math.abs(ulps); i++) x = ulps > 0 ? nextUp(x) : -nextUp(-x);
+    return x;
+  });
+  const decimals = fc.tuple(fc.integer({ min: -1e12, max: 1e12 }), fc.integer({ min: 0, max: 9 })).map(([k, d]) => k / 10 ** d);
+
+  function nextUp(x: number): number {
+    if (x === 0) return Number.MIN_VALUE;
+    const view = new DataView(new ArrayBuffer(8));
+    view.setFloat64(0, x);
+    view.setBigInt64(0, view.getBigInt64(0) + (x > 0 ? 1n : -1n));
+    return view.getFloat64(0);
+  }
+
+  it.each([
+    ['any double', fc.double()],
+    ['a value on or beside a half', halves],
+    ['a short decimal', decimals],
+  ])('writes %s as toFixed does, with 0 to 6 decimals', (_, values) => {
+    fc.assert(
+      fc.property(values, fc.integer({ min: 0, max: 6 }), (x, n) => fixed(x, n) === byToFixed(x, n)),
+      { numRuns: 200_000 },
+    );
   });
 });

@@ -31,9 +31,41 @@ export interface CellFormat {
   suffix?: string;
 }
 
+/** Powers of ten up to the most decimals the quick path of `fixed` takes. */
+const POWERS = [1, 10, 100, 1000, 1e4, 1e5, 1e6];
+/** Zeros to pad a fraction's digits with, by how many are missing. */
+const ZEROS = ['', '0', '00', '000', '0000', '00000', '000000'];
+/** Largest scaled value the quick path takes: below 2^50 a sum with 0.5 is exact and an integer's text is its digits. */
+const QUICK_MAX = 1e15;
+
+/**
+ * `fixed` for at most 6 decimals and a scaled value below 1e15, when the scaled double alone
+ * decides the rounding. 10^n is exact and so is every k + 0.5 in this range, and rounding is
+ * monotone: the double nearest |x| * 10^n lies on the same side of a half as the exact product,
+ * or on it. Only a product that lands on a half leaves the tie undecided; `toFixed` then writes
+ * it, as it writes whatever lies out of this range (undefined is returned for both).
+ */
+function quickFixed(x: number, n: number): string | undefined {
+  if (n > 6 || n < 0 || n !== Math.floor(n)) return undefined;
+  const scaled = Math.abs(x) * POWERS[n];
+  if (!(scaled < QUICK_MAX)) return undefined;
+  const whole = Math.floor(scaled);
+  const fraction = scaled - whole;
+  if (fraction === 0.5) return undefined;
+  const k = fraction > 0.5 ? whole + 1 : whole;
+  // Never "-0.000": a value that rounds to zero is written without its sign.
+  const sign = x < 0 && k > 0 ? '-' : '';
+  if (n === 0) return sign + k;
+  const digits = String(k);
+  if (digits.length > n) return `${sign}${digits.slice(0, digits.length - n)}.${digits.slice(digits.length - n)}`;
+  return `${sign}0.${ZEROS[n - digits.length]}${digits}`;
+}
+
 /** Writes x with exactly n decimals, from the exact stored value, halves rounded away from zero. */
 export function fixed(x: number, n: number): string {
   if (!Number.isFinite(x)) return String(x);
+  const quick = quickFixed(x, n);
+  if (quick !== undefined) return quick;
   let text: string;
   if (Math.abs(x) >= 1e21) {
     // Every double this large is an integer; write all its digits rather than an exponent.
@@ -81,6 +113,23 @@ export function significant5(x: number): string {
 
 function isSignedZero(text: string): boolean {
   return text.startsWith('-0') && /^-0(?:\.0*)?$/.test(text);
+}
+
+/**
+ * `formatCell` for one format, its members read once: the same text for every value, for code
+ * that writes the same cells many times over (a batch).
+ */
+export function cellFormatter(format: CellFormat): (value: number | string) => string {
+  const { decimals, per, times } = format;
+  const suffix = format.suffix ?? '';
+  const write = decimals === 'full' ? shortest : decimals === 'sig5' ? significant5 : (x: number) => fixed(x, decimals);
+  return (value) => {
+    if (typeof value === 'string') return value;
+    let x = value;
+    if (per !== undefined) x = x / per;
+    if (times !== undefined) x = x * times;
+    return write(x) + suffix;
+  };
 }
 
 /** The text of a cell: a string as it stands, a number scaled and written as the cell declares. */

@@ -4,47 +4,13 @@
  * ratio above 1; the step only drives the spinner) are the tool's input screen, its two result lines the tool's sheet;
  * the page, its script, the command line and the tests all read them from here.
  */
-import { KURZKE, LINEAR, NLR, predictMapPoint } from '../core/compressorMap/predict';
+import { predictMapPoint } from '../core/compressorMap/predict';
 import { formatCell } from '../core/format';
 import { num, text } from './request';
-import type { CellDecl, NumberField, RadioField, RunRequest, SheetWrite, Tool } from './types';
+import { odpForms } from './compressorMap.forms';
+import type { CellDecl, RunRequest, SheetWrite, Tool } from './types';
 
-/** The method choice, one button per line in this order. */
-const methodField: RadioField = {
-  kind: 'radio',
-  name: 'method',
-  default: LINEAR,
-  options: [
-    { value: LINEAR, label: 'Linear Scaling' },
-    { value: KURZKE, label: "Kurzke's New Scaling Procedure (2000)" },
-    { value: NLR, label: "NLR's" },
-  ],
-};
-
-const designPointFields: NumberField[] = [
-  { kind: 'number', name: 'massFlowDP', label: 'Mass Flow', unit: 'kg/s', default: '212.2143', above: 0, step: '0.001' },
-  { kind: 'number', name: 'PRDP', label: 'Pressure Ratio', default: '2.753489', above: 1, step: '0.01' },
-  { kind: 'number', name: 'NDP', label: 'Speed', unit: 'rpm', default: '3500', above: 0, step: '1' },
-  { kind: 'number', name: 'TinDP', label: 'Inlet Temperature', unit: 'K', default: '223.15', above: 0, step: '1' },
-  { kind: 'number', name: 'PinDP', label: 'Inlet Pressure', unit: 'kPa', default: '25.435', above: 0, step: '1' },
-];
-
-const offDesignPointFields: NumberField[] = [
-  { kind: 'number', name: 'massFlow', label: 'Mass Flow', unit: 'kg/s', default: '777.6492', above: 0, step: '0.001' },
-  { kind: 'number', name: 'PR', label: 'Pressure Ratio', default: '3.32305', above: 1, step: '0.01' },
-  { kind: 'number', name: 'Tin', label: 'Inlet Temperature', unit: 'K', default: '288.15', above: 0, step: '1' },
-  { kind: 'number', name: 'Pin', label: 'Inlet Pressure', unit: 'kPa', default: '101.325', above: 0, step: '1' },
-];
-
-/** The three forms by element id, in screen order; each is one group of the input screen. */
-export const odpForms = {
-  method: { heading: 'Scaling Method', items: [methodField] },
-  DPform: { heading: 'Design Point', items: designPointFields },
-  ODPform: { heading: 'Off-Design Point', items: offDesignPointFields },
-};
-
-/** Element id of the button that computes. */
-export const CALCULATE_BUTTON = 'findODP';
+export { CALCULATE_BUTTON, odpForms } from './compressorMap.forms';
 
 /** The two result lines, in the order of the prediction: speed, then isentropic efficiency. */
 const resultCells: [CellDecl, CellDecl] = [

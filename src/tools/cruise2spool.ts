@@ -1,7 +1,5 @@
 /** Cruise emissions, two-spool family: input screen `cruise_2spool`, sheet `results2spool_cruise`. */
-import { cruiseScreen } from './shared/emissions/fields';
-import { cruiseRun } from './shared/emissions/runs';
-import { cruiseSheet } from './shared/emissions/sheets';
+import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruise';
 import type { Tool } from './types';
 
 const sheet = cruiseSheet('results2spool_cruise');

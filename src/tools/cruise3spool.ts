@@ -1,7 +1,5 @@
 /** Cruise emissions, three-spool family: input screen `cruise_3spool`, sheet `results3spool_cruise`. */
-import { cruiseScreen } from './shared/emissions/fields';
-import { cruiseRun } from './shared/emissions/runs';
-import { cruiseSheet } from './shared/emissions/sheets';
+import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruise';
 import type { Tool } from './types';
 
 const sheet = cruiseSheet('results3spool_cruise');

@@ -2,7 +2,7 @@
  * What the page, the command line and the tests share: the fields of an input screen, the
  * request its form submits with its defaults, and the texts a run leaves in a sheet's cells.
  */
-import { type CellFormat, formatCell } from '../core/format';
+import { type CellFormat, cellFormatter } from '../core/format';
 import type { CellDecl, Field, FieldGroup, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
 /** Every field of an input screen, hidden blocks included, in screen order. */
@@ -15,10 +15,22 @@ export function fieldsOf(screen: InputScreen): readonly Field[] {
   return fields;
 }
 
+/** The names of an input screen's fields, each once. */
+export function fieldNamesOf(screen: InputScreen): ReadonlySet<string> {
+  let names = fieldNameSets.get(screen);
+  if (!names) {
+    names = new Set(fieldsOf(screen).map((f) => f.name));
+    fieldNameSets.set(screen, names);
+  }
+  return names;
+}
+
 // Screens and sheets are declarations that never change: their flat lists are made once, so a
 // batch of many cases does not rebuild them for every case.
 const fieldLists = new WeakMap<InputScreen, readonly Field[]>();
+const fieldNameSets = new WeakMap<InputScreen, ReadonlySet<string>>();
 const cellLists = new WeakMap<ResultSheet<never>, readonly CellDecl<never>[]>();
+const formatterLists = new WeakMap<ResultSheet, readonly ((value: number | string) => string)[]>();
 
 /** The fields of one item of a group: a field, a toggle block or a paired row. */
 export function itemFields(item: FieldGroup['items'][number]): Field[] {
@@ -58,17 +70,27 @@ export function cellsOf<R>(sheet: ResultSheet<R>): readonly CellDecl<R>[] {
   return cells as readonly CellDecl<R>[];
 }
 
-/** A cell written as it declares. */
-const asDeclared = (cell: CellDecl<never>): CellFormat => cell;
+/** Each cell's formatter, in the order of `cellsOf`. */
+function formattersOf(sheet: ResultSheet): readonly ((value: number | string) => string)[] {
+  let formatters = formatterLists.get(sheet);
+  if (!formatters) {
+    formatters = Object.freeze(cellsOf(sheet).map(cellFormatter));
+    formatterLists.set(sheet, formatters);
+  }
+  return formatters;
+}
 
 /**
  * The text of every cell after a run: written cells formatted, the others at their initial text.
  * Each cell is written by its own declaration, or by the one `format` gives for it (another unit).
  */
-export function sheetTexts(sheet: ResultSheet, write: SheetWrite, format: (cell: CellDecl<never>) => CellFormat = asDeclared): Record<string, string> {
+export function sheetTexts(sheet: ResultSheet, write: SheetWrite, format?: (cell: CellDecl<never>) => CellFormat): Record<string, string> {
   const texts: Record<string, string> = {};
-  for (const cell of cellsOf(sheet)) {
-    texts[cell.id] = Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], format(cell)) : sheet.initial;
+  const cells = cellsOf(sheet);
+  const formatters = format ? cells.map((cell) => cellFormatter(format(cell))) : formattersOf(sheet);
+  for (let i = 0; i < cells.length; i++) {
+    const id = cells[i].id;
+    texts[id] = Object.hasOwn(write.cells, id) ? formatters[i](write.cells[id]) : sheet.initial;
   }
   return texts;
 }

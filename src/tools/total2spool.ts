@@ -3,10 +3,9 @@
  * sheet `total_emissions_results_2spool`.
  */
 import { MISSION_TWO_SPOOL } from '../core/emissions/modeFactors';
-import { missionScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
-import { missionRun } from './shared/emissions/runs';
+import { TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { TWO_SPOOL_FAMILY } from './shared/emissions/twoSpoolFamily';
-import { missionSheet } from './shared/emissions/sheets';
+import { missionRun, missionScreen, missionSheet } from './shared/emissions/mission';
 import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_2spool');

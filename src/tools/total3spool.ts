@@ -3,10 +3,9 @@
  * sheet `total_emissions_results_3spool`.
  */
 import { MISSION_THREE_SPOOL } from '../core/emissions/modeFactors';
-import { missionScreen, THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
-import { missionRun } from './shared/emissions/runs';
+import { THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
 import { THREE_SPOOL_FAMILY } from './shared/emissions/threeSpoolFamily';
-import { missionSheet } from './shared/emissions/sheets';
+import { missionRun, missionScreen, missionSheet } from './shared/emissions/mission';
 import type { Tool } from './types';
 
 const sheet = missionSheet('total_emissions_results_3spool');

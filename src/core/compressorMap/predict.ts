@@ -2,17 +2,15 @@
  * Off-design point prediction: speed and isentropic efficiency of a compressor away from its
  * design point, by the linear scaling of the base map and, if chosen, Kurzke's or NLR's procedure.
  */
+import { KURZKE, NLR } from './methods';
 import { NLRscaling, kurzkeScaling, linearStage, speedFromRelative, type PredictionInputs } from './scaling';
+
+export { KURZKE, LINEAR, NLR } from './methods';
 
 export type { PredictionInputs } from './scaling';
 
 /** Speed [rpm] and isentropic efficiency [fraction] at the off-design point. */
 export type OffDesignPoint = [speed: number, efficiency: number];
-
-/** Method values, compared exactly; any other value gives the linear answer. */
-export const LINEAR = 'linear';
-export const KURZKE = 'Kurzke';
-export const NLR = 'NLR';
 
 /**
  * Predicts the off-design operating point of a compressor from its design point.

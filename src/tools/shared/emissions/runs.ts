@@ -1,20 +1,17 @@
 /**
- * The runs of the emissions sheets: an engine family's LTO cycle, the cruise of a route, and the
- * whole flight; each reads its request, calls the emissions model and reads the sheet's cells
+ * The runs of the emissions sheets: an engine family's LTO cycle and the whole flight (the cruise's
+ * run is in `cruise.ts`); each reads its request, calls the emissions model and reads the sheet's cells
  * from the result.
  */
-import { cruise, type CruiseEmissions } from '../../../core/emissions/cruise';
 import { type FlightState, ltoCycle, type TakeOffCycle } from '../../../core/emissions/lto';
-import { missionEmissions } from '../../../core/emissions/mission';
 import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
 import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
 import { withNotices } from '../../notices';
 import { cellsFrom } from '../cells';
 import { combustorNotices } from '../checks';
 import { engineOf } from '../turbofan';
-import { CRUISE_NAMES, MISSION_CRUISE_NAMES } from './fields';
-import { cruiseFuelOf, indicesOf, routeOf, scheduleOf } from './requests';
-import type { LtoResult, MissionResult, TakeOff } from './sheets';
+import { indicesOf, scheduleOf } from './requests';
+import type { LtoResult, TakeOff } from './sheets';
 
 /**
  * An engine family as its emissions sheets run it: its design-point cycle (whose result carries
@@ -33,7 +30,7 @@ export interface EngineFamily<Inputs extends FlightState> {
  * on the form. A form that repeats a field (the two-spool whole-flight screen's two `LHV`) is
  * read at the first one.
  */
-function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: readonly string[]): Omit<Inputs, keyof FlightState> {
+export function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: readonly string[]): Omit<Inputs, keyof FlightState> {
   return engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
 }
 
@@ -50,24 +47,6 @@ export function ltoRun<Inputs extends FlightState>(
 }
 
 /** What the static take-off point says of the combustor: its COT against the named compressor exit temperature [K]. */
-function takeOffNotices(takeOff: TakeOffCycle & TakeOff, compressorExit: string): string[] {
+export function takeOffNotices(takeOff: TakeOffCycle & TakeOff, compressorExit: string): string[] {
   return combustorNotices(takeOff.T34, Number((takeOff as unknown as Record<string, number>)[compressorExit]));
-}
-
-/** The run of a cruise sheet: the cruise of the request's route. */
-export function cruiseRun(sheet: ResultSheet<CruiseEmissions>): (req: RunRequest) => SheetWrite {
-  return (req) => ({ cells: cellsFrom(sheet, cruise(routeOf(req), cruiseFuelOf(req, CRUISE_NAMES)).emissions, req) });
-}
-
-/** The run of a whole-flight sheet for an engine family, with its mission mode factors. */
-export function missionRun<Inputs extends FlightState>(
-  sheet: ResultSheet<MissionResult>,
-  family: EngineFamily<Inputs>,
-  factors: ModeFactorTable,
-): (req: RunRequest) => SheetWrite {
-  return (req) => {
-    const engine = engineInputs<Inputs>(req, family.engineNames);
-    const result = missionEmissions(family.cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
-    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
-  };
 }

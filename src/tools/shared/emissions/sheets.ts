@@ -1,13 +1,10 @@
 /**
  * The result sheets of the emissions tools, each cell with its reader: the LTO sheet (the engine
- * at take-off and the four modes' masses), the cruise sheet and the whole-flight sheet.
+ * at take-off and the four modes' masses) and the whole-flight sheet; the cruise sheet is in `cruise.ts`.
  */
-import type { CruiseEmissions } from '../../../core/emissions/cruise';
 import type { LtoEmissions } from '../../../core/emissions/lto';
-import type { MissionTotals } from '../../../core/emissions/mission';
-import type { CellDecl, CellReader, ResultSheet, SheetTable } from '../../types';
+import type { CellDecl, ResultSheet, SheetTable } from '../../types';
 import { kg, readingFrom } from '../cells';
-import { AIRPORT_CELLS } from '../route';
 import { COMBUSTION_TABLE, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, type TurbofanResult } from '../turbofan';
 
 /** The third mode is "Approaching" on the sheets. */
@@ -56,69 +53,6 @@ export function ltoSheet(name: string): ResultSheet<LtoResult> {
       pollutantTable('NOx', ['nox1', 'nox2', 'nox3', 'nox4'], 'nox_total', 'nox'),
       pollutantTable('SOx', ['sox1', 'sox2', 'sox3', 'sox4'], 'sox_total', 'sox'),
       pollutantTable('CO', ['CO1', 'CO2', 'CO3', 'CO4'], 'CO_total', 'co'),
-    ],
-  };
-}
-
-/** The sheet of a cruise tool: the airport codes as typed, then fuel and masses. */
-export function cruiseSheet(name: string): ResultSheet<CruiseEmissions> {
-  return {
-    name,
-    heading: 'Cruise',
-    initial: '0',
-    headline: ['CO2', 'NOx_kg', 'fuel'],
-    tables: [
-      { title: '', headings: ['Results'], cells: AIRPORT_CELLS },
-      { title: 'Emissions', cells: [{ id: 'fuel', heading: 'Fuel used', ...kg, read: ([fuel]) => fuel }] },
-      {
-        title: '',
-        cells: [
-          { id: 'CO2', heading: 'CO2', ...kg, read: ([, CO2]) => CO2 },
-          { id: 'NOx_kg', heading: 'NOx', unit: '[kg]', decimals: 2, read: ([, , NOx]) => NOx },
-          { id: 'SOx_kg', heading: 'SOx', ...kg, read: ([, , , SOx]) => SOx },
-        ],
-      },
-    ],
-  };
-}
-
-/** What a whole-flight sheet is read from: the LTO cycle's and the cruise's masses, and their totals. */
-export interface MissionResult {
-  lto: LtoEmissions;
-  cruise: CruiseEmissions;
-  total: MissionTotals;
-}
-
-type MissionCell = [id: string, read: CellReader<MissionResult>];
-
-/** One pollutant of the whole-flight sheets: LTO and cruise side by side, the total below. */
-function flightTables(title: string, [ltoId, lto]: MissionCell, [cruiseId, cruise]: MissionCell, [totalId, total]: MissionCell): SheetTable<MissionResult>[] {
-  return [
-    {
-      title,
-      cells: [
-        { id: ltoId, heading: 'LTO Cycle', ...kg, read: lto },
-        { id: cruiseId, heading: 'Cruise', ...kg, read: cruise },
-      ],
-    },
-    { title: '', cells: [{ id: totalId, heading: 'Total emissions', ...kg, read: total }] },
-  ];
-}
-
-/** The sheet of a whole-flight tool. */
-export function missionSheet(name: string): ResultSheet<MissionResult> {
-  const [co2, ...co2Total] = flightTables('CO2', ['co2_total', (m) => m.lto.co2_total], ['CO2_cruise', (m) => m.cruise[1]], ['tot_co2', (m) => m.total.CO2]);
-  return {
-    name,
-    heading: 'Total Emissions',
-    initial: '0',
-    headline: ['tot_co2', 'tot_nox'],
-    tables: [
-      { ...co2, headings: ['Results'] },
-      ...co2Total,
-      ...flightTables('NOx', ['nox_total', (m) => m.lto.nox_total], ['NOx_kg', (m) => m.cruise[2]], ['tot_nox', (m) => m.total.NOx]),
-      ...flightTables('SOx', ['sox_total', (m) => m.lto.sox_total], ['SOx_kg', (m) => m.cruise[3]], ['tot_sox', (m) => m.total.SOx]),
-      { title: 'CO', cells: [{ id: 'CO_total', heading: 'Total emissions', ...kg, read: (m) => m.total.CO }] },
     ],
   };
 }
