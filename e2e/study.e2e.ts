@@ -159,6 +159,25 @@ test('a study address draws its plot offline after one visit', async ({ page, co
   await expect(page.locator('#study-table tbody tr')).toHaveCount(21);
 });
 
+test("a press of Plot made before the panel's script has come is answered once it has", async ({ page }) => {
+  // The panel's script held back on the way, as on a slow network.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_astro\/study\.[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(sheetAddress);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await page.getByRole('button', { name: 'Study' }).click();
+  await plot(page, 'fanPR', ['1.3', '1.9', '7'], ['SFC']);
+  // Nothing was sent: the sheet stands as it was.
+  expect(page.url()).toContain(sheetAddress);
+  release();
+  await plotted(page);
+  await expect(page.locator('#study-table tbody tr')).toHaveCount(7);
+});
+
 test("the compressor map's study runs on its forms as they stand, NLR's method in a worker, with the command line's texts", async ({ page }) => {
   await page.goto('ODP.html');
   await page.getByLabel("NLR's").check();

@@ -262,4 +262,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+/** Settles once the panel answers its form. */
+export const ready = main();
