@@ -1,5 +1,6 @@
 /**
- * Every result sheet fits a phone: at each width, with its form's defaults, no cell's text spans
+ * Every result sheet fits a phone: at each width, with its form's defaults, in SI and in US
+ * customary units, no cell's text spans
  * two lines or leaves its cell, no heading breaks a word or runs into another heading, and
  * nothing reaches past the screen's edge. Groups fold on a phone and open on a tap, stand open on
  * a wide screen and on paper; the performance tables lead; printing leaves out the menus and the
@@ -123,6 +124,11 @@ for (const tool of tools) {
           await expect(toggle).toHaveAttribute('aria-expanded', 'true');
           await expect(body).toBeVisible();
         }
+        expect(await page.evaluate(misfits, ids)).toEqual([]);
+        // US customary units write other numbers (15066.3 lbf for 67.018 kN): they fit as well.
+        if (tool.inPlace) return;
+        await page.locator('#unit-switch label').nth(1).click();
+        await expect(page.locator('html')).toHaveAttribute('data-units', 'us');
         expect(await page.evaluate(misfits, ids)).toEqual([]);
       });
     }

@@ -6,6 +6,7 @@
  */
 import { stationLabel } from '../tools/stations';
 import type { CellDecl, ResultSheet, SheetTable } from '../tools/types';
+import { US_UNITS } from '../tools/units';
 
 /** Tables that hold a sheet's thrust, SFC and efficiencies. */
 const PERFORMANCE_TITLES = new Set(['Performance', 'Efficiencies']);
@@ -73,11 +74,13 @@ function valueChars(cell: CellDecl): number {
   return INTEGER_DIGITS + (cell.decimals > 0 ? 1 + cell.decimals : 0) + suffix;
 }
 
-/** The width in rem one column of this cell needs to keep its heading's words and its number whole. */
+/** The width in rem one column of this cell needs to keep its heading's words, its unit and its number whole. */
 export function cellWidth(cell: CellDecl): number {
   const words = `${cell.heading}${cell.sub ?? ''}`.split(/\s+/);
   const longest = Math.max(...words.map((w) => w.length));
-  return Math.max(longest * HEADING_CHAR, cell.unit.length * UNIT_CHAR, valueChars(cell) * FIGURE) + CELL_PADDING;
+  // The unit as the longer of the two systems writes it: the switch changes it in place.
+  const unit = Math.max(cell.unit.length, US_UNITS[cell.unit]?.unit.length ?? 0);
+  return Math.max(longest * HEADING_CHAR, unit * UNIT_CHAR, valueChars(cell) * FIGURE) + CELL_PADDING;
 }
 
 /** The room in rem a table needs to draw its columns across, equally wide, each word and number whole. */
