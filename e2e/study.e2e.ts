@@ -159,7 +159,7 @@ test('a study address draws its plot offline after one visit', async ({ page, co
   await expect(page.locator('#study-table tbody tr')).toHaveCount(21);
 });
 
-test("a press of Plot made before the panel's script has come is answered once it has", async ({ page }) => {
+test('the panel takes nothing typed or pressed before its script has come, and all of it after', async ({ page }) => {
   // The panel's script held back on the way, as on a slow network.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -170,12 +170,14 @@ test("a press of Plot made before the panel's script has come is answered once i
   await page.goto(sheetAddress);
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   await page.getByRole('button', { name: 'Study' }).click();
-  await plot(page, 'fanPR', ['1.3', '1.9', '7'], ['SFC']);
-  // Nothing was sent: the sheet stands as it was.
-  expect(page.url()).toContain(sheetAddress);
+  await expect(page.locator('#study-from')).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Plot' })).toBeDisabled();
   release();
+  // What is typed once the fields are free stands: the script does not fill its range over it.
+  await plot(page, 'fanPR', ['1.3', '1.9', '7'], ['SFC']);
   await plotted(page);
   await expect(page.locator('#study-table tbody tr')).toHaveCount(7);
+  await expect(page.locator('#study-table tbody tr').first()).toContainText('1.3');
 });
 
 test("the compressor map's study runs on its forms as they stand, NLR's method in a worker, with the command line's texts", async ({ page }) => {

@@ -1,24 +1,19 @@
 /**
  * The study panel's script loads when the panel is first opened, or at once when the address
- * carries a study: a sheet that nobody studies ships only these lines.
+ * carries a study: a sheet that nobody studies ships only these lines. Until it has come and
+ * taken the panel's form, the form's fields stand disabled, so that nothing typed or pressed in
+ * the meantime is lost or overwritten.
  */
 const section = document.getElementById('study');
-const form = document.getElementById('study-form');
-if (section && form instanceof HTMLFormElement) {
-  let ready = false;
-  let pressed = false;
-  // The study form is never sent anywhere. A press of Plot before the panel's script answers it
-  // waits, and is made again once it can.
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    if (!ready) pressed = true;
-  });
+const fields = document.getElementById('study-fields');
+if (section && fields instanceof HTMLFieldSetElement) {
+  // The study form is never sent anywhere.
+  document.getElementById('study-form')?.addEventListener('submit', (event) => event.preventDefault());
   const load = () =>
     void import('./study')
       .then((study) => study.ready)
       .then(() => {
-        ready = true;
-        if (pressed) form.requestSubmit();
+        fields.disabled = false;
       });
   if (location.hash.length > 1) load();
   else section.querySelector('button.accordion')?.addEventListener('click', load, { once: true });
