@@ -27,7 +27,7 @@ function siteHeaders() {
  * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
  * module (each file travels and is compressed on its own): what the input screens share with the
  * sheets (the number reading, the form's checks), and what only the sheets and their tools load (the
- * tool registry, the cells, the notices, reading a request).
+ * tool registry, the cells, the notices, reading a request, wiring the sheet's action buttons).
  */
 const SHARED_CHUNKS = {
   'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/frame/altitude.ts'],
@@ -39,6 +39,7 @@ const SHARED_CHUNKS = {
     '/src/tools/shared/fields.ts',
     '/src/client/notices.ts',
     '/src/client/shownText.ts',
+    '/src/client/share.ts',
     'vite/preload-helper',
   ],
 };
