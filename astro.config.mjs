@@ -42,6 +42,8 @@ const SHARED_CHUNKS = {
     '/src/client/share.ts',
     'vite/preload-helper',
   ],
+  // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
+  gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
 };
 
 function sharedChunk(id) {
