@@ -40,7 +40,6 @@ const SHARED_CHUNKS = {
     '/src/client/notices.ts',
     '/src/client/shownText.ts',
     '/src/client/share.ts',
-    'vite/preload-helper',
   ],
   // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
   gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
@@ -56,7 +55,29 @@ const sharedChunks = {
   name: 'shared-chunks',
   hooks: {
     'astro:build:setup': ({ target, updateConfig }) => {
-      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } } });
+      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } }, plugins: [plainLazyImports] });
+    },
+  },
+};
+
+// How the bundler wraps each lazy import to fetch its dependencies first.
+const PRELOAD_IMPORT = 'import { __vitePreload } from "\0vite/preload-helper.js";';
+const PRELOAD_CALL = '__vitePreload(';
+const PRELOAD_DEPS = ',__VITE_IS_MODERN__?__VITE_PRELOAD__:void 0)';
+
+/**
+ * Lazy imports as written, without the bundler's wrapper that would first fetch their
+ * dependencies: the pages name their whole graphs in modulepreload links and the wrapper's lists
+ * are empty (`modulePreload: false`), so that it would only weigh on every sheet's first script.
+ * Runs after the bundler has added the wrapper.
+ */
+const plainLazyImports = {
+  name: 'plain-lazy-imports',
+  transform: {
+    order: 'post',
+    handler(code) {
+      if (!code.startsWith(PRELOAD_IMPORT)) return null;
+      return { code: code.slice(PRELOAD_IMPORT.length).replaceAll(PRELOAD_CALL, '(').replaceAll(PRELOAD_DEPS, ')()'), map: null };
     },
   },
 };
