@@ -27,7 +27,7 @@ function siteHeaders() {
  * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
  * module (each file travels and is compressed on its own): what the input screens share with the
  * sheets (the number reading, the form's checks), and what only the sheets and their tools load (the
- * tool registry, the cells, the notices, reading a request).
+ * tool registry, the cells, the notices, reading a request, wiring the sheet's action buttons).
  */
 const SHARED_CHUNKS = {
   'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/frame/altitude.ts'],
@@ -39,8 +39,10 @@ const SHARED_CHUNKS = {
     '/src/tools/shared/fields.ts',
     '/src/client/notices.ts',
     '/src/client/shownText.ts',
-    'vite/preload-helper',
+    '/src/client/share.ts',
   ],
+  // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
+  gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
 };
 
 function sharedChunk(id) {
@@ -53,7 +55,29 @@ const sharedChunks = {
   name: 'shared-chunks',
   hooks: {
     'astro:build:setup': ({ target, updateConfig }) => {
-      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } } });
+      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } }, plugins: [plainLazyImports] });
+    },
+  },
+};
+
+// How the bundler wraps each lazy import to fetch its dependencies first.
+const PRELOAD_IMPORT = 'import { __vitePreload } from "\0vite/preload-helper.js";';
+const PRELOAD_CALL = '__vitePreload(';
+const PRELOAD_DEPS = ',__VITE_IS_MODERN__?__VITE_PRELOAD__:void 0)';
+
+/**
+ * Lazy imports as written, without the bundler's wrapper that would first fetch their
+ * dependencies: the pages name their whole graphs in modulepreload links and the wrapper's lists
+ * are empty (`modulePreload: false`), so that it would only weigh on every sheet's first script.
+ * Runs after the bundler has added the wrapper.
+ */
+const plainLazyImports = {
+  name: 'plain-lazy-imports',
+  transform: {
+    order: 'post',
+    handler(code) {
+      if (!code.startsWith(PRELOAD_IMPORT)) return null;
+      return { code: code.slice(PRELOAD_IMPORT.length).replaceAll(PRELOAD_CALL, '(').replaceAll(PRELOAD_DEPS, ')()'), map: null };
     },
   },
 };

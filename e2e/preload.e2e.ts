@@ -17,16 +17,18 @@ interface PageModules {
   preloads: string[];
 }
 
+/** The tags of a markup that a pattern finds. */
+const tags = (html: string, pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[0]);
+
 /** The module scripts and modulepreload links of a page's markup, as absolute addresses. */
 function modulesOf(html: string, address: URL): PageModules {
-  const tags = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[0]);
   const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
   const absolute = (url: string) => new URL(url, address).href;
   return {
-    scripts: tags(/<script\b[^>]*>/g)
+    scripts: tags(html, /<script\b[^>]*>/g)
       .filter((t) => attr(t, 'type') === 'module' && attr(t, 'src'))
       .map((t) => absolute(attr(t, 'src')!)),
-    preloads: tags(/<link\b[^>]*>/g)
+    preloads: tags(html, /<link\b[^>]*>/g)
       .filter((t) => attr(t, 'rel') === 'modulepreload')
       .map((t) => absolute(attr(t, 'href')!)),
   };
@@ -62,7 +64,8 @@ test.describe('modulepreload links', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page, request, baseURL }) => {
       const address = new URL(pagePath(screen.name), baseURL);
-      const { scripts, preloads } = modulesOf(await (await request.get(address.href)).text(), address);
+      const html = await (await request.get(address.href)).text();
+      const { scripts, preloads } = modulesOf(html, address);
       for (const url of preloads) expect.soft((await request.get(url)).status(), `preloaded ${url}`).toBe(200);
       expect.soft(new Set(preloads).size, 'links named once each').toBe(preloads.length);
       if (scripts.length === 0) return;
@@ -73,9 +76,11 @@ test.describe('modulepreload links', () => {
       if (screen.kind !== 'sheet') return;
       // Running the sheet loads its tool's chunk lazily: every script it fetches must be named up front.
       const fetched: string[] = [];
+      const data: string[] = [];
       page.on('request', (r) => {
         const url = r.url().split('?')[0];
         if (url.endsWith('.js')) fetched.push(url);
+        else if (url.includes('/data/')) data.push(url);
       });
       await page.goto(`${pagePath(screen.name)}?${requestFor(screen.tool!.input)}`);
       await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
@@ -84,6 +89,10 @@ test.describe('modulepreload links', () => {
         'scripts fetched without a link',
       ).toEqual([]);
       expect(fetched.length, 'scripts fetched').toBeGreaterThan(scripts.length);
+      // The run's data files come from a preload link in the markup, fetched once.
+      const preloadedData = tags(html, /<link\b[^>]*\brel="preload"[^>]*>/g).map((t) => new URL(/\bhref="([^"]*)"/.exec(t)![1], address).href);
+      expect(preloadedData, 'data files preloaded').toEqual((screen.tool!.data ?? []).map((file) => new URL(file, baseURL).href));
+      expect(data, 'data files fetched, once each').toEqual(preloadedData);
     });
   }
 });

@@ -19,7 +19,7 @@ export function pageScreen(file: string): string | null {
 let tools: Promise<Tool[]> | undefined;
 let built: Promise<Set<string>> | undefined;
 let placed: Promise<PlacedScreen[]> | undefined;
-const allTools = () => (tools ??= loadAllTools());
+const allTools = () => (tools ??= loadAllTools({ declarations: true }));
 
 /** Every screen name of the build. */
 export function builtScreens(): Promise<Set<string>> {

@@ -5,6 +5,8 @@ import { formatCell } from '../core/format';
 import tool from './atmCalc';
 import { cellsOf, requestFor, runTexts } from './sheet';
 
+await tool.prepare?.();
+
 const texts = (alt: string) => runTexts(tool, requestFor(tool.input, { alt }));
 
 /** Reference rows by altitude [m]: the eleven properties in cell order. */

@@ -1,5 +1,8 @@
 /** The atmosphere calculator: input screen `atm_calc`, sheet `atmCalcResults`. */
 import { type AtmosphereProperties, atmfunc } from '../core/atmosphere/ussa1976';
+import { NODES_PATH } from '../core/atmosphere/ussa1976NodeCoding';
+import { useUpperNodes } from '../core/atmosphere/ussa1976Upper';
+import { readDataFile } from './dataFile';
 import { num } from './request';
 import { cellsFrom } from './shared/cells';
 import type { CellDecl, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
@@ -72,6 +75,9 @@ const tool: Tool = {
     ],
   },
   sheet,
+  // The upper atmosphere's node table is a data file of its own, fetched beside the scripts.
+  data: [NODES_PATH],
+  prepare: async () => useUpperNodes(await readDataFile(NODES_PATH)),
   run: atmCalc,
 };
 

@@ -33,18 +33,27 @@ export const sheetNames = Object.keys(registry);
 /** Tools already loaded, by sheet name: a batch of many cases imports each tool once. */
 const loaded = new Map<string, Promise<Tool>>();
 
-/** Loads the tool of a result sheet, or undefined for an unknown sheet. */
+/** Loads the tool of a result sheet, ready to run (prepared), or undefined for an unknown sheet. */
 export function loadTool(sheet: string): Promise<Tool | undefined> {
   if (!Object.hasOwn(registry, sheet)) return Promise.resolve(undefined);
   let tool = loaded.get(sheet);
   if (!tool) {
-    tool = registry[sheet]().then((module) => module.default);
+    tool = registry[sheet]().then(async ({ default: tool }) => {
+      await tool.prepare?.();
+      return tool;
+    });
+    // A failed preparation (a file not fetched) may be tried again.
+    tool.catch(() => loaded.delete(sheet));
     loaded.set(sheet, tool);
   }
   return tool;
 }
 
-/** Loads every tool, in registry order. */
-export async function loadAllTools(): Promise<Tool[]> {
-  return Promise.all(sheetNames.map(async (s) => (await registry[s]()).default));
+/**
+ * Loads every tool, in registry order: ready to run, or with `declarations` only their
+ * declarations (the build draws the pages from them and runs nothing).
+ */
+export async function loadAllTools(options: { declarations?: boolean } = {}): Promise<Tool[]> {
+  if (options.declarations) return Promise.all(sheetNames.map(async (s) => (await registry[s]()).default));
+  return Promise.all(sheetNames.map(async (s) => (await loadTool(s))!));
 }

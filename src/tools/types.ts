@@ -261,5 +261,15 @@ export interface Tool extends FramePlace {
   runName: string;
   input: InputScreen;
   sheet: ResultSheet;
+  /**
+   * Data files the run reads (paths in the published site, `data/ussa1976-nodes.bin`): the
+   * sheet's page preloads them beside its scripts, and `prepare` reads them.
+   */
+  data?: string[];
+  /**
+   * Reads what the run needs before its first run (its data files); `loadTool` awaits it, in the
+   * page, the command line and the tests alike, so that `run` stays synchronous.
+   */
+  prepare?(): Promise<void>;
   run(req: RunRequest): SheetWrite;
 }

@@ -1,10 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
 /** The reference table: geometric altitude [m] and the eleven properties in atmfunc's order. */
 import { USSA1976_REFERENCE as REFERENCE } from '../../testing/ussa1976Reference';
 import { atmfunc, specificHeats } from './ussa1976';
 import { lowerAtmosphere } from './ussa1976Lower';
-import { upperAtmosphere } from './ussa1976Upper';
+import { NODES_PATH } from './ussa1976NodeCoding';
+import { upperAtmosphere, useUpperNodes } from './ussa1976Upper';
+
+useUpperNodes(readFileSync(new URL(`../../../public/${NODES_PATH}`, import.meta.url)));
 
 const COLUMNS = ['T', 'P', 'rho', 'mu', 'nu', 'k', 'cp', 'cv', 'gamma', 'sos', 'Pr'];
 

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
 import { integrateSegment, SEGMENT_ENDS } from './ussa1976Integration';
 import { numberDensities, START_INTEGRALS, Z_H_REF, type SpeciesIntegrals } from './ussa1976Species';
 import { upperTemperature } from './ussa1976Temperature';
-import { upperComposition } from './ussa1976Upper';
+import { NODES_PATH } from './ussa1976NodeCoding';
+import { upperComposition, useUpperNodes } from './ussa1976Upper';
+
+useUpperNodes(readFileSync(new URL(`../../../public/${NODES_PATH}`, import.meta.url)));
 
 /** Steps per km of the direct integration, far finer than the run-time steps. */
 const FINE_STEPS_PER_KM = 64;

@@ -6,7 +6,6 @@ import { AVOGADRO, BOLTZMANN, M_PER_KM } from './ussa1976Constants';
 import { integrateSegment } from './ussa1976Integration';
 import type { AtmosphereState } from './ussa1976Lower';
 import { decodeNodes, type UpperNode } from './ussa1976NodeCoding';
-import { NODE_CODE } from './ussa1976Nodes';
 import { MOLECULAR_WEIGHT, numberDensities, Z_H_REF, type NumberDensities, type SpeciesIntegrals } from './ussa1976Species';
 import { upperTemperature } from './ussa1976Temperature';
 
@@ -30,14 +29,22 @@ function stepsFrom(zNode: number, dz: number): number {
   return Math.ceil(dz * perKm);
 }
 
-/** The nodes, and the integrals at 500 km that fix the hydrogen law; decoded on first use. */
+/** The nodes, and the integrals at 500 km that fix the hydrogen law; set by useUpperNodes. */
 let table: { nodes: UpperNode[]; atHRef: SpeciesIntegrals } | undefined;
 
+/**
+ * Takes the node file (ussa1976NodeCoding.ts) for every later run above 86 km. Whoever runs the
+ * model reads the file first: a page fetches it, the command line and the tests read it from the
+ * repository (the atmosphere tool's `prepare`).
+ * @param bytes the node file's bytes
+ */
+export function useUpperNodes(bytes: ArrayBuffer | Uint8Array): void {
+  const nodes = decodeNodes(bytes);
+  table = { nodes, atHRef: integralsOf(nodes[nodes.findIndex((node) => node[0] === Z_H_REF)]) };
+}
+
 function upperTable(): { nodes: UpperNode[]; atHRef: SpeciesIntegrals } {
-  if (!table) {
-    const nodes = decodeNodes(NODE_CODE);
-    table = { nodes, atHRef: integralsOf(nodes[nodes.findIndex((node) => node[0] === Z_H_REF)]) };
-  }
+  if (!table) throw new Error('the upper-atmosphere nodes are not loaded (useUpperNodes)');
   return table;
 }
 

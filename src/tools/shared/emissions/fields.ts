@@ -5,7 +5,7 @@
  */
 import type { FieldGroup, InputScreen, NumberField } from '../../types';
 import { atmosphereGroup } from '../atmosphere';
-import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioField, thermodynamicsGroup } from '../turbofan';
+import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioField, thermodynamicsGroup } from '../turbofanParts';
 import { emissionsScreen, indexField } from './form';
 import { LTO_DESCRIPTION } from './texts';
 

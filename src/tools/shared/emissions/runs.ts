@@ -9,7 +9,7 @@ import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
 import { withNotices } from '../../notices';
 import { cellsFrom } from '../cells';
 import { combustorNotices } from '../checks';
-import { engineOf } from '../turbofan';
+import { engineOf } from '../turbofanParts';
 import { indicesOf, scheduleOf } from './requests';
 import type { LtoResult, TakeOff } from './sheets';
 

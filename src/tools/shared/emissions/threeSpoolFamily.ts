@@ -1,6 +1,6 @@
 /** The three-spool engine family of the emissions sheets (a module of its own, so a page ships only its family's cycle). */
 import { turbofan3 } from '../../../core/cycles/turbofan3';
-import { THREE_SPOOL_ENGINE } from '../turbofan';
+import { THREE_SPOOL_ENGINE } from '../turbofanParts';
 import type { EngineFamily } from './runs';
 
 /** Its take-off COT is checked against the HPC exit, station 3.3. */

@@ -1,6 +1,6 @@
 /** The two-spool engine family of the emissions sheets (a module of its own, so a page ships only its family's cycle). */
 import { turbofan2 } from '../../../core/cycles/turbofan2';
-import { TWO_SPOOL_ENGINE } from '../turbofan';
+import { TWO_SPOOL_ENGINE } from '../turbofanParts';
 import type { EngineFamily } from './runs';
 
 /** Its take-off COT is checked against the HPC exit, station 3.2. */
