@@ -54,6 +54,9 @@ test.describe('the unit switch', () => {
     await expect(page.locator('.unit[data-for="Tamb"]')).toHaveText('[°R]');
     await expect(page.locator('#Tamb')).toHaveText(((si.Tamb.value as number) * 1.8).toFixed(2));
     await expect(page.locator('#Pamb')).toHaveText((((si.Pamb.value as number) * 1000) / 6894.757293168).toFixed(4));
+    // The summary's key results follow the switch: the same texts in the same units.
+    await expect(page.locator('#summary [data-cell="thrust"]')).toHaveText(lbf.toFixed(1));
+    await expect(page.locator('#summary [data-unit-of="thrust"]')).toHaveText('lbf');
     expect(written).toBe(1);
     const us = await shownCells(page);
     const url = new URL(page.url());
