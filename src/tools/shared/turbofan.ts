@@ -12,42 +12,21 @@ import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
 import { cellsFrom, K, kPa, markUnavailable, member, type NumberKey, percent, stationTable, withReasons } from './cells';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 import {
-  TWO_SPOOL_ENGINE,
-  THREE_SPOOL_ENGINE,
   type TurbofanResult,
   MASS_FLOWS_TABLE,
   COMBUSTION_TABLE,
   PERFORMANCE_TABLE,
-  engineOf,
   type GeometryDefaults,
   geometryGroup,
   type EfficiencyDefaults,
   efficienciesGroup,
-  fuelGroup,
   FUEL_GROUP,
-  pressureRatioField,
   cotField,
   thermodynamicsGroup,
 } from './turbofanParts';
 
-export {
-  TWO_SPOOL_ENGINE,
-  THREE_SPOOL_ENGINE,
-  type TurbofanResult,
-  MASS_FLOWS_TABLE,
-  COMBUSTION_TABLE,
-  PERFORMANCE_TABLE,
-  engineOf,
-  type GeometryDefaults,
-  geometryGroup,
-  type EfficiencyDefaults,
-  efficienciesGroup,
-  fuelGroup,
-  FUEL_GROUP,
-  pressureRatioField,
-  cotField,
-  thermodynamicsGroup,
-};
+// The emissions tools take these from turbofanParts itself; the turbofan tools from here.
+export * from './turbofanParts';
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
