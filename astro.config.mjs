@@ -27,12 +27,12 @@ function siteHeaders() {
  * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
  * module (each file travels and is compressed on its own): what the input screens share with the
  * sheets (the number reading, the form's checks), and what only the sheets and their tools load (the
- * tool registry, the cells, the notices, reading a request, wiring the sheet's action buttons).
+ * cells, the notices, reading a request, wiring the sheet's action buttons). The tool registry is
+ * none of them: a built sheet imports its own tool, and only the study panel loads tools by name.
  */
 const SHARED_CHUNKS = {
   'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/frame/altitude.ts'],
   'sheet-core': [
-    '/src/tools/index.ts',
     '/src/tools/notices.ts',
     '/src/tools/request.ts',
     '/src/tools/shared/cells.ts',
@@ -55,7 +55,10 @@ const sharedChunks = {
   name: 'shared-chunks',
   hooks: {
     'astro:build:setup': ({ target, updateConfig }) => {
-      if (target === 'client') updateConfig({ build: { rollupOptions: { output: { manualChunks: sharedChunk } } }, plugins: [plainLazyImports] });
+      // The pages' modulepreload links name every module a page needs, so a chunk need not repeat its
+      // imports' imports to have them fetched early.
+      const output = { manualChunks: sharedChunk, hoistTransitiveImports: false };
+      if (target === 'client') updateConfig({ build: { rollupOptions: { output } }, plugins: [plainLazyImports] });
     },
   },
 };
@@ -87,7 +90,12 @@ const plainLazyImports = {
 export default defineConfig({
   output: 'static',
   build: { format: 'file', inlineStylesheets: 'never' },
-  vite: { build: { assetsInlineLimit: 0, modulePreload: false }, worker: { format: 'es' } },
+  vite: {
+    // The scripts minified by terser, a few percent smaller than the default minifier's output; its
+    // safe transforms only (no reordering of arithmetic).
+    build: { assetsInlineLimit: 0, modulePreload: false, minify: 'terser', terserOptions: { module: true, ecma: 2020, compress: { passes: 3 } } },
+    worker: { format: 'es' },
+  },
   devToolbar: { enabled: false },
   server: { headers: siteHeaders() },
   integrations: [

@@ -22,7 +22,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4398);
 
 // biome-ignore format: one aim per line
 const AIM = {
-  afterLoadMs: 16,          // every sheet's last cell after its load event (median of 7 loads)
+  afterLoadMs: 16,          // every sheet's last cell after its load event (median of 7 loads; below 0 when before it)
   runsPerSecond: 50_000,    // the two-spool run on its defaults, in Node and in Chromium
   batchOverRun: 2,          // a batch case of the command line against the run alone
   jsGzipKB: 15,             // every sheet's JavaScript, gzipped
@@ -274,7 +274,7 @@ console.log(
       'median µs',
       'runs/s',
       'nav→last cell ms',
-      `load→last cell ms (aim ≤ ${AIM.afterLoadMs})`,
+      `load→last cell ms (aim ≤ ${AIM.afterLoadMs}; < 0: before the load)`,
       `page JS gzip kB (aim ≤ ${AIM.jsGzipKB})`,
       'then lazily kB',
     ],

@@ -1,9 +1,9 @@
 /**
  * Every built page names its whole module graph in modulepreload links, so that the browser
  * fetches it in one step while it parses the head: every module its module scripts import,
- * directly or not, read here from the built files themselves; on a result sheet also its tool's
- * chunk and that chunk's imports, which only running the sheet shows. No link names a file the
- * site lacks.
+ * directly or not, read here from the built files themselves; on a result sheet, whose script is
+ * its own entry importing its tool, every script fetched before the load event. No link names a
+ * file the site lacks. A sheet without a data file writes its cells before the page is parsed.
  */
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { requestFor } from '../src/tools/sheet';
@@ -82,12 +82,28 @@ test.describe('modulepreload links', () => {
         if (url.endsWith('.js')) fetched.push(url);
         else if (url.includes('/data/')) data.push(url);
       });
+      // Whether the cells were written by the time the page was parsed (its module scripts run before DOMContentLoaded).
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.dataset.ranWhenParsed = String(document.body.dataset.ran === 'true');
+        }),
+      );
       await page.goto(`${pagePath(screen.name)}?${requestFor(screen.tool!.input)}`);
       await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      // What the frame loads once the page has loaded (the offline copy) is not the sheet's to name.
+      const afterLoad = await page.evaluate(() => {
+        const load = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => load.loadEventStart > 0 && e.startTime >= load.loadEventStart)
+          .map((e) => e.name.split('?')[0]);
+      });
       expect(
-        fetched.filter((url) => !scripts.includes(url) && !preloads.includes(url)),
-        'scripts fetched without a link',
+        fetched.filter((url) => !scripts.includes(url) && !preloads.includes(url) && !afterLoad.includes(url)),
+        'scripts fetched before the load event without a link',
       ).toEqual([]);
+      // The sheet's own script imports its tool: with no data file to read first, the cells are written as the page is parsed.
+      if (!screen.tool!.data) await expect(page.locator('html')).toHaveAttribute('data-ran-when-parsed', 'true');
       expect(fetched.length, 'scripts fetched').toBeGreaterThan(scripts.length);
       // The run's data files come from a preload link in the markup, fetched once.
       const preloadedData = tags(html, /<link\b[^>]*\brel="preload"[^>]*>/g).map((t) => new URL(/\bhref="([^"]*)"/.exec(t)![1], address).href);

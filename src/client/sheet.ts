@@ -1,9 +1,10 @@
 /**
- * Result sheets: once the sheet is laid out, run its tool once on the request in the address and
- * write every cell as text; then wire the sheet's dialogs.
+ * Result sheets: run the sheet's tool once on the request in the address and write every cell as
+ * text; then wire the sheet's dialogs, its unit switch and its actions. A built sheet's page loads
+ * its tool with this script (`showSheet`), so that the cells are written while the page is still
+ * being read, before its first paint.
  */
 import { formatCell } from '../core/format';
-import { loadTool } from '../tools';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { sheetNotices } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
@@ -37,11 +38,11 @@ function wireDialog(decl: SheetDialog): void {
   button.addEventListener('click', async () => (await import('./sheetDialog')).openDialog(decl, modal, button));
 }
 
-async function main(): Promise<void> {
-  const sheet = document.body.dataset.sheet;
-  if (!sheet) return;
-  const tool = await loadTool(sheet);
-  if (!tool) return;
+/** Writes the sheet of the page's own tool (nothing on another page); at once unless the tool reads a data file first. */
+export async function showSheet(tool: Tool): Promise<void> {
+  if (document.body.dataset.sheet !== tool.sheet.name) return;
+  wireSheetLayout();
+  if (tool.prepare) await tool.prepare();
   for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
   const req = new URLSearchParams(location.search);
   const write = tool.run(req);
@@ -53,6 +54,3 @@ async function main(): Promise<void> {
   wireShare(tool, write);
   document.body.dataset.ran = 'true';
 }
-
-wireSheetLayout();
-void main();

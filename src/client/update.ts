@@ -79,7 +79,9 @@ async function start(): Promise<void> {
   }
 }
 
-if ('serviceWorker' in navigator) {
+/** Starts the offline copy where the browser has workers. */
+export function startOffline(): void {
+  if (!('serviceWorker' in navigator)) return;
   start().catch(() => {
     // Without a worker (a private window, a file address) every screen still works online.
   });

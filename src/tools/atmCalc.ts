@@ -50,6 +50,9 @@ export function atmCalc(req: RunRequest): SheetWrite {
   return { cells: cellsFrom(sheet, properties, req) };
 }
 
+/** The upper atmosphere's nodes, read or being read. */
+let upperNodes: Promise<void> | undefined;
+
 const tool: Tool = {
   section: 'atmosphere',
   home: { group: 'Quick Calculations', label: 'Atmosphere Calculator', image: 'tiles/atmosphere.svg', order: 10 },
@@ -77,7 +80,12 @@ const tool: Tool = {
   sheet,
   // The upper atmosphere's node table is a data file of its own, fetched beside the scripts.
   data: [NODES_PATH],
-  prepare: async () => useUpperNodes(await readDataFile(NODES_PATH)),
+  // Read once, however often it is asked (the sheet's own script and the registry both ask); asked again after a failure.
+  prepare: () =>
+    (upperNodes ??= readDataFile(NODES_PATH).then(useUpperNodes, (e) => {
+      upperNodes = undefined;
+      throw e;
+    })),
   run: atmCalc,
 };
 

@@ -1,5 +1,5 @@
 /** Cruise emissions, two-spool family: input screen `cruise_2spool`, sheet `results2spool_cruise`. */
-import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruise';
+import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruiseTool';
 import type { Tool } from './types';
 
 const sheet = cruiseSheet('results2spool_cruise');

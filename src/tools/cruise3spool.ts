@@ -1,5 +1,5 @@
 /** Cruise emissions, three-spool family: input screen `cruise_3spool`, sheet `results3spool_cruise`. */
-import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruise';
+import { cruiseRun, cruiseScreen, cruiseSheet } from './shared/emissions/cruiseTool';
 import type { Tool } from './types';
 
 const sheet = cruiseSheet('results3spool_cruise');

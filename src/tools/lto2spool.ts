@@ -1,7 +1,7 @@
 /** LTO-cycle emissions with two-spool turbofans: input screen `2spool_LTO`, sheet `results2spool_LTO`. */
 import { LTO_TWO_SPOOL } from '../core/emissions/modeFactors';
-import { ltoScreen, TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
-import { ltoRun } from './shared/emissions/runs';
+import { TWO_SPOOL_TAKE_OFF } from './shared/emissions/fields';
+import { ltoRun, ltoScreen } from './shared/emissions/ltoTool';
 import { TWO_SPOOL_FAMILY } from './shared/emissions/twoSpoolFamily';
 import { ltoSheet } from './shared/emissions/sheets';
 import type { Tool } from './types';

@@ -1,7 +1,7 @@
 /** LTO-cycle emissions with three-spool turbofans: input screen `3spool_LTO`, sheet `results3spool_LTO`. */
 import { LTO_THREE_SPOOL } from '../core/emissions/modeFactors';
-import { ltoScreen, THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
-import { ltoRun } from './shared/emissions/runs';
+import { THREE_SPOOL_TAKE_OFF } from './shared/emissions/fields';
+import { ltoRun, ltoScreen } from './shared/emissions/ltoTool';
 import { THREE_SPOOL_FAMILY } from './shared/emissions/threeSpoolFamily';
 import { ltoSheet } from './shared/emissions/sheets';
 import type { Tool } from './types';

@@ -268,7 +268,9 @@ export interface Tool extends FramePlace {
   data?: string[];
   /**
    * Reads what the run needs before its first run (its data files); `loadTool` awaits it, in the
-   * page, the command line and the tests alike, so that `run` stays synchronous.
+   * page, the command line and the tests alike, so that `run` stays synchronous. It may be asked
+   * more than once (a sheet's page imports its tool itself, the registry loads it again for the
+   * study panel) and reads its files once.
    */
   prepare?(): Promise<void>;
   run(req: RunRequest): SheetWrite;

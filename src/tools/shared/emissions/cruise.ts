@@ -1,15 +1,13 @@
 /**
- * The cruise emissions tools' screen, sheet and run, apart from the LTO and whole-flight parts so
- * that a cruise sheet ships neither the engine cycle nor the LTO model; the whole-flight tools
- * take their cruise form from here.
+ * The cruise's form and how a request gives it, which the cruise tools (`cruiseTool.ts`) and the
+ * whole-flight tools share, apart from the LTO parts so that a cruise sheet ships neither the
+ * engine cycle nor the LTO model.
  */
-import { type CruiseEmissions, type CruiseFuel, cruise, type Route } from '../../../core/emissions/cruise';
+import type { CruiseFuel, Route } from '../../../core/emissions/cruise';
 import { num, readNumbers } from '../../request';
-import type { FieldGroup, InputScreen, ResultSheet, RunRequest, SheetWrite } from '../../types';
-import { cellsFrom, kg } from '../cells';
-import { AIRPORT_CELLS, COORDINATES, routeGroup } from '../route';
-import { emissionsScreen, indexField } from './form';
-import { CRUISE_DESCRIPTION, CRUISE_LINKS } from './texts';
+import type { FieldGroup, RunRequest } from '../../types';
+import { COORDINATES, routeGroup } from '../route';
+import { indexField } from './form';
 
 /** Names of the cruise fields that differ between the cruise and the whole-flight forms. */
 export interface CruiseNames {
@@ -57,38 +55,6 @@ export function cruiseGroups(names: CruiseNames, defaults: FlightDefaults): Fiel
       items: [{ kind: 'number', name: 'fuelburn', label: 'Fuel Burn', unit: 'kg/km', default: '3.30', step: '0.001' }],
     },
   ];
-}
-
-/** The cruise screen of an engine family, with the link to the airport directory. */
-export function cruiseScreen(name: string, submitLabel: string, flight: FlightDefaults): InputScreen {
-  return { ...emissionsScreen(name, CRUISE_DESCRIPTION, submitLabel, cruiseGroups(CRUISE_NAMES, flight)), links: CRUISE_LINKS };
-}
-
-/** The sheet of a cruise tool: the airport codes as typed, then fuel and masses. */
-export function cruiseSheet(name: string): ResultSheet<CruiseEmissions> {
-  return {
-    name,
-    heading: 'Cruise',
-    initial: '0',
-    headline: ['CO2', 'NOx_kg', 'fuel'],
-    tables: [
-      { title: '', headings: ['Results'], cells: AIRPORT_CELLS },
-      { title: 'Emissions', cells: [{ id: 'fuel', heading: 'Fuel used', ...kg, read: ([fuel]) => fuel }] },
-      {
-        title: '',
-        cells: [
-          { id: 'CO2', heading: 'CO2', ...kg, read: ([, CO2]) => CO2 },
-          { id: 'NOx_kg', heading: 'NOx', unit: '[kg]', decimals: 2, read: ([, , NOx]) => NOx },
-          { id: 'SOx_kg', heading: 'SOx', ...kg, read: ([, , , SOx]) => SOx },
-        ],
-      },
-    ],
-  };
-}
-
-/** The run of a cruise sheet: the cruise of the request's route. */
-export function cruiseRun(sheet: ResultSheet<CruiseEmissions>): (req: RunRequest) => SheetWrite {
-  return (req) => ({ cells: cellsFrom(sheet, cruise(routeOf(req), cruiseFuelOf(req, CRUISE_NAMES)).emissions, req) });
 }
 
 /** Airports [deg] and climb and descent angles [deg]. */

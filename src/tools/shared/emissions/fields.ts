@@ -1,13 +1,11 @@
 /**
- * The input screens of the emissions tools: the LTO form (the engine at take-off and the four
- * modes) and the whole-flight form that stacks it with the cruise form (route, indices, flight
- * data, fuel burn; in `cruise.ts`).
+ * The LTO form of the emissions tools (the engine at take-off and the four modes), which the LTO
+ * screens (`ltoTool.ts`) and the whole-flight screens (with the cruise form of `cruise.ts`) share.
  */
-import type { FieldGroup, InputScreen, NumberField } from '../../types';
+import type { FieldGroup, NumberField } from '../../types';
 import { atmosphereGroup } from '../atmosphere';
 import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioField, thermodynamicsGroup } from '../turbofanParts';
-import { emissionsScreen, indexField } from './form';
-import { LTO_DESCRIPTION } from './texts';
+import { indexField } from './form';
 
 const MODE_NAMES = ['Take Off', 'Climb Out', 'Approach', 'Taxi/Idle'] as const;
 
@@ -71,9 +69,4 @@ export function ltoGroups(d: LtoDefaults, fuelAfterEfficiencies = false): FieldG
     },
     FUEL_GROUP,
   ];
-}
-
-/** The LTO screen of an engine family. */
-export function ltoScreen(name: string, submitLabel: string, engine: LtoDefaults): InputScreen {
-  return emissionsScreen(name, LTO_DESCRIPTION, submitLabel, ltoGroups(engine));
 }

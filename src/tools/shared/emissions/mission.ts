@@ -14,7 +14,12 @@ import { type LtoDefaults, ltoGroups } from './fields';
 import { emissionsScreen } from './form';
 import { indicesOf, scheduleOf } from './requests';
 import { type EngineFamily, engineInputs, takeOffNotices } from './runs';
-import { MISSION_DESCRIPTION } from './texts';
+
+/** The description panel of the whole-flight screens. */
+const MISSION_DESCRIPTION = [
+  'Calculation of the total emissions for an aircraft. This includes the LTO cycle and cruise emissions.',
+  'Insert the input data and press the "Calculate Emissions" button.',
+];
 
 /** A heading that opens a section of a form; it carries no fields of its own. */
 function formSection(heading: string): FieldGroup {

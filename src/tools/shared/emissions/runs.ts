@@ -1,17 +1,12 @@
 /**
- * The runs of the emissions sheets: an engine family's LTO cycle and the whole flight (the cruise's
- * run is in `cruise.ts`); each reads its request, calls the emissions model and reads the sheet's cells
- * from the result.
+ * What the LTO and whole-flight runs share (their runs are in `ltoTool.ts` and `mission.ts`, the
+ * cruise's in `cruiseTool.ts`): an engine family, reading its parameters, checking its take-off.
  */
-import { type FlightState, ltoCycle, type TakeOffCycle } from '../../../core/emissions/lto';
-import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
-import type { ResultSheet, RunRequest, SheetWrite } from '../../types';
-import { withNotices } from '../../notices';
-import { cellsFrom } from '../cells';
+import type { FlightState, TakeOffCycle } from '../../../core/emissions/lto';
+import type { RunRequest } from '../../types';
 import { combustorNotices } from '../checks';
 import { engineOf } from '../turbofanParts';
-import { indicesOf, scheduleOf } from './requests';
-import type { LtoResult, TakeOff } from './sheets';
+import type { TakeOff } from './sheets';
 
 /**
  * An engine family as its emissions sheets run it: its design-point cycle (whose result carries
@@ -32,18 +27,6 @@ export interface EngineFamily<Inputs extends FlightState> {
  */
 export function engineInputs<Inputs extends FlightState>(req: RunRequest, engineNames: readonly string[]): Omit<Inputs, keyof FlightState> {
   return engineOf(req, engineNames) as unknown as Omit<Inputs, keyof FlightState>;
-}
-
-/** The run of an LTO sheet for an engine family, with its LTO mode factors. */
-export function ltoRun<Inputs extends FlightState>(
-  sheet: ResultSheet<LtoResult>,
-  family: EngineFamily<Inputs>,
-  factors: ModeFactorTable,
-): (req: RunRequest) => SheetWrite {
-  return (req) => {
-    const result = ltoCycle(family.cycle, engineInputs<Inputs>(req, family.engineNames), scheduleOf(req), indicesOf(req), factors);
-    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
-  };
 }
 
 /** What the static take-off point says of the combustor: its COT against the named compressor exit temperature [K]. */

@@ -1,6 +1,6 @@
 /**
- * The result sheets of the emissions tools, each cell with its reader: the LTO sheet (the engine
- * at take-off and the four modes' masses) and the whole-flight sheet; the cruise sheet is in `cruise.ts`.
+ * The LTO sheet, each cell with its reader: the engine at take-off and the four modes' masses (the
+ * cruise sheet is in `cruiseTool.ts`, the whole-flight sheet in `mission.ts`).
  */
 import type { LtoEmissions } from '../../../core/emissions/lto';
 import type { CellDecl, ResultSheet, SheetTable } from '../../types';

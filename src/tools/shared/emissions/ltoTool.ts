@@ -1,0 +1,37 @@
+/**
+ * The LTO emissions tools' screen and run, apart from the parts the whole-flight tools share, so
+ * that a whole-flight sheet ships neither.
+ */
+import { type FlightState, ltoCycle } from '../../../core/emissions/lto';
+import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
+import { withNotices } from '../../notices';
+import type { InputScreen, ResultSheet, RunRequest, SheetWrite } from '../../types';
+import { cellsFrom } from '../cells';
+import { type LtoDefaults, ltoGroups } from './fields';
+import { emissionsScreen } from './form';
+import { indicesOf, scheduleOf } from './requests';
+import { type EngineFamily, engineInputs, takeOffNotices } from './runs';
+import type { LtoResult } from './sheets';
+
+/** The description panel of the LTO screens. */
+const LTO_DESCRIPTION = [
+  'Calculation of LTO cycle emissions for an aircraft.',
+  'Insert input data and press the "Calculate Emissions" Button to obtain results.',
+];
+
+/** The LTO screen of an engine family. */
+export function ltoScreen(name: string, submitLabel: string, engine: LtoDefaults): InputScreen {
+  return emissionsScreen(name, LTO_DESCRIPTION, submitLabel, ltoGroups(engine));
+}
+
+/** The run of an LTO sheet for an engine family, with its LTO mode factors. */
+export function ltoRun<Inputs extends FlightState>(
+  sheet: ResultSheet<LtoResult>,
+  family: EngineFamily<Inputs>,
+  factors: ModeFactorTable,
+): (req: RunRequest) => SheetWrite {
+  return (req) => {
+    const result = ltoCycle(family.cycle, engineInputs<Inputs>(req, family.engineNames), scheduleOf(req), indicesOf(req), factors);
+    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
+  };
+}
