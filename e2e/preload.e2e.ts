@@ -3,7 +3,7 @@
  * fetches it in one step while it parses the head: every module its module scripts import,
  * directly or not, read here from the built files themselves; on a result sheet, whose script is
  * its own entry importing its tool, every script fetched before the load event. No link names a
- * file the site lacks. A sheet without a data file writes its cells before the page is parsed.
+ * file the site lacks. A sheet whose run reads no data file writes its cells before the page is parsed.
  */
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { requestFor } from '../src/tools/sheet';
@@ -102,8 +102,8 @@ test.describe('modulepreload links', () => {
         fetched.filter((url) => !scripts.includes(url) && !preloads.includes(url) && !afterLoad.includes(url)),
         'scripts fetched before the load event without a link',
       ).toEqual([]);
-      // The sheet's own script imports its tool: with no data file to read first, the cells are written as the page is parsed.
-      if (!screen.tool!.data) await expect(page.locator('html')).toHaveAttribute('data-ran-when-parsed', 'true');
+      // The sheet's own script imports its tool: with no data file to read first (none of the defaults' runs reads one), the cells are written as the page is parsed.
+      await expect(page.locator('html')).toHaveAttribute('data-ran-when-parsed', 'true');
       expect(fetched.length, 'scripts fetched').toBeGreaterThan(scripts.length);
       // The run's data files come from a preload link in the markup, fetched once.
       const preloadedData = tags(html, /<link\b[^>]*\brel="preload"[^>]*>/g).map((t) => new URL(/\bhref="([^"]*)"/.exec(t)![1], address).href);

@@ -38,13 +38,18 @@ function wireDialog(decl: SheetDialog): void {
   button.addEventListener('click', async () => (await import('./sheetDialog')).openDialog(decl, modal, button));
 }
 
-/** Writes the sheet of the page's own tool (nothing on another page); at once unless the tool reads a data file first. */
+/** Writes the sheet of the page's own tool (nothing on another page); at once unless its run reads a data file first. */
 export async function showSheet(tool: Tool): Promise<void> {
   if (document.body.dataset.sheet !== tool.sheet.name) return;
   wireSheetLayout();
-  if (tool.prepare) await tool.prepare();
-  for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
   const req = new URLSearchParams(location.search);
+  if (tool.prepare) {
+    const preparing = tool.prepare();
+    // A run that reads none of the data files writes at once; they still load, for the study panel's runs.
+    if (tool.needsData?.(req) ?? true) await preparing;
+    else preparing.catch(() => undefined);
+  }
+  for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
   const write = tool.run(req);
   writeSheet(tool, write);
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));

@@ -1,6 +1,6 @@
 import { USSA1976_REFERENCE } from '../testing/ussa1976Reference';
 import { SEA_LEVEL_TEXTS } from './atmCalc.seaLevel';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatCell } from '../core/format';
 import tool from './atmCalc';
 import { cellsOf, requestFor, runTexts } from './sheet';
@@ -36,5 +36,17 @@ describe('atmCalcResults', () => {
 
   it.each(['-1', '1000001', 'abc', '1e999'])('shows NaN in every cell for %s', (alt) => {
     expect(new Set(Object.values(texts(alt)))).toEqual(new Set(['NaN']));
+  });
+});
+
+describe('atmCalcResults before its node file is read', () => {
+  // A sheet writes at once when `needsData` says its run reads no data file: that run must then
+  // work without the nodes, and a run that does read them must say so.
+  it.each(['0', '', '86000', '86000.001', '120000', '1000000', '1000001', '-1', 'abc'])('at %s m', async (alt) => {
+    vi.resetModules();
+    const fresh = (await import('./atmCalc')).default;
+    const req = requestFor(fresh.input, { alt });
+    if (fresh.needsData!(req)) expect(() => fresh.run(req)).toThrow(/not loaded/);
+    else expect(fresh.run(req).cells).toEqual(tool.run(req).cells);
   });
 });

@@ -1,5 +1,5 @@
 /** The atmosphere calculator: input screen `atm_calc`, sheet `atmCalcResults`. */
-import { type AtmosphereProperties, atmfunc } from '../core/atmosphere/ussa1976';
+import { type AtmosphereProperties, atmfunc, readsUpperNodes } from '../core/atmosphere/ussa1976';
 import { NODES_PATH } from '../core/atmosphere/ussa1976NodeCoding';
 import { useUpperNodes } from '../core/atmosphere/ussa1976Upper';
 import { readDataFile } from './dataFile';
@@ -86,6 +86,7 @@ const tool: Tool = {
       upperNodes = undefined;
       throw e;
     })),
+  needsData: (req) => readsUpperNodes(num(req, 'alt')),
   run: atmCalc,
 };
 

@@ -273,5 +273,10 @@ export interface Tool extends FramePlace {
    * study panel) and reads its files once.
    */
   prepare?(): Promise<void>;
+  /**
+   * Whether the run of a request reads the data files (without it, every run does): a sheet's page
+   * waits for them only then, and otherwise writes its cells at once while they load.
+   */
+  needsData?(req: RunRequest): boolean;
   run(req: RunRequest): SheetWrite;
 }

@@ -92,7 +92,12 @@ export function thermalConductivity(T: number): number {
  */
 export function standardAtmosphere(Z: number): AtmosphereState {
   if (!(Z >= Z_MIN && Z <= Z_MAX)) return [NaN, NaN, NaN];
-  return Z <= Z_LOWER_TOP ? lowerAtmosphere(Z) : upperAtmosphere(Z);
+  return readsUpperNodes(Z) ? upperAtmosphere(Z) : lowerAtmosphere(Z);
+}
+
+/** Whether the model at an altitude [m] reads the upper atmosphere's nodes (above 86 km, up to 1000 km). */
+export function readsUpperNodes(Z: number): boolean {
+  return Z > Z_LOWER_TOP && Z <= Z_MAX;
 }
 
 /**
