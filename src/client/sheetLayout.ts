@@ -2,7 +2,9 @@
  * The sheet's folding groups and its print footer. A group opens folded on a phone and open on
  * a wider screen (the stylesheet draws both before this runs, so nothing flashes); a tap on its
  * heading folds or opens it. Widening the screen opens every group. The footer that printing
- * shows carries the date, written when the page loads and again before it prints.
+ * shows carries the date, written once the page has loaded and again before it prints: the first
+ * date a page formats costs the browser some 20 ms of setting up its locale, which would otherwise
+ * stand between the page and its cells.
  */
 const WIDE = '(min-width: 768px)';
 
@@ -29,6 +31,8 @@ export function wireSheetLayout(): void {
   wide.addEventListener('change', () => {
     if (wide.matches) for (const fold of folds) setOpen(fold, true);
   });
-  writeDate();
+  const later = () => setTimeout(writeDate);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later, { once: true });
   addEventListener('beforeprint', writeDate);
 }
