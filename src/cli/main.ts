@@ -13,7 +13,7 @@ import { open } from 'node:fs/promises';
 import type { Readable, Writable } from 'node:stream';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
-import { cellFormatter } from '../core/format';
+import { type CellFormat, cellFormatter } from '../core/format';
 import { cellsOf, fieldNamesOf, sheetTexts } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
 import { shownFormat, type UnitSystem } from '../tools/units';
@@ -261,21 +261,24 @@ function sheetToLoad(c: unknown): string | undefined {
  * of loading its tool, included).
  */
 function runCase(c: unknown, tool: Tool | undefined, loadFailure: { error: unknown } | undefined, writer: ResultWriter): { json: string; ran: boolean } {
-  const given = isObject(c) ? c : {};
-  const failed = (error: string) => ({ json: writer.other({ sheet: given.sheet ?? null, params: given.params ?? null, error }), ran: false });
-  if (c instanceof Unreadable) return failed(c.reason);
-  try {
-    if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
-    if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
-    const params = c.params ?? {};
-    if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
-    if (loadFailure) throw loadFailure.error;
-    if (!tool) throw unknownSheet(c.sheet);
-    const { req, write } = runLoaded(tool, params, writer.options);
-    return { json: writer.result(c.sheet, tool, req, write), ran: true };
-  } catch (e) {
-    return failed(e instanceof Refusal ? e.message : String(e));
+  let error: string;
+  if (c instanceof Unreadable) error = c.reason;
+  else {
+    try {
+      if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
+      if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
+      const params = c.params ?? {};
+      if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
+      if (loadFailure) throw loadFailure.error;
+      if (!tool) throw unknownSheet(c.sheet);
+      const { req, write } = runLoaded(tool, params, writer.options);
+      return { json: writer.result(c.sheet, tool, req, write), ran: true };
+    } catch (e) {
+      error = e instanceof Refusal ? e.message : String(e);
+    }
   }
+  const given = isObject(c) ? c : {};
+  return { json: writer.other({ sheet: given.sheet ?? null, params: given.params ?? null, error }), ran: false };
 }
 
 type Format = 'list' | 'indented' | 'lines';
@@ -289,16 +292,35 @@ function jsonText(text: string): string {
   return PLAIN_TEXT.test(text) ? `"${text}"` : JSON.stringify(text);
 }
 
-/** How the results of one sheet are written: what stands before, between and after its cells' texts. */
+/** A text as JSON writes it between its quotes. */
+function jsonInner(text: string): string {
+  return PLAIN_TEXT.test(text) ? text : JSON.stringify(text).slice(1, -1);
+}
+
+/**
+ * A cell's text as JSON writes it between its quotes, from its value: a number's text (digits, a
+ * sign, a point, an exponent, "NaN", "Infinity") needs no escape, nor does it after a suffix that
+ * needs none.
+ */
+function jsonCell(format: CellFormat): (value: number | string) => string {
+  const text = cellFormatter(format);
+  if (!PLAIN_TEXT.test(format.suffix ?? '')) return (value) => jsonInner(text(value));
+  return (value) => (typeof value === 'number' ? text(value) : jsonInner(text(value)));
+}
+
+/**
+ * How the results of one sheet are written: the texts of its cells, each between quotes, with
+ * what stands before the first, between two and after the last (the quotes included).
+ */
 interface SheetJson {
-  head: string;
-  /** The ids of the cells in the order JSON.stringify writes a result's cells, and each one's formatter. */
+  /** The ids of the cells in the order JSON.stringify writes a result's cells, and what writes each one's text. */
   ids: string[];
-  formatters: ((value: number | string) => string)[];
-  /** What stands before each cell's text: its key, after a comma but for the first. */
-  keys: string[];
+  writers: ((value: number | string) => string)[];
+  /** What stands before each cell's text: the result's start and the first key, or the end of the text before and a key. */
+  before: string[];
+  /** What stands after the last text (or after the start, for a sheet of no cells). */
   tail: string;
-  /** The sheet's initial text (a cell the run does not write), as JSON. */
+  /** The sheet's initial text (a cell the run does not write). */
   initial: string;
 }
 
@@ -329,12 +351,12 @@ class ResultWriter {
     if (this.options.detail) return this.other(detailOf(tool, req, write, this.us));
     if (write.reasons) return this.other(resultOf(sheet, tool, write, this.us));
     const json = this.sheets.get(sheet) ?? this.sheetJson(sheet, tool);
-    const { ids, formatters, keys, initial } = json;
+    const { ids, writers, before, initial } = json;
     const values = write.cells;
-    let text = json.head;
+    let text = '';
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
-      text += keys[i] + (Object.hasOwn(values, id) ? jsonText(formatters[i](values[id])) : initial);
+      text += before[i] + (Object.hasOwn(values, id) ? writers[i](values[id]) : initial);
     }
     return text + json.tail;
   }
@@ -346,26 +368,20 @@ class ResultWriter {
     const at: Record<string, number> = {};
     for (let i = 0; i < cells.length; i++) at[cells[i].id] = i;
     const ids = Object.keys(at);
-    const formatters = ids.map((id) => cellFormatter(this.us ? shownFormat(cells[at[id]], 'us') : cells[at[id]]));
-    const quoted = ids.map((id) => JSON.stringify(id));
-    const units = this.us ? (this.indented ? '\n    "units": "us",' : '"units":"us",') : '';
-    const json: SheetJson = this.indented
-      ? {
-          head: `{\n    "sheet": ${jsonText(sheet)},${units}\n    "cells": {`,
-          ids,
-          formatters,
-          keys: quoted.map((id, i) => `${i > 0 ? ',' : ''}\n      ${id}: `),
-          tail: ids.length === 0 ? '}\n  }' : '\n    }\n  }',
-          initial: jsonText(tool.sheet.initial),
-        }
-      : {
-          head: `{"sheet":${jsonText(sheet)},${units}"cells":{`,
-          ids,
-          formatters,
-          keys: quoted.map((id, i) => `${i > 0 ? ',' : ''}${id}:`),
-          tail: '}}',
-          initial: jsonText(tool.sheet.initial),
-        };
+    const writers = ids.map((id) => jsonCell(this.us ? shownFormat(cells[at[id]], 'us') : cells[at[id]]));
+    const keys = ids.map((id) => JSON.stringify(id));
+    const indented = this.indented;
+    const units = this.us ? (indented ? '\n    "units": "us",' : '"units":"us",') : '';
+    const start = indented ? `{\n    "sheet": ${jsonText(sheet)},${units}\n    "cells": {` : `{"sheet":${jsonText(sheet)},${units}"cells":{`;
+    const key = (i: number) => (indented ? `\n      ${keys[i]}: "` : `${keys[i]}:"`);
+    const end = indented ? '\n    }\n  }' : '}}';
+    const json: SheetJson = {
+      ids,
+      writers,
+      before: ids.map((_, i) => (i === 0 ? start + key(0) : `",${key(i)}`)),
+      tail: ids.length === 0 ? start + (indented ? '}\n  }' : '}}') : `"${end}`,
+      initial: jsonInner(tool.sheet.initial),
+    };
     this.sheets.set(sheet, json);
     return json;
   }
