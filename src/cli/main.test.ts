@@ -216,6 +216,36 @@ describe('cyclora run --batch', () => {
     }
   });
 
+  it.each([
+    ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+    ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+    ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+  ])('writes %s in US customary units, and results with reasons, as JSON.stringify does, each as its single run', async (option, written) => {
+    const cases = [
+      { sheet: 'results2spool', params: {} },
+      { sheet: 'results2spool', params: { M: '0', BPR: '14' } },
+      { sheet: 'distanceCalcResults', params: { airport1: 'say "LHR"' } },
+      { sheet: 'atmCalcResults', params: { alt: '12000' } },
+      { sheet: 'results2spool', params: { BPR: '-1' } },
+      { sheet: 'resultsSabre', params: { h_comb: '0' } },
+    ];
+    for (const units of [['--units', 'us'], []]) {
+      const { out } = await cli('run', '--batch', batchFile(cases), ...units, ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(out).toBe(written(results));
+      for (const [i, c] of cases.entries()) {
+        const pairs = Object.entries(c.params).map(([name, value]) => `${name}=${value}`);
+        const single = await cli('run', c.sheet, ...pairs, ...units, '--json');
+        expect(results[i]).toEqual(
+          single.status === 0 ? JSON.parse(single.out) : expect.objectContaining({ error: single.err.replace(/^cyclora: /, '').trim() }),
+        );
+      }
+      expect(results.map((r: { units?: string; reasons?: object }) => [r.units, r.reasons !== undefined])).toEqual(
+        cases.map((_, i) => [i === 4 || units.length === 0 ? undefined : 'us', i === 1 || i === 5]),
+      );
+    }
+  });
+
   it('reads one case a line, a line that is not JSON standing as a case that cannot run', async () => {
     const cases = [{ sheet: 'results2spool', params: { BPR: 13 } }, { sheet: 'atmCalcResults' }];
     const lines = [JSON.stringify(cases[0]), '', '{"sheet": "results2spool", ', JSON.stringify(cases[1]), ''].join('\r\n');
