@@ -437,11 +437,15 @@ export type Out = (text: string) => unknown;
 /** Most characters an output stream gathers before it writes them. */
 const GATHERED_MAX = 1 << 16;
 
+/** How much a stream may hold unwritten, in bytes, before the command waits for it: about four gatherings. */
+const PENDING_MAX = 4 * GATHERED_MAX;
+
 /**
  * The output written to a stream, the pieces given in one turn of the event loop gathered into
  * one write (a stream's write costs far more than the text of one result): they are written when
- * the command next waits (for its input, or at its end) or when they reach 64 k characters, and
- * the command waits on a full stream then.
+ * the command next waits (for its input, or at its end) or when they reach 64 k characters; the
+ * command waits on a full stream then, once it holds more than a few such writes (a wait costs
+ * more than the memory of a few writes).
  */
 export function streamOut(stream: Writable): Out {
   let gathered = '';
@@ -454,7 +458,7 @@ export function streamOut(stream: Writable): Out {
   };
   return (text) => {
     gathered += text;
-    if (gathered.length >= GATHERED_MAX) return write() ? undefined : once(stream, 'drain');
+    if (gathered.length >= GATHERED_MAX) return write() || stream.writableLength < PENDING_MAX ? undefined : once(stream, 'drain');
     if (!due) {
       due = true;
       setImmediate(write);
