@@ -98,7 +98,7 @@ function resultOf(sheet: string, tool: Tool, write: SheetWrite, us: boolean): Sh
 }
 
 /** A run in detail, saying so when its cells are in US customary units. */
-function detailOf(tool: Tool, req: URLSearchParams, write: SheetWrite, us: boolean): SheetDetail {
+function detailOf(tool: Tool, req: URLSearchParams, write: SheetWrite, us: boolean): SheetDetail & { units?: 'us' } {
   if (!us) return sheetDetail(tool, req, write);
   const { sheet: name, ...texts } = sheetDetail(tool, req, write, 'us');
   return { sheet: name, units: 'us' as const, ...texts };

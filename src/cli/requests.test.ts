@@ -79,7 +79,8 @@ describe('a case made from the default request', () => {
     };
     const tool = { input: screen } as Parameters<typeof formRefusal>[0];
     const form = formOf(screen);
-    for (const overrides of [{}, { b: '1' }, { alt: '100' }, { a: '3' }, { a: '3', alt: '100', b: '1' }, { b: 'x', a: '-1' }]) {
+    const cases: Record<string, string>[] = [{}, { b: '1' }, { alt: '100' }, { a: '3' }, { a: '3', alt: '100', b: '1' }, { b: 'x', a: '-1' }];
+    for (const overrides of cases) {
       const names = Object.keys(overrides);
       const req = requestOf(form, names, Object.values(overrides));
       expect([overrides, refusalOfCase(form, req, names)]).toEqual([overrides, formRefusal(tool, requestFor(screen, overrides))]);
