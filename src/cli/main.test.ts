@@ -3,10 +3,11 @@ import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTool } from '../tools';
-import { main } from './main';
+import { main, streamOut } from './main';
 import { cli } from '../testing/cli';
 
 /** The objects of an output written one a line. */
@@ -216,6 +217,36 @@ describe('cyclora run --batch', () => {
     }
   });
 
+  it.each([
+    ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+    ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+    ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+  ])('writes %s in US customary units, and results with reasons, as JSON.stringify does, each as its single run', async (option, written) => {
+    const cases = [
+      { sheet: 'results2spool', params: {} },
+      { sheet: 'results2spool', params: { M: '0', BPR: '14' } },
+      { sheet: 'distanceCalcResults', params: { airport1: 'say "LHR"' } },
+      { sheet: 'atmCalcResults', params: { alt: '12000' } },
+      { sheet: 'results2spool', params: { BPR: '-1' } },
+      { sheet: 'resultsSabre', params: { h_comb: '0' } },
+    ];
+    for (const units of [['--units', 'us'], []]) {
+      const { out } = await cli('run', '--batch', batchFile(cases), ...units, ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(out).toBe(written(results));
+      for (const [i, c] of cases.entries()) {
+        const pairs = Object.entries(c.params).map(([name, value]) => `${name}=${value}`);
+        const single = await cli('run', c.sheet, ...pairs, ...units, '--json');
+        expect(results[i]).toEqual(
+          single.status === 0 ? JSON.parse(single.out) : expect.objectContaining({ error: single.err.replace(/^cyclora: /, '').trim() }),
+        );
+      }
+      expect(results.map((r: { units?: string; reasons?: object }) => [r.units, r.reasons !== undefined])).toEqual(
+        cases.map((_, i) => [i === 4 || units.length === 0 ? undefined : 'us', i === 1 || i === 5]),
+      );
+    }
+  });
+
   it('reads one case a line, a line that is not JSON standing as a case that cannot run', async () => {
     const cases = [{ sheet: 'results2spool', params: { BPR: 13 } }, { sheet: 'atmCalcResults' }];
     const lines = [JSON.stringify(cases[0]), '', '{"sheet": "results2spool", ', JSON.stringify(cases[1]), ''].join('\r\n');
@@ -262,6 +293,33 @@ describe('cyclora run --batch', () => {
     const { status, out, err } = await cli('run', '--batch', file(), '--json');
     expect([status, out]).toEqual([2, '']);
     expect(err).toMatch(message);
+  });
+});
+
+describe('the output to a stream', () => {
+  it('writes every piece in order, gathered into few writes, and waits on a slow stream before it holds much unwritten', async () => {
+    const written: string[] = [];
+    const slow = new Writable({
+      highWaterMark: 1024,
+      write(chunk, _, done) {
+        written.push(String(chunk));
+        setTimeout(done, 1);
+      },
+    });
+    const out = streamOut(slow);
+    const pieces = Array.from({ length: 3000 }, (_, i) => `${i} ${'x'.repeat(1000)}\n`);
+    let most = 0;
+    for (const piece of pieces) {
+      const waited = out(piece);
+      most = Math.max(most, slow.writableLength);
+      if (waited !== undefined) await waited;
+    }
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => slow.end(r));
+    expect(written.join('')).toBe(pieces.join(''));
+    expect(written.length).toBeLessThan(pieces.length / 20);
+    // Three million characters given, never as much as a third of them waiting.
+    expect(most).toBeLessThan(1_000_000);
   });
 });
 

@@ -13,12 +13,14 @@ import { open } from 'node:fs/promises';
 import type { Readable, Writable } from 'node:stream';
 import { loadAllTools, loadTool, sheetNames } from '../tools';
 import { sheetNotices } from '../tools/notices';
-import { fieldNamesOf, requestFor, sheetTexts } from '../tools/sheet';
+import { type CellFormat, cellFormatter } from '../core/format';
+import { cellsOf, fieldNamesOf, sheetTexts } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
 import { shownFormat, type UnitSystem } from '../tools/units';
 import { AIRPORT_USAGE, airportCommand, withRoute } from './airport';
-import { formRefusal, type SheetDetail, sheetDetail } from './checks';
+import { type SheetDetail, sheetDetail } from './checks';
 import { fieldListing, fieldsAsText } from './fields';
+import { formOf, refusalOfCase, requestOf } from './requests';
 
 const USAGE = `usage:
   cyclora list                                      list the result sheets and their input screens
@@ -60,6 +62,48 @@ export interface RunOptions {
   units?: UnitSystem;
 }
 
+/** The refusal of a sheet the registry lacks. */
+function unknownSheet(sheet: string): Refusal {
+  return new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
+}
+
+/**
+ * Runs a loaded tool on its defaults overridden by the given parameters, refusing names the form
+ * lacks and, unless unchecked, what the form would refuse: the request and the run's write.
+ */
+function runLoaded(tool: Tool, params: Record<string, unknown>, options: RunOptions): { req: URLSearchParams; write: SheetWrite } {
+  const form = formOf(tool.input);
+  // Only a route's airport codes (from=, to=) need the airport data.
+  const given = Object.hasOwn(params, 'from') || Object.hasOwn(params, 'to') ? withRoute(tool, params) : params;
+  const names: string[] = [];
+  const values: string[] = [];
+  for (const name of Object.keys(given)) {
+    if (!form.checked.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...fieldNamesOf(tool.input)].join(', ')}`);
+    const value = given[name];
+    if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
+    names.push(name);
+    values.push(String(value));
+  }
+  const req = requestOf(form, names, values);
+  const refusal = options.unchecked ? null : refusalOfCase(form, req, names);
+  if (refusal !== null) throw new FormRefusal(refusal);
+  return { req, write: tool.run(req) };
+}
+
+/** A run's result: the sheet's cells, in US customary units when asked, and the reasons of unavailable cells. */
+function resultOf(sheet: string, tool: Tool, write: SheetWrite, us: boolean): SheetResult {
+  const cells = us ? sheetTexts(tool.sheet, write, (cell) => shownFormat(cell, 'us')) : sheetTexts(tool.sheet, write);
+  const shown: SheetResult = us ? { sheet, units: 'us', cells } : { sheet, cells };
+  return write.reasons ? { ...shown, reasons: write.reasons } : shown;
+}
+
+/** A run in detail, saying so when its cells are in US customary units. */
+function detailOf(tool: Tool, req: URLSearchParams, write: SheetWrite, us: boolean): SheetDetail & { units?: 'us' } {
+  if (!us) return sheetDetail(tool, req, write);
+  const { sheet: name, ...texts } = sheetDetail(tool, req, write, 'us');
+  return { sheet: name, units: 'us' as const, ...texts };
+}
+
 /**
  * Runs one sheet on its defaults overridden by the given parameters, refusing names the form
  * lacks and, unless unchecked, what the form would refuse.
@@ -70,30 +114,10 @@ export async function runSheet(
   options: RunOptions = {},
 ): Promise<{ tool: Tool; write: SheetWrite; result: SheetResult; detail: () => SheetDetail; notices: () => string[] }> {
   const tool = await loadTool(sheet);
-  if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
-  const names = fieldNamesOf(tool.input);
-  const overrides: Record<string, string> = {};
-  // Only a route's airport codes (from=, to=) need the airport data.
-  const given = Object.hasOwn(params, 'from') || Object.hasOwn(params, 'to') ? withRoute(tool, params) : params;
-  for (const [name, value] of Object.entries(given)) {
-    if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
-    if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`the value of "${name}" must be a text or a number`);
-    overrides[name] = String(value);
-  }
-  const req = requestFor(tool.input, overrides);
-  const refusal = options.unchecked ? null : formRefusal(tool, req);
-  if (refusal !== null) throw new FormRefusal(refusal);
-  const write = tool.run(req);
+  if (!tool) throw unknownSheet(sheet);
+  const { req, write } = runLoaded(tool, params, options);
   const us = options.units === 'us';
-  const cells = us ? sheetTexts(tool.sheet, write, (cell) => shownFormat(cell, 'us')) : sheetTexts(tool.sheet, write);
-  const shown: SheetResult = us ? { sheet, units: 'us', cells } : { sheet, cells };
-  const result: SheetResult = write.reasons ? { ...shown, reasons: write.reasons } : shown;
-  const detail = () => {
-    if (!us) return sheetDetail(tool, req, write);
-    const { sheet: name, ...texts } = sheetDetail(tool, req, write, 'us');
-    return { sheet: name, units: 'us' as const, ...texts };
-  };
-  return { tool, write, result, detail, notices: () => sheetNotices(tool, req, write) };
+  return { tool, write, result: resultOf(sheet, tool, write, us), detail: () => detailOf(tool, req, write, us), notices: () => sheetNotices(tool, req, write) };
 }
 
 /** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */
@@ -156,8 +180,11 @@ class Unreadable {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The text of a batch, line by line as it is read, without holding more than the line at hand. */
-async function* linesOf(input: Readable, name: string): AsyncGenerator<string> {
+/**
+ * The text of a batch in lines as it is read: the whole lines of each piece read, without holding
+ * more than that piece and the line it ends in.
+ */
+async function* linesOf(input: Readable, name: string): AsyncGenerator<string[]> {
   input.setEncoding('utf8');
   let parts: string[] = [];
   const chunks = input[Symbol.asyncIterator]();
@@ -170,66 +197,88 @@ async function* linesOf(input: Readable, name: string): AsyncGenerator<string> {
     }
     if (next.done) break;
     const chunk = next.value;
+    const lines: string[] = [];
     let from = 0;
     for (let nl = chunk.indexOf('\n'); nl !== -1; nl = chunk.indexOf('\n', from)) {
       parts.push(chunk.slice(from, nl));
-      yield parts.join('');
+      lines.push(parts.join(''));
       parts = [];
       from = nl + 1;
     }
     parts.push(chunk.slice(from));
+    if (lines.length > 0) yield lines;
   }
-  yield parts.join('');
+  yield [parts.join('')];
 }
 
 /**
- * The cases of a batch as they are read: a JSON list (read whole), or one JSON case a line (read
- * one line at a time, blank lines skipped), told apart by the first character. A line that is not
- * JSON stands as a case that cannot run.
+ * The cases of a batch as they are read, a group at a time: a JSON list (read whole, one group),
+ * or one JSON case a line (the lines of each piece read, blank lines skipped), told apart by the
+ * first character. A line that is not JSON stands as a case that cannot run.
  */
-async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown> {
-  const lines = linesOf(input, name);
+async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown[]> {
+  const pieces = linesOf(input, name);
   let number = 0;
-  for await (const line of lines) {
-    number++;
-    const text = line.trim();
-    if (!text) continue;
-    if (text.startsWith('[')) {
-      const rest = [text];
-      for await (const more of lines) rest.push(more);
-      let cases: unknown;
-      try {
-        cases = JSON.parse(rest.join('\n'));
-      } catch (e) {
-        throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+  for await (const lines of pieces) {
+    const cases: unknown[] = [];
+    for (let i = 0; i < lines.length; i++) {
+      number++;
+      const text = lines[i].trim();
+      if (!text) continue;
+      if (text.startsWith('[')) {
+        // The cases of the lines before run before the list is read.
+        if (cases.length > 0) yield cases;
+        const rest = [text, ...lines.slice(i + 1)];
+        for await (const more of pieces) for (const line of more) rest.push(line);
+        let list: unknown;
+        try {
+          list = JSON.parse(rest.join('\n'));
+        } catch (e) {
+          throw new Refusal(`cannot read ${name}: ${(e as Error).message}`);
+        }
+        if (!Array.isArray(list)) throw new Refusal(`${name} must hold a JSON list of cases`);
+        yield list;
+        return;
       }
-      if (!Array.isArray(cases)) throw new Refusal(`${name} must hold a JSON list of cases`);
-      yield* cases;
-      return;
+      try {
+        cases.push(JSON.parse(text));
+      } catch (e) {
+        cases.push(new Unreadable(`line ${number} is not JSON: ${(e as Error).message}`));
+      }
     }
-    try {
-      yield JSON.parse(text);
-    } catch (e) {
-      yield new Unreadable(`line ${number} is not JSON: ${(e as Error).message}`);
-    }
+    if (cases.length > 0) yield cases;
   }
 }
 
-/** One case of a batch: its result, or the case as given with the reason it did not run (any exception of the run included). */
-async function runCase(c: unknown, options: RunOptions): Promise<SheetResult | SheetDetail | { sheet: unknown; params: unknown; error: string }> {
-  const given = isObject(c) ? c : {};
-  const failed = (error: string) => ({ sheet: given.sheet ?? null, params: given.params ?? null, error });
-  if (c instanceof Unreadable) return failed(c.reason);
-  try {
-    if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
-    if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
-    const params = c.params ?? {};
-    if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
-    const run = await runSheet(c.sheet, params, options);
-    return options.detail ? run.detail() : run.result;
-  } catch (e) {
-    return failed(e instanceof Refusal ? e.message : String(e));
+/** The sheet whose tool a case needs loaded: a case that gets as far as its run, or undefined. */
+function sheetToLoad(c: unknown): string | undefined {
+  return isObject(c) && typeof c.sheet === 'string' && isObject(c.params ?? {}) ? c.sheet : undefined;
+}
+
+/**
+ * One case of a batch, run on its tool already loaded (undefined for an unknown sheet), as JSON:
+ * its result, or the case as given with the reason it did not run (any exception of the run, or
+ * of loading its tool, included).
+ */
+function runCase(c: unknown, tool: Tool | undefined, loadFailure: { error: unknown } | undefined, writer: ResultWriter): { json: string; ran: boolean } {
+  let error: string;
+  if (c instanceof Unreadable) error = c.reason;
+  else {
+    try {
+      if (!isObject(c)) throw new Refusal('a case must be an object {"sheet": ..., "params": {...}}');
+      if (typeof c.sheet !== 'string') throw new Refusal('"sheet" must be the name of a result sheet');
+      const params = c.params ?? {};
+      if (!isObject(params)) throw new Refusal('"params" must be an object of name: value');
+      if (loadFailure) throw loadFailure.error;
+      if (!tool) throw unknownSheet(c.sheet);
+      const { req, write } = runLoaded(tool, params, writer.options);
+      return { json: writer.result(c.sheet, tool, req, write), ran: true };
+    } catch (e) {
+      error = e instanceof Refusal ? e.message : String(e);
+    }
   }
+  const given = isObject(c) ? c : {};
+  return { json: writer.other({ sheet: given.sheet ?? null, params: given.params ?? null, error }), ran: false };
 }
 
 type Format = 'list' | 'indented' | 'lines';
@@ -243,55 +292,130 @@ function jsonText(text: string): string {
   return PLAIN_TEXT.test(text) ? `"${text}"` : JSON.stringify(text);
 }
 
+/** A text as JSON writes it between its quotes. */
+function jsonInner(text: string): string {
+  return PLAIN_TEXT.test(text) ? text : JSON.stringify(text).slice(1, -1);
+}
+
 /**
- * A sheet's result as `JSON.stringify` writes it, plainly or indented as a member of the batch's
- * list, from each cell's key written once per sheet rather than once per case. The cells of one
- * sheet are always the same keys in the same order (every cell of the sheet, in sheet order), so
- * the keys of the first result of a sheet serve for all of them.
+ * A cell's text as JSON writes it between its quotes, from its value: a number's text (digits, a
+ * sign, a point, an exponent, "NaN", "Infinity") needs no escape, nor does it after a suffix that
+ * needs none.
+ */
+function jsonCell(format: CellFormat): (value: number | string) => string {
+  const text = cellFormatter(format);
+  if (!PLAIN_TEXT.test(format.suffix ?? '')) return (value) => jsonInner(text(value));
+  return (value) => (typeof value === 'number' ? text(value) : jsonInner(text(value)));
+}
+
+/**
+ * How the results of one sheet are written: the texts of its cells, each between quotes, with
+ * what stands before the first, between two and after the last (the quotes included).
+ */
+interface SheetJson {
+  /** The ids of the cells in the order JSON.stringify writes a result's cells, and what writes each one's text. */
+  ids: string[];
+  writers: ((value: number | string) => string)[];
+  /** What stands before each cell's text: the result's start and the first key, or the end of the text before and a key. */
+  before: string[];
+  /** What stands after the last text (or after the start, for a sheet of no cells). */
+  tail: string;
+  /** The sheet's initial text (a cell the run does not write). */
+  initial: string;
+}
+
+/**
+ * A batch's results as `JSON.stringify` writes them, plainly or indented as members of the
+ * batch's list. The common result, a sheet and its cells (in US customary units or not), is
+ * written from the sheet's keys and formatters, made once per sheet; a detailed result, one with
+ * the reasons of unavailable cells and a case that did not run, by `JSON.stringify` itself.
  */
 class ResultWriter {
-  private readonly keys = new Map<string, { plain: string[]; indented: string[] }>();
+  private readonly sheets = new Map<string, SheetJson>();
+  private readonly us: boolean;
 
-  write(result: SheetResult, indented: boolean): string {
-    let keys = this.keys.get(result.sheet);
-    if (!keys) {
-      const ids = Object.keys(result.cells).map((id) => JSON.stringify(id));
-      keys = { plain: ids.map((id, i) => `${i > 0 ? ',' : ''}${id}:`), indented: ids.map((id, i) => `${i > 0 ? ',' : ''}\n      ${id}: `) };
-      this.keys.set(result.sheet, keys);
+  constructor(
+    readonly options: RunOptions,
+    private readonly indented: boolean,
+  ) {
+    this.us = options.units === 'us';
+  }
+
+  /** Anything as JSON.stringify writes it, indented as a member of the list when the list is. */
+  other(value: unknown): string {
+    return this.indented ? JSON.stringify(value, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(value);
+  }
+
+  /** The result of a run. */
+  result(sheet: string, tool: Tool, req: URLSearchParams, write: SheetWrite): string {
+    if (this.options.detail) return this.other(detailOf(tool, req, write, this.us));
+    if (write.reasons) return this.other(resultOf(sheet, tool, write, this.us));
+    const json = this.sheets.get(sheet) ?? this.sheetJson(sheet, tool);
+    const { ids, writers, before, initial } = json;
+    const values = write.cells;
+    let text = '';
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      text += before[i] + (Object.hasOwn(values, id) ? writers[i](values[id]) : initial);
     }
-    const cells = Object.values(result.cells);
-    const prefixes = indented ? keys.indented : keys.plain;
-    let text = indented ? `{\n    "sheet": ${jsonText(result.sheet)},\n    "cells": {` : `{"sheet":${jsonText(result.sheet)},"cells":{`;
-    for (let i = 0; i < cells.length; i++) text += prefixes[i] + jsonText(cells[i]);
-    if (!indented) return `${text}}}`;
-    return cells.length === 0 ? `${text}}\n  }` : `${text}\n    }\n  }`;
+    return text + json.tail;
+  }
+
+  private sheetJson(sheet: string, tool: Tool): SheetJson {
+    const cells = cellsOf(tool.sheet);
+    // The cells' keys in the order of a record of them, as sheetTexts makes it (a key given twice
+    // stands at its first place, with the last cell's text).
+    const at: Record<string, number> = {};
+    for (let i = 0; i < cells.length; i++) at[cells[i].id] = i;
+    const ids = Object.keys(at);
+    const writers = ids.map((id) => jsonCell(this.us ? shownFormat(cells[at[id]], 'us') : cells[at[id]]));
+    const keys = ids.map((id) => JSON.stringify(id));
+    const indented = this.indented;
+    const units = this.us ? (indented ? '\n    "units": "us",' : '"units":"us",') : '';
+    const start = indented ? `{\n    "sheet": ${jsonText(sheet)},${units}\n    "cells": {` : `{"sheet":${jsonText(sheet)},${units}"cells":{`;
+    const key = (i: number) => (indented ? `\n      ${keys[i]}: "` : `${keys[i]}:"`);
+    const end = indented ? '\n    }\n  }' : '}}';
+    const json: SheetJson = {
+      ids,
+      writers,
+      before: ids.map((_, i) => (i === 0 ? start + key(0) : `",${key(i)}`)),
+      tail: ids.length === 0 ? start + (indented ? '}\n  }' : '}}') : `"${end}`,
+      initial: jsonInner(tool.sheet.initial),
+    };
+    this.sheets.set(sheet, json);
+    return json;
   }
 }
 
 /**
  * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
- * `JSON.stringify(list, null, 2)` would write it), or one object a line. Returns whether every
- * case ran.
+ * `JSON.stringify(list, null, 2)` would write it), or one object a line. Each sheet's tool is
+ * loaded once, at its first case; a case then runs and is written without waiting, unless the
+ * output is full. Returns whether every case ran.
  */
 async function batch(input: Readable, name: string, format: Format, out: Out, options: RunOptions): Promise<boolean> {
   let count = 0;
   let allRan = true;
-  const writer = new ResultWriter();
-  for await (const c of casesOf(input, name)) {
-    const result = await runCase(c, options);
-    if ('error' in result) allRan = false;
-    // The common result, a sheet and its cells, is written from its keys; one with more members (the
-    // unit system, the reasons of unavailable cells) as JSON.stringify writes it.
-    const sheetResult = 'error' in result || options.detail ? undefined : (result as SheetResult);
-    const plain = sheetResult && Object.keys(sheetResult).length === 2 ? sheetResult : undefined;
-    const indented = format === 'indented';
-    let json: string;
-    if (plain) json = writer.write(plain, indented);
-    else json = indented ? JSON.stringify(result, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(result);
-    if (format === 'lines') await out(json + '\n');
-    else if (format === 'list') await out((count === 0 ? '[' : ',') + json);
-    else await out((count === 0 ? '[\n  ' : ',\n  ') + json);
-    count++;
+  const writer = new ResultWriter(options, format === 'indented');
+  const tools = new Map<string, Tool | undefined>();
+  for await (const cases of casesOf(input, name)) {
+    for (const c of cases) {
+      const sheet = sheetToLoad(c);
+      let loadFailure: { error: unknown } | undefined;
+      if (sheet !== undefined && !tools.has(sheet)) {
+        // A tool that failed to load is not kept: the next case of its sheet tries again.
+        try {
+          tools.set(sheet, await loadTool(sheet));
+        } catch (error) {
+          loadFailure = { error };
+        }
+      }
+      const { json, ran } = runCase(c, sheet === undefined ? undefined : tools.get(sheet), loadFailure, writer);
+      if (!ran) allRan = false;
+      const waited = out(format === 'lines' ? json + '\n' : format === 'list' ? (count === 0 ? '[' : ',') + json : (count === 0 ? '[\n  ' : ',\n  ') + json);
+      if (waited !== undefined) await waited;
+      count++;
+    }
   }
   if (format === 'list' || format === 'indented') await out(count === 0 ? '[]\n' : format === 'list' ? ']\n' : '\n]\n');
   return allRan;
@@ -313,11 +437,15 @@ export type Out = (text: string) => unknown;
 /** Most characters an output stream gathers before it writes them. */
 const GATHERED_MAX = 1 << 16;
 
+/** How much a stream may hold unwritten, in bytes, before the command waits for it: about four gatherings. */
+const PENDING_MAX = 4 * GATHERED_MAX;
+
 /**
  * The output written to a stream, the pieces given in one turn of the event loop gathered into
  * one write (a stream's write costs far more than the text of one result): they are written when
- * the command next waits (for its input, or at its end) or when they reach 64 k characters, and
- * the command waits on a full stream then.
+ * the command next waits (for its input, or at its end) or when they reach 64 k characters; the
+ * command waits on a full stream then, once it holds more than a few such writes (a wait costs
+ * more than the memory of a few writes).
  */
 export function streamOut(stream: Writable): Out {
   let gathered = '';
@@ -330,7 +458,7 @@ export function streamOut(stream: Writable): Out {
   };
   return (text) => {
     gathered += text;
-    if (gathered.length >= GATHERED_MAX) return write() ? undefined : once(stream, 'drain');
+    if (gathered.length >= GATHERED_MAX) return write() || stream.writableLength < PENDING_MAX ? undefined : once(stream, 'drain');
     if (!due) {
       due = true;
       setImmediate(write);
@@ -354,7 +482,7 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       const [sheet, ...flags] = rest.filter((a) => a !== '--json');
       if (!sheet || flags.length > 0) throw new Refusal('usage: cyclora fields <sheet> [--json]');
       const tool = await loadTool(sheet);
-      if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
+      if (!tool) throw unknownSheet(sheet);
       await print(rest.includes('--json') ? JSON.stringify(fieldListing(tool), null, 2) : fieldsAsText(tool));
       return 0;
     }
