@@ -30,8 +30,9 @@ const AIM = {
 
 /** The sheet whose run stands for the engine cycles. */
 const TWO_SPOOL = 'results2spool';
-/** Cases in one timed batch. */
+/** Cases in one timed batch, and the rounds timed (after one that warms up). */
 const BATCH_CASES = 2000;
+const BATCH_ROUNDS = 15;
 
 interface SheetFigures {
   toCells: number;
@@ -194,7 +195,8 @@ interface BatchFigures {
  * The command line's batch mode, `cyclora run --batch FILE --json`, over a file of the sheet's
  * defaults, through the command's own code (reading, loading, checking, running, formatting and
  * writing to the null device), against the run alone on as many requests: the two timed in turn
- * in each of seven rounds, so that both see the same state of a shared machine.
+ * in each of fifteen rounds, so that both see the same state of a shared machine (one round's ratio
+ * swings by a factor of two with where the collector runs; the median of fifteen holds still).
  */
 async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
   const sheet = tool.sheet.name;
@@ -217,7 +219,7 @@ async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
       const used = process.cpuUsage(since);
       return used.user + used.system;
     };
-    for (let r = 0; r < 8; r++) {
+    for (let r = 0; r <= BATCH_ROUNDS; r++) {
       let c0 = process.cpuUsage();
       let t0 = performance.now();
       for (const req of requests) tool.run(req);
