@@ -1,8 +1,8 @@
 /**
  * Result sheets: run the sheet's tool once on the request in the address and write every cell as
  * text; then wire the sheet's dialogs, its unit switch and its actions. A built sheet's page loads
- * its tool with this script (`showSheet`), so that the cells are written while the page is still
- * being read, before its first paint.
+ * its tool with this script (`showSheet`), so that the cells are written as soon as the page has
+ * been read, before DOMContentLoaded.
  */
 import { formatCell } from '../core/format';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';

@@ -4,7 +4,8 @@
  * - A result sheet's script is its own entry, which imports the sheet's tool statically and hands
  *   it to the sheet script (`showSheet`), in place of the one script all sheets share, which finds
  *   the tool through the registry's lazy import (as the development server still does). The cells
- *   are then written while the page is parsed, before its first paint, instead of in a task after it.
+ *   are then written as soon as the page has been read, before DOMContentLoaded, instead of in a
+ *   task after the load event.
  * - Every page has a modulepreload link for each module its module scripts import, directly or
  *   not, so that the browser fetches the whole graph while it parses the head instead of one
  *   import level after the other.
