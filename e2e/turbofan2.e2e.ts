@@ -42,10 +42,13 @@ test('a static run: unchoked bypass nozzle and no power', async ({ page }) => {
 
 test('the backdrop and Escape close a dialog', async ({ page }) => {
   await submit(page, '2spool', 'results2spool');
+  // A dialog opens once its code has loaded at the first press: close it once it shows.
   await page.locator('#myBtn').click();
+  await expect(page.locator('#myModal')).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(page.locator('#myModal')).toBeHidden();
   await page.locator('#myBtn2').click();
+  await expect(page.locator('#myModal2')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('#myModal2')).toBeHidden();
 });
