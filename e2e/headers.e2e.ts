@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { requestFor } from '../src/tools/sheet';
 import { pagePath, screens, tools } from './site';
-import { sidePort, startServer, type StaticServer } from './staticServer';
+import { startServer, type StaticServer } from './staticServer';
 
 /** The headers `public/_headers` gives every path, by lower-case name. */
 const shipped = new Map(
@@ -45,7 +45,7 @@ test('the shipped headers: the page policy with frame-ancestors, nosniff, no ref
 test.describe('a page of another origin', () => {
   let other: StaticServer;
   test.beforeAll(async () => {
-    other = await startServer(sidePort(1));
+    other = await startServer();
   });
   test.afterAll(async () => {
     await other.close();

@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -16,11 +17,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
-
-/** The ports the tests' own servers listen on: the next ones after the preview server's. */
-export function sidePort(n: 1 | 2 | 3): number {
-  return Number(process.env.E2E_PORT ?? 4399) + n;
-}
 
 export interface StaticServer {
   origin: string;
@@ -41,8 +37,9 @@ function fileOf(folder: string, path: string): string | null {
   return null;
 }
 
-export async function startServer(port: number): Promise<StaticServer> {
-  const server: StaticServer = { origin: `http://127.0.0.1:${port}`, folder: null, pages: new Map(), close: async () => {} };
+/** Starts a server on a port the system picks free, so that checkouts testing side by side never meet. */
+export async function startServer(): Promise<StaticServer> {
+  const server: StaticServer = { origin: '', folder: null, pages: new Map(), close: async () => {} };
   const http = createServer((req, res) => {
     const path = new URL(req.url ?? '/', server.origin).pathname;
     const page = server.pages.get(path);
@@ -56,7 +53,8 @@ export async function startServer(port: number): Promise<StaticServer> {
     else if (notFound && existsSync(notFound)) res.writeHead(404, { 'content-type': TYPES['.html'] }).end(readFileSync(notFound));
     else res.writeHead(404).end();
   });
-  await new Promise<void>((resolve, reject) => http.once('error', reject).listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => http.once('error', reject).listen(0, '127.0.0.1', resolve));
+  server.origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   server.close = () =>
     new Promise((resolve) => {
       http.close(() => resolve());

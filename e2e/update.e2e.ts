@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { sidePort, startServer, type StaticServer } from './staticServer';
+import { startServer, type StaticServer } from './staticServer';
 
 const FIRST = fileURLToPath(new URL('../dist/', import.meta.url));
 // Beside dist/: the build reads files of public/ from a fixed place relative to its output folder.
@@ -27,7 +27,7 @@ test.beforeAll(async () => {
     encoding: 'utf8',
   });
   expect(build.status, build.stderr).toBe(0);
-  server = await startServer(sidePort(2));
+  server = await startServer();
 });
 
 test.afterAll(async () => {
