@@ -10,7 +10,8 @@ import lighthouse from 'lighthouse';
 import { register } from 'tsx/esm/api';
 import { findChromium } from './chromium.mjs';
 
-const PORT = 4397;
+// AUDIT_PORT picks the preview server's port, as BENCH_PORT does for the bench.
+const PORT = Number(process.env.AUDIT_PORT ?? 4397);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const SCREENS = ['index', '2spool', 'results2spool', 'resultsSabre', 'ODP'];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
