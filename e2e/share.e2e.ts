@@ -47,6 +47,19 @@ async function open(page: Page, address: string): Promise<void> {
 }
 
 /** Replaces the clipboard's writeText with one that records what it is given (or refuses it). */
+/** Edit inputs on the two-spool sheet: its form, filled from the sheet's query. */
+async function editInputs(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Edit inputs' }).click();
+  await page.waitForURL(/2spool\.html\?/);
+}
+
+/** The two-spool form submitted: its sheet, written. */
+async function submitForm(page: Page): Promise<void> {
+  await page.locator('#inputForm button[type="submit"]').click();
+  await page.waitForURL(/results2spool\.html\?/);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+}
+
 async function stubClipboard(page: Page, refuse = false): Promise<void> {
   await page.addInitScript((refuse) => {
     const copied: string[] = [];
@@ -172,21 +185,17 @@ test('a refused clipboard shows the link selected in a read-only field', async (
 
 test('the two-spool sheet: a value and the radio choice changed on the form, Edit inputs brings both back and the sheet again', async ({ page }) => {
   await open(page, await addressOf('results2spool', {}));
-  await page.getByRole('link', { name: 'Edit inputs' }).click();
-  await page.waitForURL(/2spool\.html\?/);
+  await editInputs(page);
   await page.locator('#inputForm [name="BPR"]').fill('7.5');
   await page.getByLabel('Insert manually').check();
   await expect(page.locator('#inputForm .toggle-block.hideMan')).toBeVisible();
   await page.locator('#inputForm [name="Tamb"]').fill('240');
-  await page.locator('#inputForm button[type="submit"]').click();
-  await page.waitForURL(/results2spool\.html\?/);
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await submitForm(page);
   const address = page.url();
   const texts = await pageTexts(page, 'results2spool');
   expect(texts).toEqual(await cliTexts('results2spool', new URL(address).searchParams));
 
-  await page.getByRole('link', { name: 'Edit inputs' }).click();
-  await page.waitForURL(/2spool\.html\?/);
+  await editInputs(page);
   await expect(page.locator('#inputForm [name="BPR"]')).toHaveValue('7.5');
   await expect(page.locator('#inputForm [name="Tamb"]')).toHaveValue('240');
   await expect(page.locator('#inputForm input[name="Atmosphere"][value="AtmMan"]')).toBeChecked();
@@ -194,9 +203,7 @@ test('the two-spool sheet: a value and the radio choice changed on the form, Edi
   await expect(page.locator('#inputForm .toggle-block.hideMan')).toBeVisible();
   await expect(page.locator('#inputForm .toggle-block.hideAuto')).toBeHidden();
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
-  await page.locator('#inputForm button[type="submit"]').click();
-  await page.waitForURL(/results2spool\.html\?/);
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await submitForm(page);
   expect(page.url()).toBe(address);
   expect(await pageTexts(page, 'results2spool')).toEqual(texts);
   // Back goes to the form, as it did before.
@@ -265,13 +272,10 @@ test('the compressor map: Download CSV alone, its two lines as computed, the com
 
 test('Back from a sheet to a form opened by Edit inputs shows the form as it was left, not the query it was opened with', async ({ page }) => {
   await open(page, await addressOf('results2spool', {}));
-  await page.getByRole('link', { name: 'Edit inputs' }).click();
-  await page.waitForURL(/2spool\.html\?/);
+  await editInputs(page);
   await page.locator('#inputForm [name="BPR"]').fill('9');
   await page.getByLabel('Insert manually').check();
-  await page.locator('#inputForm button[type="submit"]').click();
-  await page.waitForURL(/results2spool\.html\?/);
-  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await submitForm(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/2spool\.html\?.*BPR=4/);
   await expect(page.locator('#inputForm [name="BPR"]')).toHaveValue('9');
