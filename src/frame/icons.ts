@@ -1,3 +1,5 @@
+import type { MenuIcon } from '../tools/types';
+
 /**
  * The frame's line icons: inner markup of a 24 x 24 viewBox, drawn with the stroke of the text
  * colour (the stylesheet sets fill none, stroke currentColor).
@@ -25,6 +27,6 @@ export const icons = {
   share:
     '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9"/>',
   download: '<path d="M12 3.5v11.5M7 10.5l5 5 5-5"/><path d="M4.5 17.5v2.5h15v-2.5"/>',
-} as const;
+} as const satisfies Record<MenuIcon, string> & Record<string, string>;
 
 export type IconName = keyof typeof icons;

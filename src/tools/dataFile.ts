@@ -11,7 +11,9 @@ export async function readDataFile(path: string): Promise<ArrayBuffer> {
     const bytes = await readFile(new URL(`../../public/${path}`, import.meta.url));
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
   }
-  const response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, location.href));
+  // A page's or a worker's own address; the tools compile without the DOM's declarations.
+  const here = (globalThis as { location?: { href: string } }).location?.href;
+  const response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, here));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.arrayBuffer();
 }

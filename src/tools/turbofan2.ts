@@ -1,6 +1,7 @@
 /** Two-spool separate-flow turbofan at its design point: input screen `2spool`, sheet `results2spool`. */
 import { turbofan2, type Turbofan2Result } from '../core/cycles/turbofan2';
-import { designPointInput, engineOf, pressureRatioField, turbofanGroups, turbofanRun, turbofanSheet, TWO_SPOOL_ENGINE } from './shared/turbofan';
+import { engineOf, pressureRatioField, TWO_SPOOL_ENGINE } from './shared/gasTurbine';
+import { designPointInput, turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = turbofanSheet<Turbofan2Result>(
@@ -18,6 +19,16 @@ const sheet = turbofanSheet<Turbofan2Result>(
 /** Any `Atmosphere` value but the automatic one takes the manual branch. */
 export const startCalc2 = turbofanRun(sheet, (req) => turbofan2(engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE])));
 
+/** The two-spool screen's field groups; a screen that runs the same engine starts from them. */
+export const TWO_SPOOL_GROUPS = turbofanGroups({
+  atmosphere: { alt: '9000' },
+  geometry: { fanD: '2', BPR: '4', hub2tip: '0.3', BPRstep: '0.1' },
+  duty: { M: '0.82', Mmax: 2.2, Mx_in: '0.76' },
+  ratios: [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
+  COT: '1470',
+  efficiencies: { combEff: '0.9999', nPoly: '0.9', nMech: '0.995' },
+});
+
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '2-Spool',
@@ -26,14 +37,7 @@ const tool: Tool = {
     '2spool',
     'Simulation of subsonic 2-spool Turbojet or Turbofan at Design Point.',
     { src: 'turbofan2.svg', alt: 'Two-spool turbofan with its stations' },
-    turbofanGroups({
-      atmosphere: { alt: '9000' },
-      geometry: { fanD: '2', BPR: '4', hub2tip: '0.3', BPRstep: '0.1' },
-      duty: { M: '0.82', Mmax: 2.2, Mx_in: '0.76' },
-      ratios: [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
-      COT: '1470',
-      efficiencies: { combEff: '0.9999', nPoly: '0.9', nMech: '0.995' },
-    }),
+    TWO_SPOOL_GROUPS,
   ),
   sheet,
   run: startCalc2,

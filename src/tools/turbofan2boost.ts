@@ -5,19 +5,8 @@
 import { turbofan2boost, type Turbofan2BoostResult } from '../core/cycles/turbofan2boost';
 import { num } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
-import {
-  cotField,
-  designPointInput,
-  dutyGroup,
-  efficienciesGroup,
-  engineOf,
-  fuelGroup,
-  geometryGroup,
-  pressureRatioField,
-  thermodynamicsGroup,
-  turbofanRun,
-  turbofanSheet,
-} from './shared/turbofan';
+import { cotField, efficienciesGroup, engineOf, fuelGroup, geometryGroup, pressureRatioField, thermodynamicsGroup } from './shared/gasTurbine';
+import { designPointInput, dutyGroup, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { Tool } from './types';
 
 const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;

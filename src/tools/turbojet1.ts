@@ -6,19 +6,9 @@ import { atmosphereGroup } from './shared/atmosphere';
 import { fixed } from '../core/format';
 import { combustorNotices, nozzleNotices, nozzleReason } from './shared/checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './shared/cells';
-import {
-  ATMOSPHERE_TABLE,
-  COMBUSTION_TABLE,
-  designPointInput,
-  EFFICIENCIES_TABLE,
-  efficienciesGroup,
-  engineOf,
-  FUEL_GROUP,
-  GAS_TURBINE_HEADLINE,
-  PERFORMANCE_TABLE,
-  totalStation,
-} from './shared/turbofan';
-import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { COMBUSTION_TABLE, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
+import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
+import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
 /** Values of the `Speed` radio. */
 export const SUBSONIC = 'Subsonic';
@@ -120,6 +110,58 @@ export function startCalc1(req: RunRequest): SheetWrite {
   return withReasons(write, reasons);
 }
 
+/**
+ * The one-spool screen's field groups: atmosphere, geometry, duty (with its two regimes' blocks),
+ * thermodynamics, efficiencies and fuel; a screen that runs the same engine starts from them.
+ */
+export const ONE_SPOOL_GROUPS: FieldGroup[] = [
+  atmosphereGroup({ alt: '20000' }),
+  {
+    heading: 'Geometry',
+    items: [
+      { kind: 'number', name: 'comprD', label: 'Compressor Diameter', unit: 'm', default: '1.5', min: 0, step: '0.001' },
+      { kind: 'number', name: 'hub2tip', label: 'Compressor Hub2Tip Ratio', default: '0.8', min: 0, step: '0.001' },
+    ],
+  },
+  {
+    heading: 'Duty',
+    items: [
+      {
+        kind: 'radio',
+        name: 'Speed',
+        label: 'Subsonic/Supersonic',
+        default: SUPERSONIC,
+        options: [
+          { value: SUBSONIC, label: 'Subsonic', id: 'choseSubsonic', shows: SUBSONIC_BLOCK },
+          { value: SUPERSONIC, label: 'Supersonic', id: 'choseSupersonic', shows: SUPERSONIC_BLOCK },
+        ],
+      },
+      {
+        block: SUBSONIC_BLOCK,
+        fields: [{ kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.85', min: 0, max: 1, step: '0.0001' }],
+      },
+      {
+        block: SUPERSONIC_BLOCK,
+        fields: [
+          { kind: 'number', name: 'Mooss', label: 'Flight Speed', unit: 'Mach', default: '2.2', min: 1, max: 2.4, step: '0.0001' },
+          // Used in both regimes: a subsonic run still submits and reads it.
+          { kind: 'number', name: 'Mx_in', label: 'Compressor Axial Velocity', unit: 'Mach', default: '0.76', min: 0, max: 1, step: '0.001' },
+          { kind: 'number', name: 'Mjss', label: 'Outlet Jet Speed', unit: 'Mach', default: '2.42', min: 1.01, max: 2.8, step: '0.00001' },
+        ],
+      },
+    ],
+  },
+  {
+    heading: 'Thermodynamics',
+    items: [
+      { kind: 'number', name: 'hpcPR', label: 'Pressure Ratio', default: '20', min: 0, step: '0.01' },
+      { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1800', step: '1' },
+    ],
+  },
+  efficienciesGroup({ combEff: '0.98', nPoly: '0.9', nMech: '0.99' }),
+  FUEL_GROUP,
+];
+
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '1-Spool',
@@ -128,53 +170,7 @@ const tool: Tool = {
     '1spool',
     'Simulation of subsonic or supersonic 1-spool Turbojet at Design Point.',
     { src: 'turbojet1.svg', alt: 'Single-spool turbojet with its stations' },
-    [
-      atmosphereGroup({ alt: '20000' }),
-      {
-        heading: 'Geometry',
-        items: [
-          { kind: 'number', name: 'comprD', label: 'Compressor Diameter', unit: 'm', default: '1.5', min: 0, step: '0.001' },
-          { kind: 'number', name: 'hub2tip', label: 'Compressor Hub2Tip Ratio', default: '0.8', min: 0, step: '0.001' },
-        ],
-      },
-      {
-        heading: 'Duty',
-        items: [
-          {
-            kind: 'radio',
-            name: 'Speed',
-            label: 'Subsonic/Supersonic',
-            default: SUPERSONIC,
-            options: [
-              { value: SUBSONIC, label: 'Subsonic', id: 'choseSubsonic', shows: SUBSONIC_BLOCK },
-              { value: SUPERSONIC, label: 'Supersonic', id: 'choseSupersonic', shows: SUPERSONIC_BLOCK },
-            ],
-          },
-          {
-            block: SUBSONIC_BLOCK,
-            fields: [{ kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.85', min: 0, max: 1, step: '0.0001' }],
-          },
-          {
-            block: SUPERSONIC_BLOCK,
-            fields: [
-              { kind: 'number', name: 'Mooss', label: 'Flight Speed', unit: 'Mach', default: '2.2', min: 1, max: 2.4, step: '0.0001' },
-              // Used in both regimes: a subsonic run still submits and reads it.
-              { kind: 'number', name: 'Mx_in', label: 'Compressor Axial Velocity', unit: 'Mach', default: '0.76', min: 0, max: 1, step: '0.001' },
-              { kind: 'number', name: 'Mjss', label: 'Outlet Jet Speed', unit: 'Mach', default: '2.42', min: 1.01, max: 2.8, step: '0.00001' },
-            ],
-          },
-        ],
-      },
-      {
-        heading: 'Thermodynamics',
-        items: [
-          { kind: 'number', name: 'hpcPR', label: 'Pressure Ratio', default: '20', min: 0, step: '0.01' },
-          { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1800', step: '1' },
-        ],
-      },
-      efficienciesGroup({ combEff: '0.98', nPoly: '0.9', nMech: '0.99' }),
-      FUEL_GROUP,
-    ],
+    ONE_SPOOL_GROUPS,
   ),
   sheet,
   run: startCalc1,

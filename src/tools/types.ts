@@ -3,7 +3,6 @@
  * Pages, the command line and the tests are all built from these declarations.
  */
 import type { CellFormat } from '../core/format';
-import type { IconName } from '../frame/icons';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -220,9 +219,15 @@ export interface HomeTile {
   order: number;
 }
 
+/**
+ * The pictures a side-menu entry may carry, by name: the tools' own and the frame's pages'. The
+ * frame draws each of them (its icon set holds one drawing per name, and the compiler checks it).
+ */
+export type MenuIcon = 'home' | 'gauge' | 'turbofan' | 'ramjet' | 'rocket' | 'turboramjet' | 'map' | 'cloud' | 'atmosphere' | 'route';
+
 export interface SideMenuEntry {
   label: string;
-  icon: IconName;
+  icon: MenuIcon;
   /** The heading it is indented under; none for an entry of its own. */
   group?: SideMenuHeading;
   order: number;

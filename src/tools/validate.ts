@@ -4,7 +4,7 @@
  * line all check with these functions, so that a refusal reads the same everywhere.
  */
 import { toNumber } from '../core/format';
-import { ALTITUDE_MAX, ALTITUDE_MIN, altitudeMessage } from '../frame/altitude';
+import { ALTITUDE_MAX, ALTITUDE_MIN, altitudeMessage } from './altitude';
 import { fieldsOf } from './sheet';
 import type { Field, InputScreen, NumberField, RunRequest } from './types';
 

@@ -1,8 +1,8 @@
 /**
- * Pieces the turbofan screens share: the field groups whose defaults differ per screen, the
- * sheet tables that every turbofan sheet carries with the readers of their cells, and the rule
- * for a nozzle whose total pressure is below ambient; with what the emissions tools share of them
- * (`turbofanParts.ts`).
+ * Pieces the design-point gas-turbine screens share beyond `gasTurbine.ts` (which the emissions
+ * tools share too): the field groups whose defaults differ per screen, the sheet tables that
+ * every turbofan sheet carries with the readers of their cells, and the rule for a nozzle whose
+ * total pressure is below ambient.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { withNotices } from '../notices';
@@ -23,10 +23,7 @@ import {
   FUEL_GROUP,
   cotField,
   thermodynamicsGroup,
-} from './turbofanParts';
-
-// The emissions tools take these from turbofanParts itself; the turbofan tools from here.
-export * from './turbofanParts';
+} from './gasTurbine';
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {

@@ -4,7 +4,7 @@
  */
 import type { FieldGroup, NumberField } from '../../types';
 import { atmosphereGroup } from '../atmosphere';
-import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioField, thermodynamicsGroup } from '../turbofanParts';
+import { cotField, efficienciesGroup, FUEL_GROUP, geometryGroup, pressureRatioField, thermodynamicsGroup } from '../gasTurbine';
 import { indexField } from './form';
 
 const MODE_NAMES = ['Take Off', 'Climb Out', 'Approach', 'Taxi/Idle'] as const;

@@ -10,7 +10,7 @@ import { cellsFrom } from '../cells';
 import { type LtoDefaults, ltoGroups } from './fields';
 import { emissionsScreen } from './form';
 import { indicesOf, scheduleOf } from './requests';
-import { type EngineFamily, engineInputs, takeOffNotices } from './runs';
+import { type EngineFamily, type StationTemperature, takeOffNotices } from './runs';
 import type { LtoResult } from './sheets';
 
 /** The description panel of the LTO screens. */
@@ -25,13 +25,13 @@ export function ltoScreen(name: string, submitLabel: string, engine: LtoDefaults
 }
 
 /** The run of an LTO sheet for an engine family, with its LTO mode factors. */
-export function ltoRun<Inputs extends FlightState>(
+export function ltoRun<Inputs extends FlightState, Exit extends StationTemperature>(
   sheet: ResultSheet<LtoResult>,
-  family: EngineFamily<Inputs>,
+  family: EngineFamily<Inputs, Exit>,
   factors: ModeFactorTable,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
-    const result = ltoCycle(family.cycle, engineInputs<Inputs>(req, family.engineNames), scheduleOf(req), indicesOf(req), factors);
+    const result = ltoCycle(family.cycle, family.engine(req), scheduleOf(req), indicesOf(req), factors);
     return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
   };
 }

@@ -13,7 +13,7 @@ import { cruiseFuelOf, cruiseGroups, MISSION_CRUISE_NAMES, routeOf } from './cru
 import { type LtoDefaults, ltoGroups } from './fields';
 import { emissionsScreen } from './form';
 import { indicesOf, scheduleOf } from './requests';
-import { type EngineFamily, engineInputs, takeOffNotices } from './runs';
+import { type EngineFamily, type StationTemperature, takeOffNotices } from './runs';
 
 /** The description panel of the whole-flight screens. */
 const MISSION_DESCRIPTION = [
@@ -81,13 +81,13 @@ export function missionSheet(name: string): ResultSheet<MissionResult> {
 }
 
 /** The run of a whole-flight sheet for an engine family, with its mission mode factors. */
-export function missionRun<Inputs extends FlightState>(
+export function missionRun<Inputs extends FlightState, Exit extends StationTemperature>(
   sheet: ResultSheet<MissionResult>,
-  family: EngineFamily<Inputs>,
+  family: EngineFamily<Inputs, Exit>,
   factors: ModeFactorTable,
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
-    const engine = engineInputs<Inputs>(req, family.engineNames);
+    const engine = family.engine(req);
     const result = missionEmissions(family.cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
     return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
   };

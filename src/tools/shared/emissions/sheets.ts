@@ -5,7 +5,7 @@
 import type { LtoEmissions } from '../../../core/emissions/lto';
 import type { CellDecl, ResultSheet, SheetTable } from '../../types';
 import { kg, readingFrom } from '../cells';
-import { COMBUSTION_TABLE, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, type TurbofanResult } from '../turbofanParts';
+import { COMBUSTION_TABLE, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, type TurbofanResult } from '../gasTurbine';
 
 /** The third mode is "Approaching" on the sheets. */
 const MODE_HEADINGS = ['Take Off', 'Climb Out', 'Approaching', 'Taxi/Idle'] as const;

@@ -1,9 +1,9 @@
 /**
- * The pieces of the turbofan screens that the LTO and whole-flight emissions tools share too: the
- * engines' parameter lists and how a request gives them, their field groups, and the mass-flow,
- * combustor and performance tables. The rest of the turbofan sheets (the stations, the nozzles and
- * their dialogs, the run with its notices) stands in `turbofan.ts`, which re-exports these, so that
- * an emissions sheet loads none of it.
+ * What every gas-turbine tool shares, the design-point sheets and the LTO and whole-flight
+ * emissions tools alike: the engines' parameter lists and how a request gives them, their field
+ * groups, and the mass-flow, combustor and performance tables. The rest of the design-point
+ * sheets (the stations, the nozzles and their dialogs, the run with its notices) stands in
+ * `turbofan.ts`, so that an emissions sheet loads none of it.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import type { AmbientState } from '../../core/types';

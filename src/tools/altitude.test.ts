@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { toNumber } from '../core/format';
-import { loadAllTools } from '../tools';
-import { fieldsOf } from '../tools/sheet';
-import type { SectionId } from '../tools/types';
+import { loadAllTools } from '.';
+import { fieldsOf } from './sheet';
+import type { SectionId } from './types';
 import { altitudeMessage } from './altitude';
 
 /** The sections whose forms the altitude check guards: the engine, emissions and distance forms. */
