@@ -35,6 +35,7 @@ export const FAMILIES: Record<string, Record<string, Case[]>> = {
       ['the manual atmosphere', { Atmosphere: 'AtmMan' }],
       ['BPR 13, the core nozzle below ambient', { BPR: '13' }],
       ['fanPR 0.6, the bypass nozzle below ambient', { fanPR: '0.6' }],
+      ['COT 500 K, below the compressor exit', { COT: '500' }],
     ],
     results2spoolboost: [
       ['the screen defaults', {}],
@@ -61,10 +62,12 @@ export const FAMILIES: Record<string, Record<string, Case[]>> = {
       ['the screen defaults', {}],
       ['fanPR 0.99, the bypass nozzle below ambient', { fanPR: '0.99' }],
       ['the manual atmosphere', { Atmosphere: 'AtmMan' }],
+      ['COT 500 K, below the compressor exit', { COT: '500' }],
     ],
     results3spool_LTO: [
       ['the screen defaults', {}],
       ['the manual atmosphere', { Atmosphere: 'AtmMan' }],
+      ['COT 500 K, below the compressor exit', { COT: '500' }],
     ],
     results2spool_cruise: [
       ['the screen defaults', {}],
@@ -74,8 +77,12 @@ export const FAMILIES: Record<string, Record<string, Case[]>> = {
     total_emissions_results_2spool: [
       ['the screen defaults', {}],
       ['another engine and route', { fanPR: '1.7', time4: '20', mode3: '35', phi1: '48.3538', theta1: '11.7861', phi2: '41.8003', theta2: '12.2389', angle: '2', angle_descent: '3.5', fuelburn: '4.4', nox_index_cruise: '12.6', sox_index_cruise: '1.2' }],
+      ['COT 500 K, below the compressor exit', { COT: '500' }],
     ],
-    total_emissions_results_3spool: [['the screen defaults', {}]],
+    total_emissions_results_3spool: [
+      ['the screen defaults', {}],
+      ['COT 500 K, below the compressor exit', { COT: '500' }],
+    ],
   },
   highspeed: {
     resultsj58: [

@@ -3,10 +3,12 @@
  * under src/testing/reference/ and written by `npm run refs` (scripts/refs.ts). A written number
  * is kept raw, before the cell's decimals, so that a test can compare it within a tolerance; every
  * other cell keeps its text ("-", "NaN", "Infinity", an echoed airport code, or the sheet's initial
- * text when the run leaves the cell alone), which must stay exactly as it is.
+ * text when the run leaves the cell alone), which must stay exactly as it is. The notices a run
+ * gives are kept as written: their words must stay, their numbers within a tolerance.
  */
 import { readFileSync } from 'node:fs';
 import { loadTool } from '../tools/index';
+import { sheetNotices } from '../tools/notices';
 import { cellsOf, requestFor, sheetTexts } from '../tools/sheet';
 import type { CellDecl, Tool } from '../tools/types';
 
@@ -24,6 +26,8 @@ export interface ReferenceCase {
   /** Blocks the run shows and hides, when it does. */
   show?: string[];
   hide?: string[];
+  /** What the sheet says of the run, when it says anything. */
+  notices?: string[];
 }
 
 /** The cases of an engine family, by sheet name. */
@@ -31,7 +35,8 @@ export type ReferenceFile = Record<string, ReferenceCase[]>;
 
 /** What a tool's run gives for a request, in the reference shape. */
 export function resultOf(tool: Tool, name: string, request: Record<string, string>): ReferenceCase {
-  const write = tool.run(requestFor(tool.input, request));
+  const req = requestFor(tool.input, request);
+  const write = tool.run(req);
   const texts = sheetTexts(tool.sheet, write);
   const cells: Record<string, ReferenceCell> = {};
   for (const { id } of cellsOf(tool.sheet)) {
@@ -41,6 +46,8 @@ export function resultOf(tool: Tool, name: string, request: Record<string, strin
   const result: ReferenceCase = { name, request, cells };
   if (write.show) result.show = write.show;
   if (write.hide) result.hide = write.hide;
+  const notices = sheetNotices(tool, req, write);
+  if (notices.length > 0) result.notices = notices;
   return result;
 }
 
@@ -83,9 +90,38 @@ export function differences(tool: Tool, expected: ReferenceCase, tolerance: Tole
         found.push(`${id}: ${value} instead of ${reference}, ${off / Math.abs(reference)} apart, ${allowed} allowed`);
     } else if (value !== reference) found.push(`${id}: ${JSON.stringify(value)} instead of ${JSON.stringify(reference)}`);
   }
+  const [noticesNow, noticesThen] = [actual.notices ?? [], expected.notices ?? []];
+  if (noticesNow.length !== noticesThen.length || noticesNow.some((n, i) => !sameNotice(n, noticesThen[i], NOTICE_TOLERANCE)))
+    found.push(`notices ${JSON.stringify(noticesNow)} instead of ${JSON.stringify(noticesThen)}`);
   for (const key of ['show', 'hide'] as const) {
     const [now, then] = [JSON.stringify(actual[key]), JSON.stringify(expected[key])];
     if (now !== then) found.push(`${key}: ${now} instead of ${then}`);
   }
   return found;
+}
+
+/**
+ * The relative difference a number of a notice may show: that of the stations (a notice quotes
+ * temperatures and pressures), on top of half a unit of the number's last written digit.
+ */
+export const NOTICE_TOLERANCE = 2e-4;
+
+/** A number as a notice writes it: a sign, digits with an optional decimal part (spaces group the thousands). */
+const NOTICE_NUMBER = /-?\d{1,3}(?: \d{3})+(?:\.\d+)?|-?\d+(?:\.\d+)?/g;
+
+/**
+ * Whether two notices say the same: the same words around their numbers, and each number within
+ * the relative tolerance of its reference, plus half a unit of the reference's last digit, which
+ * its rounding may move.
+ */
+export function sameNotice(actual: string, reference: string, tolerance: number): boolean {
+  const [words, referenceWords] = [actual.split(NOTICE_NUMBER), reference.split(NOTICE_NUMBER)];
+  if (words.join('#') !== referenceWords.join('#')) return false;
+  const numbers = actual.match(NOTICE_NUMBER) ?? [];
+  const references = reference.match(NOTICE_NUMBER) ?? [];
+  return references.every((text, i) => {
+    const [value, expected] = [Number(numbers[i].replaceAll(' ', '')), Number(text.replaceAll(' ', ''))];
+    const decimals = text.split('.')[1]?.length ?? 0;
+    return Math.abs(value - expected) <= tolerance * Math.abs(expected) + 0.5 * 10 ** -decimals;
+  });
 }

@@ -51,8 +51,10 @@ describe('Calculate', () => {
   it('prints the two lines with their headings and units on the command line', async () => {
     let out = '';
     expect(await main(['run', 'ODP', 'method=Kurzke'], (s) => (out += s + '\n'))).toBe(0);
-    expect(out).toMatch(/Speed \[rpm\]\s+4492\.56\n/);
-    expect(out).toMatch(/Efficiency \[%\]\s+68\.666 %\n/);
+    // The sheet's own texts, after their headings and units.
+    const { NODP, nIsODP } = lines({ method: 'Kurzke' });
+    expect(out).toMatch(new RegExp(`Speed \\[rpm\\]\\s+${NODP}\n`));
+    expect(out).toMatch(new RegExp(`Efficiency \\[%\\]\\s+${nIsODP}\n`));
   });
 
   it.each([

@@ -27,15 +27,15 @@ describe('the notices of a run', () => {
 
   it.each([
     ['results1spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K: no fuel can be burnt\.$/],
-    ['results2spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 700\.4 K: no fuel can be burnt\.$/],
+    ['results2spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K: no fuel can be burnt\.$/],
     ['results2spool', { COT: '500' }, /^The Low Pressure Turbine cannot deliver the power asked of it \(P4\.2 is NaN\)/],
     ['results3spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
     ['results2spoolboost', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
-    ['results2spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 767\.9 K: no fuel can be burnt\.$/],
-    ['results3spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 890\.1 K/],
-    ['total_emissions_results_2spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 767\.9 K: no fuel can be burnt\.$/],
-    ['total_emissions_results_3spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature 890\.1 K/],
-    ['results2spool', { BPR: '13' }, /^The core nozzle's total pressure P5 24\.305 kPa is below the ambient pressure 30\.741 kPa/],
+    ['results2spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K: no fuel can be burnt\.$/],
+    ['results3spool_LTO', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
+    ['total_emissions_results_2spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K: no fuel can be burnt\.$/],
+    ['total_emissions_results_3spool', { COT: '500' }, /^COT 500 K is below the compressor exit temperature \d+\.\d K/],
+    ['results2spool', { BPR: '13' }, /^The core nozzle's total pressure P5 \d+\.\d{3} kPa is below the ambient pressure \d+\.\d{3} kPa/],
     ['atmCalcResults', { alt: '-1000' }, /^The form would refuse this request: Altitude must be from 0 to 1 000 000 m; -1000 was typed\.$/],
     ['atmCalcResults', { alt: '2000000' }, /^The run fails at Atmosphere \(Temperature is NaN\)/],
     ['distanceCalcResults', { phi1: '95' }, /Latitude, departure must be from -90 to 90 degrees; 95 was typed\./],
@@ -50,9 +50,10 @@ describe('the notices of a run', () => {
     expect(await noticesOf(sheet, overrides)).toContainEqual(expect.stringMatching(notice));
   });
 
-  it('leaves the cells as the run writes them', async () => {
+  it('leaves the cells as the run writes them: a COT below the compressor exit burns negative fuel', async () => {
     const tool = (await loadTool('results2spool'))!;
     const texts = runTexts(tool, requestFor(tool.input, { COT: '500' }));
-    expect([texts.FAR, texts.T34]).toEqual(['-0.4908', '500.00']);
+    expect(texts.T34).toBe('500.00');
+    expect(texts.FAR).toMatch(/^-0\.\d{4}$/);
   });
 });
