@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { AIRPORTS_PATH, type Airport, AirportIndex, type AirportFile, airportsOf, coordinateText } from '../data/airports';
 import { fieldsOf } from '../tools/sheet';
 import type { Tool } from '../tools/types';
-import { Refusal } from './main';
+import { Refusal } from './refusal';
 
 export const AIRPORT_USAGE = '  cyclora airport <code or text> [--json]        list the airports that match, with their coordinates';
 

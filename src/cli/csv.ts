@@ -6,7 +6,7 @@
  */
 import { sheetCsvOfTexts } from '../tools/csv';
 import type { SheetWrite, Tool } from '../tools/types';
-import { escapeControls, type Out } from './main';
+import { escapeControls, type Out } from './output';
 
 export async function printCsv(
   run: { tool: Tool; write: SheetWrite; result: { units?: 'us'; cells: Record<string, string> }; notices: () => string[] },

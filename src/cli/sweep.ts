@@ -3,10 +3,10 @@
  *
  *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
  */
-import { loadTool, sheetNames } from '../tools';
+import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
 import { quantitiesOf, rangeValues, runStudy, type StudySpec, studyTable, sweepableFields, toCsv } from '../tools/study';
-import { Refusal } from './main';
+import { Refusal, unknownSheet } from './refusal';
 
 export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]';
 
@@ -31,7 +31,7 @@ export async function sweep(args: string[]): Promise<string> {
   const [sheet, ...pairs] = rest.filter((_, i) => i !== at && i !== at + 1);
   if (!sheet) throw new Refusal(`usage:\n${SWEEP_USAGE}`);
   const tool = await loadTool(sheet);
-  if (!tool) throw new Refusal(`unknown sheet "${sheet}"; known sheets: ${sheetNames.join(', ')}`);
+  if (!tool) throw unknownSheet(sheet);
 
   const names = new Set(fieldsOf(tool.input).map((f) => f.name));
   const sweepable = new Set(sweepableFields(tool).map((f) => f.name));

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { batchFile, cli, jsonLines } from '../testing/cli';
+
+describe("a batch's results written as JSON.stringify writes them", () => {
+  it.each([
+    ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+    ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+    ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+  ])('writes %s as a whole list would be written', async (option, written) => {
+    for (const cases of [[], [{ sheet: 'results2spool' }], [{ sheet: 'results2spool' }, { sheet: 'nosuch' }, { sheet: 'atmCalcResults' }]]) {
+      const { out } = await cli('run', '--batch', batchFile(cases), ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(results).toHaveLength(cases.length);
+      expect(out).toBe(written(results));
+    }
+  });
+
+  it('writes texts that JSON escapes as JSON.stringify does, in every format', async () => {
+    const texts = ['"quoted"', 'back\\slash', 'tab\tand\u0001', 'lone \ud800 half', 'pair \ud83d\ude00', 'line\u2028end', ''];
+    const cases = texts.map((airport1) => ({ sheet: 'distanceCalcResults', params: { airport1 } }));
+    for (const [option, written] of [
+      ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+      ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+      ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+    ] as const) {
+      const { out } = await cli('run', '--batch', batchFile(cases), '--unchecked', ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(results.map((r: { cells: Record<string, string> }) => r.cells.airport1)).toEqual(texts.map((t) => expect.stringContaining(t.slice(0, 4))));
+      expect(out).toBe(written(results));
+    }
+  });
+
+  it.each([
+    ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
+    ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
+    ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+  ])('writes %s in US customary units, and results with reasons, as JSON.stringify does, each as its single run', async (option, written) => {
+    const cases = [
+      { sheet: 'results2spool', params: {} },
+      { sheet: 'results2spool', params: { M: '0', BPR: '14' } },
+      { sheet: 'distanceCalcResults', params: { airport1: 'say "LHR"' } },
+      { sheet: 'atmCalcResults', params: { alt: '12000' } },
+      { sheet: 'results2spool', params: { BPR: '-1' } },
+      { sheet: 'resultsSabre', params: { h_comb: '0' } },
+    ];
+    for (const units of [['--units', 'us'], []]) {
+      const { out } = await cli('run', '--batch', batchFile(cases), ...units, ...(option.startsWith('--') ? [option] : []));
+      const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
+      expect(out).toBe(written(results));
+      for (const [i, c] of cases.entries()) {
+        const pairs = Object.entries(c.params).map(([name, value]) => `${name}=${value}`);
+        const single = await cli('run', c.sheet, ...pairs, ...units, '--json');
+        expect(results[i]).toEqual(
+          single.status === 0 ? JSON.parse(single.out) : expect.objectContaining({ error: single.err.replace(/^cyclora: /, '').trim() }),
+        );
+      }
+      expect(results.map((r: { units?: string; reasons?: object }) => [r.units, r.reasons !== undefined])).toEqual(
+        cases.map((_, i) => [i === 4 || units.length === 0 ? undefined : 'us', i === 1 || i === 5]),
+      );
+    }
+  });
+});
