@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { submit } from './forms';
+import { textsOf } from './site';
 
 test('the ramjet defaults replace every arrow sign with a number', async ({ page }) => {
   await submit(page, 'ramjet', 'resultsRamjet');
@@ -21,9 +22,9 @@ test('the hybrid rocket defaults fill the sheet, the fixed stations in their sho
   const texts = await page.locator('#sheet td').allTextContents();
   expect(texts.length).toBeGreaterThan(60);
   for (const t of texts) expect(t).toMatch(/^\d+(\.\d+)?$/);
-  await expect(page.locator('#FAR')).toHaveText('8.93');
+  const run = textsOf('resultsSabre');
+  for (const id of ['FAR', 'Psram4']) await expect(page.locator(`#${id}`)).toHaveText(run[id]);
   await expect(page.locator('#Pair6')).toHaveText('12500');
-  await expect(page.locator('#Psram4')).toHaveText('2.5273');
   await expect(page.locator('#sheet')).toContainText('After ByPass Ramjet Combustion');
 });
 
@@ -31,5 +32,5 @@ test('the hybrid rocket with ram drag and a weak combustor shows the unavailable
   await submit(page, 'sabre', 'resultsSabre', { h_comb: '0.085' }, ['Yes']);
   expect(page.url()).toContain('F_Prod=Net');
   for (const id of ['mair', 'mH2', 'SFC', 'nOverall']) await expect(page.locator(`#${id}`)).toHaveText('-');
-  await expect(page.locator('#TW')).toHaveText('7.138');
+  await expect(page.locator('#TW')).toHaveText(textsOf('resultsSabre', { h_comb: '0.085', F_Prod: 'Net' }).TW);
 });

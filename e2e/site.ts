@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { framePages, placesOf } from '../src/frame/places';
 import { loadAllTools } from '../src/tools';
+import { requestFor, runTexts } from '../src/tools/sheet';
 import type { SectionId, Tool } from '../src/tools/types';
 
 /** Widths the screens are drawn at, in CSS px: a phone, a tablet upright and across, a desktop. */
@@ -28,6 +29,16 @@ export interface ScreenCase {
 }
 
 export const tools = await loadAllTools();
+
+/**
+ * The texts a sheet's run gives for its screen's defaults overridden by `values`, as the command
+ * line writes them: what a page must show, without a number in the test that a model change moves.
+ */
+export function textsOf(sheet: string, values: Record<string, string> = {}): Record<string, string> {
+  const tool = tools.find((t) => t.sheet.name === sheet);
+  if (!tool) throw new Error(`no tool for the sheet ${sheet}`);
+  return runTexts(tool, requestFor(tool.input, values));
+}
 
 /** The places of the tools' input screens and of the frame's pages, as the menus and tiles are drawn from them. */
 export const places = placesOf(tools);

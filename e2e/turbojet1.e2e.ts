@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { textsOf } from './site';
 
 const SUPERSONIC_CELLS = ['p5ss', 'T5ss', 'p6stss', 'T6stss', 'AgeoCNss', 'p7st', 'T7st', 'AgeoDi'];
 const SUBSONIC_CELLS = ['p5', 'T5', 'p6st', 'T6st', 'AgeoCN'];
@@ -36,7 +37,7 @@ test('a supersonic run shows the supersonic blocks with the divergent exit under
   for (const id of SUBSONIC_CELLS) await expect(page.locator(`#${id}`)).toBeHidden();
   const p7st = Number(await page.locator('#p7st').textContent());
   expect(p7st).toBeGreaterThan(Number(await page.locator('#Pamb').textContent()));
-  await expect(page.locator('#thrust')).toHaveText('8.675');
+  await expect(page.locator('#thrust')).toHaveText(textsOf('results1spool').thrust);
 });
 
 test('a subsonic run shows the subsonic blocks and leaves the hidden supersonic cells at 0', async ({ page }) => {
@@ -52,7 +53,7 @@ test('a subsonic run shows the subsonic blocks and leaves the hidden supersonic 
     await expect(page.locator(`#${id}`)).toBeHidden();
     await expect(page.locator(`#${id}`)).toHaveText('0');
   }
-  await expect(page.locator('#thrust')).toHaveText('11.896');
+  await expect(page.locator('#thrust')).toHaveText(textsOf('results1spool', { Speed: 'Subsonic' }).thrust);
 });
 
 test('the boosted turbofan defaults choke both nozzles', async ({ page }) => {

@@ -46,7 +46,10 @@ describe('cyclora run applies the form rules', () => {
   it('writes the notices above the tables of the text output', async () => {
     const { status, out } = await run('run', 'results2spool', 'COT=500');
     expect(status).toBe(0);
-    expect(out.split('\n')[0]).toBe('! COT 500 K is below the compressor exit temperature 700.4 K: no fuel can be burnt.');
+    const { notices } = JSON.parse((await run('run', 'results2spool', 'COT=500', '--json', '--detail')).out);
+    expect(notices[0]).toMatch(/^COT 500 K is below the compressor exit temperature/);
+    expect(out.split('\n').slice(0, notices.length)).toEqual(notices.map((n: string) => `! ${n}`));
+    expect(out.split('\n')[notices.length]).not.toMatch(/^! /);
   });
 });
 

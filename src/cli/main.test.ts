@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { batchFile, cli, jsonLines } from '../testing/cli';
+import { expectClose } from '../testing/expectClose';
 
 describe('cyclora run', () => {
   it('prints every cell of the sheet as JSON, overridden pairs applied', async () => {
@@ -71,7 +72,13 @@ describe('cyclora run --units', () => {
     const us = await json('results2spool', '--units', 'us', '--json', '--detail');
     expect(us.units).toBe('us');
     expect(Object.keys(us).slice(0, 2)).toEqual(['sheet', 'units']);
-    expect(us.cells.thrust).toEqual({ text: '15066.3', value: expect.closeTo((si.cells.thrust.value * 1000) / 4.4482216152605, 9), unit: 'lbf' });
+    // kN to lbf, the text with the cell's one decimal.
+    expect(us.cells.thrust).toEqual({
+      text: expect.stringMatching(/^\d+\.\d$/),
+      value: expect.closeTo((si.cells.thrust.value * 1000) / 4.4482216152605, 9),
+      unit: 'lbf',
+    });
+    expectClose(Number(us.cells.thrust.text), us.cells.thrust.value, 0.05);
     expect(us.cells.Tamb.unit).toBe('°R');
     // Unitless cells, per cents and texts are written as in SI.
     for (const id of ['VjRatio_id', 'nPropulsive', 'FAR']) expect(us.cells[id]).toEqual(si.cells[id]);
@@ -79,7 +86,7 @@ describe('cyclora run --units', () => {
       Object.fromEntries(Object.entries(us.cells).map(([id, c]) => [id, (c as { text: string }).text])),
     );
     const { out } = await cli('run', 'results2spool', '--units', 'us');
-    expect(out).toMatch(/Thrust \[lbf\]\s+15066\.3\n/);
+    expect(out).toMatch(new RegExp(`Thrust \\[lbf\\]\\s+${us.cells.thrust.text.replace('.', '\\.')}\n`));
     expect(out).toMatch(/SFC \[lb\/\(lbf·h\)\]\s+0\.\d{4}\n/);
   });
 
