@@ -31,7 +31,7 @@ function siteHeaders() {
  * none of them: a built sheet imports its own tool, and only the study panel loads tools by name.
  */
 const SHARED_CHUNKS = {
-  'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/frame/altitude.ts'],
+  'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/tools/altitude.ts'],
   'sheet-core': [
     '/src/tools/notices.ts',
     '/src/tools/request.ts',
