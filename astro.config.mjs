@@ -1,27 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig } from 'astro/config';
 import AstroPWA from '@vite-pwa/astro';
 import modulePreload from './src/integrations/modulePreload.mjs';
+import { siteHeaders } from './scripts/siteHeaders.mjs';
 
 const THEME = '#14213d';
-
-/**
- * The headers of every response as `public/_headers` gives them to a static host (the lines
- * indented under `/*`), so that the preview server sends the same.
- */
-function siteHeaders() {
-  const headers = {};
-  let everyPath = false;
-  for (const line of readFileSync(new URL('./public/_headers', import.meta.url), 'utf8').split('\n')) {
-    if (!line.trim() || line.trimStart().startsWith('#')) continue;
-    if (!/^\s/.test(line)) everyPath = line.trim() === '/*';
-    else if (everyPath) {
-      const colon = line.indexOf(':');
-      headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
-    }
-  }
-  return headers;
-}
 
 /**
  * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
@@ -106,6 +88,10 @@ export default defineConfig({
     // that after the first visit every screen and every calculation works without a network.
     AstroPWA({
       registerType: 'prompt',
+      // The worker is our own script (src/client/sw.ts), into which the build writes its list of files.
+      strategies: 'injectManifest',
+      srcDir: 'src/client',
+      filename: 'sw.ts',
       // The layout registers the worker from a bundled script (no inline script under the CSP).
       injectRegister: false,
       manifest: {
@@ -126,21 +112,14 @@ export default defineConfig({
           { src: 'images/logo.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*'],
         // `_headers` is the host's to read, and a host need not serve it.
-        globIgnores: ['sw.js', 'workbox-*.js', 'manifest.webmanifest', '_headers'],
+        globIgnores: ['sw.js', 'manifest.webmanifest', '_headers'],
         // Above this a file would be left out with only a warning; no file of the build comes near it.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Screens keep their `.html` addresses, as the pages link them.
         manifestTransforms: [],
-        // A result sheet carries its run request in the query: any query finds the cached sheet.
-        ignoreURLParametersMatching: [/.*/],
-        // An address with no cached screen shows the "Not found" screen, offline too; the worker's own
-        // files, which are not cached, still come from the network.
-        navigateFallback: '404.html',
-        navigateFallbackDenylist: [/\/sw\.js$/, /\/workbox-[\w-]+\.js$/],
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

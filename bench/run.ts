@@ -91,7 +91,7 @@ async function runInPage(browser: Browser, base: string, tool: Tool): Promise<nu
 }
 
 async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, SheetFigures>; twoSpoolUs: number }> {
-  const server = spawn('npx', ['astro', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
+  const server = spawn('node', ['scripts/serve.mjs', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
   const sheets = new Map<string, SheetFigures>();
   let twoSpoolUs = NaN;
   try {

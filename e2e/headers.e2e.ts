@@ -1,10 +1,11 @@
 /**
- * The headers the site ships for its host (`public/_headers`), as the preview server of
- * `npm start` sends them: the page's own policy plus `frame-ancestors 'none'`, so that a page
+ * The headers the site ships for its host (`public/_headers`), as the server of `npm start`
+ * (scripts/serve.mjs) sends them with every answer, its errors included: the page's own policy plus `frame-ancestors 'none'`, so that a page
  * of another origin cannot frame a screen; no type sniffing, no referrer, and none of the
  * browser's powerful features.
  */
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { requestFor } from '../src/tools/sheet';
 import { pagePath, screens, tools } from './site';
@@ -34,11 +35,42 @@ test('the shipped headers: the page policy with frame-ancestors, nosniff, no ref
   const allowed = await page.evaluate(() => (document as unknown as { featurePolicy: { allowedFeatures(): string[] } }).featurePolicy.allowedFeatures());
   expect(allowed.filter((f) => denied.includes(`${f}=()`))).toEqual([]);
 
-  // The preview server sends them with every screen and every file.
+  // The server sends them with every screen and every file.
   const addresses = [...screens.map((s) => pagePath(s.name)), 'sw.js', 'manifest.webmanifest', 'images/logo.svg'];
   for (const address of addresses) {
     const headers = (await request.get(new URL(address, baseURL).href)).headers();
     for (const [name, value] of shipped) expect(headers[name], `${name} of ${address}`).toBe(value);
+  }
+});
+
+test('a malformed or escaping address gets the "Not found" page with the headers, never a stack trace', async ({ baseURL }) => {
+  const origin = new URL(baseURL!);
+  // Sent as written: a client would resolve the dots itself.
+  const raw = (path: string) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>((resolve, reject) => {
+      const req = httpRequest({ host: origin.hostname, port: origin.port, path }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (body += d));
+        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  for (const [path, status] of [
+    ['/%E0%A4%A', 400],
+    ['/%', 400],
+    ['/..%2f..%2fetc%2fpasswd', 404],
+    ['/../../etc/passwd', 404],
+    ['/%00', 404],
+    ['/_headers', 404],
+    ['/no_such_screen', 404],
+  ] as const) {
+    const answer = await raw(path);
+    expect(answer.status, path).toBe(status);
+    expect(answer.body, path).toContain('<h1>Not found</h1>');
+    expect(answer.body, path).not.toMatch(/\bat \S+ \(|node_modules|Error:/);
+    for (const [name, value] of shipped) expect(answer.headers[name], `${name} of ${path}`).toBe(value);
   }
 });
 

@@ -37,8 +37,8 @@ async function expectPictures(page: Page): Promise<void> {
 
 test('the service worker precaches every file of the build', () => {
   const worker = readFileSync(new URL('sw.js', dist), 'utf8');
-  const precached = new Set([...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]));
-  const files = buildFiles().filter((f) => f !== 'sw.js' && f !== '_headers' && !/^workbox-[\w-]+\.js$/.test(f));
+  const precached = new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
+  const files = buildFiles().filter((f) => f !== 'sw.js' && f !== '_headers');
   expect(
     files.filter((f) => !precached.has(f)),
     'files left out',
@@ -120,5 +120,26 @@ test('after a first visit every tool computes offline', async ({ page, context }
     const response = await page.goto(`${screen}.html`);
     expect(response?.fromServiceWorker(), screen).toBe(true);
     await expectPictures(page);
+  }
+});
+
+test('offline, a sheet opens under any query: thousands of pairs, a mebibyte of separators, none, or its address without .html', async ({ page, context }) => {
+  await firstVisit(page);
+  await context.setOffline(true);
+  const pairs = Array.from({ length: 10_000 }, (_, i) => `x${i}=1`).join('&');
+  for (const address of [
+    `results2spool.html?BPR=5&${pairs}`,
+    `results2spool.html?${'&'.repeat(1 << 20)}`,
+    'results2spool.html',
+    'results2spool?BPR=5',
+    './?x=1',
+  ]) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address.slice(0, 40)).toBe(true);
+    if (address.startsWith('./')) await expect(page.locator('a.tile').first()).toBeVisible();
+    else {
+      await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      await expect(page.locator('#thrust')).not.toHaveText('-');
+    }
   }
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // npm run audit: Lighthouse in its mobile mode (phone screen, simulated slow 4G and CPU) on the
-// built site served by astro preview, for a few representative screens; prints the four category
+// built site served by scripts/serve.mjs, for a few representative screens; prints the four category
 // scores as one table, then every audit that fell short. A report, not a test: it never fails on a score.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -36,7 +36,7 @@ async function waitForServer() {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`astro preview did not answer on ${BASE}`);
+  throw new Error(`the site's server did not answer on ${BASE}`);
 }
 
 /** Starts Chromium with a debugging port for Lighthouse to drive; resolves to the port and a stop function. */
@@ -95,7 +95,7 @@ if (!executable) {
 const built = SCREENS.filter((s) => existsSync(join('dist', `${s}.html`)));
 const skipped = SCREENS.filter((s) => !built.includes(s));
 
-const server = spawn('npx', ['astro', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
+const server = spawn('node', ['scripts/serve.mjs', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
 const rows = [];
 const findings = [];
 let version = '';
