@@ -9,7 +9,17 @@ export type GasProperties = [cp: number, gama: number, R: number];
 /** Free-stream static state: pressure [Pa], temperature [K], density [kg/m3]. */
 export type AmbientState = [P: number, T: number, dens: number];
 
-/** Total state of a station: total pressure [Pa], total temperature [K]. */
+/**
+ * Total state of a station: total pressure [Pa], total temperature [K].
+ *
+ * The components take and return a station's numbers by position, not as one record of
+ * pressure, temperature, fuel-air ratio and flow: their argument lists and fixed-order results
+ * (`fan(Pin, Tin, PR, flow, nPoly)` giving [Pout, Tout], `inlet` its triple, `combustion` with
+ * its six arguments) are the library's published contract, which scripts call by position. A
+ * record would cost nothing in speed (the same bits, the two-spool cycle within noise of today's
+ * rate), but would change that contract; the cycles name each station's members as the sheets
+ * do (`p31`, `T31`) instead.
+ */
 export type StationState = [Pt: number, Tt: number];
 
 /** Engine-face state behind the intake: total pressure [Pa], total temperature [K], axial Mach number. */

@@ -2,7 +2,8 @@
  * Compressors: total pressure raised by a ratio, outlet total temperature from a polytropic
  * efficiency with dry-air properties taken at the mean static temperature. The four machines
  * share one algorithm and differ only in the axial Mach number of that mean static temperature.
- * Pressures in Pa, temperatures in K.
+ * Pressures in Pa, temperatures in K. Stations pass by position (`StationState` in ../types
+ * says why).
  */
 import { airParameters, nIsCompr, staticTemperature } from '../gas';
 import type { StationState } from '../types';
