@@ -6,7 +6,7 @@
 import { formatCell } from '../core/format';
 import { cellsOf } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
-import { shownFormat, type UnitSystem } from '../tools/units';
+import { queryWithUnits, shownFormat, type UnitSystem } from '../tools/units';
 import { shownText } from './shownText';
 import { STORAGE_KEY, shownSystem } from './unitsChoice';
 
@@ -35,12 +35,7 @@ function remember(system: UnitSystem): void {
 
 /** The address with `units=us` for US units, without `units` for SI; the request and the fragment as they stand. */
 function addressFor(system: UnitSystem): string {
-  const pairs = location.search
-    .slice(1)
-    .split('&')
-    .filter((pair) => pair !== '' && !/^units(=|$)/.test(pair));
-  if (system === 'us') pairs.push('units=us');
-  return location.pathname + (pairs.length > 0 ? `?${pairs.join('&')}` : '') + location.hash;
+  return location.pathname + queryWithUnits(location.search, system) + location.hash;
 }
 
 /** Shows the sheet in a system, writing it again unless it is SI already shown; `address` puts the system in the address. */

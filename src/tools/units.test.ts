@@ -3,7 +3,7 @@ import { formatCell } from '../core/format';
 import { loadAllTools } from './index';
 import { cellsOf, requestFor, sheetTexts } from './sheet';
 import type { CellDecl } from './types';
-import { SAME_IN_BOTH, shownFormat, US_UNITS, usDecimals } from './units';
+import { queryWithUnits, SAME_IN_BOTH, shownFormat, US_UNITS, usDecimals } from './units';
 
 const tools = await loadAllTools();
 const cellOf = (sheet: string, id: string) => {
@@ -95,5 +95,22 @@ describe('the US view of every sheet', () => {
     const [, rpm] = cellOf('ODP', 'NODP');
     const [, isp] = cellOf('resultsSabre', 'Isp');
     for (const cell of [rpm, isp] as CellDecl<never>[]) expect(shownFormat(cell, 'us')).toBe(cell);
+  });
+});
+
+describe('queryWithUnits', () => {
+  it.each([
+    ['?BPR=5', 'us', '?BPR=5&units=us'],
+    ['?BPR=5&units=us', 'si', '?BPR=5'],
+    ['?units=us', 'si', ''],
+    ['', 'us', '?units=us'],
+    // Every spelling of the name is the name, as the page reads it; the other pairs stay as written.
+    ['?BPR=5&%75nits=si', 'us', '?BPR=5&units=us'],
+    ['?unit%73=us&BPR=5', 'si', '?BPR=5'],
+    ['?units&BPR=%35', 'us', '?BPR=%35&units=us'],
+    ['?a=1&&b=2&units=si&units=us', 'us', '?a=1&b=2&units=us'],
+    ['?unitsX=1&x%=2', 'si', '?unitsX=1&x%=2'],
+  ] as const)('%s in %s is %s', (search, system, query) => {
+    expect(queryWithUnits(search, system)).toBe(query);
   });
 });

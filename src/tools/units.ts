@@ -69,3 +69,24 @@ export function shownFormat(cell: CellDecl<never>, system: UnitSystem): UnitForm
   if (cell.suffix !== undefined) format.suffix = cell.suffix;
   return format;
 }
+
+/**
+ * A query (`location.search`) with `units=us` for US units and without `units` for SI; every
+ * other pair kept as written. A pair is told by its name as the page reads it, decoded
+ * (`%75nits` and `unit%73` are `units` too), so that no spelling of the name escapes the switch.
+ */
+export function queryWithUnits(search: string, system: UnitSystem): string {
+  const pairs = search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '' && !isUnitsPair(pair));
+  if (system === 'us') pairs.push('units=us');
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+/** Whether a pair of a query names `units`, read as URLSearchParams reads it. */
+function isUnitsPair(pair: string): boolean {
+  const name = pair.split('=', 1)[0];
+  if (!name.includes('%') && !name.includes('+')) return name === 'units';
+  return new URLSearchParams(pair).keys().next().value === 'units';
+}
