@@ -3,8 +3,9 @@
  * components never use the sinks that parse HTML, evaluate code or navigate. A sheet writes its
  * cells with textContent only.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { pageSources } from '../testing/pageSources';
 
 /** Patterns of the sinks, each with the reason it is refused. */
 const SINKS: [RegExp, string][] = [
@@ -80,23 +81,13 @@ describe('the sink patterns', () => {
   });
 });
 
-const DIRS = ['../client/', '../components/'];
-
-/** Page scripts and components, tests left out. */
-function sourcesUnder(dir: URL): URL[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    if (e.isDirectory()) return sourcesUnder(new URL(`${e.name}/`, dir));
-    return /\.(ts|astro)$/.test(e.name) && !e.name.endsWith('.test.ts') ? [new URL(e.name, dir)] : [];
-  });
-}
-
-const files = DIRS.flatMap((d) => sourcesUnder(new URL(d, import.meta.url)));
+const files = pageSources();
 
 describe('page scripts and components', () => {
   it('are found', () => {
-    expect(files.some((f) => f.pathname.endsWith('/client/sheet.ts'))).toBe(true);
+    expect(files.some(([name]) => name === 'client/sheet.ts')).toBe(true);
   });
-  it.each(files.map((f) => [f.pathname.replace(/^.*\/src\//, ''), f] as const))('%s uses no markup, code or address sink', (_name, file) => {
+  it.each(files)('%s uses no markup, code or address sink', (_name, file) => {
     expect(sinksIn(readFileSync(file, 'utf8'))).toEqual([]);
   });
 });
