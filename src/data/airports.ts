@@ -3,6 +3,7 @@
  * an exact code first, then IATA codes, then cities, names and countries that start with the typed
  * text, then ICAO codes that do, then names with a word that does; accents and case are ignored.
  */
+import { fixed } from '../core/format';
 
 /** One airport: codes, names and position [deg, north and east positive]. */
 export interface Airport {
@@ -110,5 +111,5 @@ function rankOf(e: Entry, q: string, typed: string[]): number | undefined {
 
 /** A coordinate as the form's fields show it: four decimals. */
 export function coordinateText(deg: number): string {
-  return deg.toFixed(4);
+  return fixed(deg, 4);
 }
