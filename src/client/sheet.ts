@@ -6,7 +6,7 @@
  */
 import { formatCell } from '../core/format';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
-import { sheetNotices } from '../tools/notices';
+import { sheetChecks } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
 import { writeNotices } from './notices';
 import { wireShare } from './share';
@@ -52,8 +52,10 @@ export async function showSheet(tool: Tool): Promise<void> {
   for (const table of tool.sheet.tables) if (table.dialog) wireDialog(table.dialog);
   const write = tool.run(req);
   writeSheet(tool, write);
-  writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
+  const checks = sheetChecks(tool, req, write);
+  writeNotices(document.getElementById('notices'), checks.notices);
   writeSummary(tool, req, write);
+  if (checks.findings.length > 0) void import('./noticeMarks').then((m) => m.markFindings(tool, checks.findings));
   wireUnits(tool, write);
   performance.mark('cells-written');
   wireShare(tool, write);

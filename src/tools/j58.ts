@@ -8,6 +8,7 @@ import { readNumbers } from './request';
 import { cellsFrom, kgPerS, percent, stationTable, unavailableCells } from './shared/cells';
 import { fractionField } from './shared/fields';
 import type { InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { limitFindings } from './limits';
 
 const input: InputScreen = {
   name: 'j58',
@@ -57,6 +58,7 @@ const sheet: ResultSheet<TurboramjetResult> = {
   name: 'resultsj58',
   heading: 'Results',
   headline: ['Thrust', 'TSFC', 'Npr', 'Nth', 'Nov'],
+  limitChecks: limitFindings,
   initial: '0',
   tables: [
     {
@@ -98,9 +100,9 @@ const sheet: ResultSheet<TurboramjetResult> = {
     {
       title: 'Efficiencies',
       cells: [
-        { id: 'Npr', heading: 'Propulsive Efficiency', ...percent, read: (r) => r.performance.propulsive },
-        { id: 'Nth', heading: 'Thermal Efficiency', ...percent, read: (r) => r.performance.thermal },
-        { id: 'Nov', heading: 'Overall Efficiency', ...percent, read: (r) => r.performance.overall },
+        { id: 'Npr', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: (r) => r.performance.propulsive },
+        { id: 'Nth', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: (r) => r.performance.thermal },
+        { id: 'Nov', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: (r) => r.performance.overall },
       ],
     },
   ],

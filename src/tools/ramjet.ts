@@ -8,6 +8,7 @@ import { num } from './request';
 import { fractionField } from './shared/fields';
 import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, percent, stationTable } from './shared/cells';
 import type { CellDecl, InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { limitFindings } from './limits';
 
 const input: InputScreen = {
   name: 'ramjet',
@@ -66,6 +67,7 @@ const sheet: ResultSheet<RamjetResult> = {
   name: 'resultsRamjet',
   heading: 'Results',
   headline: ['Fn_ramjet', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'],
+  limitChecks: limitFindings,
   initial: NOT_YET_WRITTEN,
   tables: [
     {
@@ -98,9 +100,9 @@ const sheet: ResultSheet<RamjetResult> = {
     {
       title: 'Efficiencies',
       cells: [
-        { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, read: (r) => r.nPropulsive },
-        { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, read: (r) => r.nThermal },
-        { id: 'nOverall', heading: 'Overall Efficiency', ...percent, read: (r) => r.nOverall },
+        { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nPropulsive },
+        { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nThermal },
+        { id: 'nOverall', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nOverall },
       ],
     },
   ],

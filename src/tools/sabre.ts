@@ -13,6 +13,7 @@ import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, orUnavailable, percent,
 import { fractionField } from './shared/fields';
 import { cellsOf } from './sheet';
 import type { CellDecl, CellReader, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+import { limitFindings } from './limits';
 
 /** Radio value of `F_Prod` that leaves the ram drag out of the thrust. */
 export const PRODUCED = 'Produced';
@@ -111,6 +112,7 @@ const sheet: ResultSheet<HybridRocketResult> = {
   heading: 'Results',
   // The thrust is the request's target (an input); the search finds the hydrogen flows for it.
   headline: ['mH2', 'm_H2Ramjet', 'Isp', 'SFC'],
+  limitChecks: limitFindings,
   initial: NOT_YET_WRITTEN,
   unavailable: 'the hydrogen flow search reaches no flow that gives the net thrust',
   tables: [
@@ -187,9 +189,9 @@ const sheet: ResultSheet<HybridRocketResult> = {
     {
       title: 'Efficiencies',
       cells: [
-        { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, read: searched((p) => p.nPropulsive) },
-        { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, read: searched((p) => p.nThermal) },
-        { id: 'nOverall', heading: 'Overall Efficiency', ...percent, read: searched((p) => p.nOverall) },
+        { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: searched((p) => p.nPropulsive) },
+        { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: searched((p) => p.nThermal) },
+        { id: 'nOverall', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: searched((p) => p.nOverall) },
       ],
     },
   ],

@@ -9,6 +9,7 @@ import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable
 import { COMBUSTION_TABLE, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
 import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { limitFindings } from './limits';
 
 /** Values of the `Speed` radio. */
 export const SUBSONIC = 'Subsonic';
@@ -62,8 +63,10 @@ const sheet: ResultSheet<Turbojet1Result> = {
   heading: 'Results',
   initial: '0',
   headline: GAS_TURBINE_HEADLINE,
+  gasModel: true,
+  limitChecks: limitFindings,
   tables: [
-    { title: 'Mass Flow', cells: [{ id: 'amf', heading: 'Air Mass Flow', ...kgPerS, read: (r) => r.airFlow }] },
+    { title: 'Mass Flow', cells: [{ id: 'amf', heading: 'Air Mass Flow', ...kgPerS, limit: 'airFlow', read: (r) => r.airFlow }] },
     ATMOSPHERE_TABLE,
     totalStation('Inlet', '2', 'p2', 'T2'),
     totalStation('Compressor', '3.1', 'p31', 'T31'),

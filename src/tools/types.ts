@@ -3,6 +3,7 @@
  * Pages, the command line and the tests are all built from these declarations.
  */
 import type { CellFormat } from '../core/format';
+import type { CellLimit, LimitFinding } from './limits';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -143,6 +144,8 @@ export interface CellDecl<R = never> extends CellFormat {
   /** Shown on the heading's second line, brackets included: "[kPa]". */
   unit: string;
   read?: CellReader<R>;
+  /** What the value is, where physics bounds it (an efficiency below 1, an air flow above 0): checked after every run. */
+  limit?: CellLimit;
 }
 
 /** What a sheet dialog says: its heading, in its colour, and the lines of its paragraph. */
@@ -196,6 +199,13 @@ export interface ResultSheet<R = never> {
   unavailable?: string;
   /** A world map under the tables with the great circle of the request's two airports. */
   routeMap?: boolean;
+  /** Its temperatures are the gas-turbine gas model's: a station beyond the model's range is said in a notice. */
+  gasModel?: boolean;
+  /**
+   * The checks of what physics allows its cells (`limitFindings` of limits.ts), where a cell
+   * declares a limit or the sheet its gas model; a sheet without them loads none of that code.
+   */
+  limitChecks?: (sheet: ResultSheet<never>, write: SheetWrite) => LimitFinding[];
 }
 
 /** Section of the frame a tool belongs to: decides the header bar, title and section menu. */

@@ -29,7 +29,7 @@ export interface TurbofanResult extends SeparateFlowPerformance {
 export const MASS_FLOWS_TABLE: SheetTable<Pick<TurbofanResult, 'totalFlow' | 'bypassFlow' | 'coreFlow'>> = {
   title: 'Mass Flows',
   cells: [
-    { id: 'amf', heading: 'Total Air Mass Flow', ...kgPerS, read: (r) => r.totalFlow },
+    { id: 'amf', heading: 'Total Air Mass Flow', ...kgPerS, limit: 'airFlow', read: (r) => r.totalFlow },
     { id: 'bpmf', heading: 'ByPass Mass Flow', ...kgPerS, read: (r) => r.bypassFlow },
     { id: 'cmf', heading: 'Core Mass Flow', ...kgPerS, read: (r) => r.coreFlow },
   ],
@@ -40,7 +40,7 @@ export const COMBUSTION_TABLE: SheetTable<Pick<TurbofanResult, 'p34' | 'T34' | '
   cells: [
     { id: 'p34', heading: 'P3.4', ...kPa, read: (r) => r.p34 },
     { id: 'T34', heading: 'T3.4 (COT)', ...K, read: (r) => r.T34 },
-    { id: 'FAR', heading: 'FAR', ...percent, decimals: 4, read: (r) => r.FAR },
+    { id: 'FAR', heading: 'FAR', ...percent, decimals: 4, limit: 'fuelAirRatio', read: (r) => r.FAR },
     { id: 'fuelMassFlow', heading: 'Fuel Mass Flow', ...kgPerS, read: (r) => r.fuelFlow },
   ],
 };

@@ -24,6 +24,7 @@ import {
   cotField,
   thermodynamicsGroup,
 } from './gasTurbine';
+import { limitFindings } from '../limits';
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
@@ -70,9 +71,9 @@ export const JET_RATIOS_TABLE: SheetTable<SeparateFlowPerformance> = {
 export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nPropulsive' | 'nThermal' | 'nOverall'>> = {
   title: 'Efficiencies',
   cells: [
-    { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, read: (r) => r.nPropulsive },
-    { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, read: (r) => r.nThermal },
-    { id: 'nOverall', heading: 'Overall Efficiency', ...percent, read: (r) => r.nOverall },
+    { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nPropulsive },
+    { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nThermal },
+    { id: 'nOverall', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nOverall },
   ],
 };
 
@@ -197,6 +198,8 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
     heading: 'Results',
     initial: '0',
     headline: GAS_TURBINE_HEADLINE,
+    gasModel: true,
+    limitChecks: limitFindings,
     tables: [
       MASS_FLOWS_TABLE,
       ATMOSPHERE_TABLE,

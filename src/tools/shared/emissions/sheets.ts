@@ -6,6 +6,7 @@ import type { LtoEmissions } from '../../../core/emissions/lto';
 import type { CellDecl, ResultSheet, SheetTable } from '../../types';
 import { kg, readingFrom } from '../cells';
 import { COMBUSTION_TABLE, MASS_FLOWS_TABLE, PERFORMANCE_TABLE, type TurbofanResult } from '../gasTurbine';
+import { limitFindings } from '../../limits';
 
 /** The third mode is "Approaching" on the sheets. */
 const MODE_HEADINGS = ['Take Off', 'Climb Out', 'Approaching', 'Taxi/Idle'] as const;
@@ -45,6 +46,8 @@ export function ltoSheet(name: string): ResultSheet<LtoResult> {
     initial: '0',
     // The sheet's only fuel cell is the take-off fuel flow.
     headline: ['co2_total', 'nox_total', 'fuelMassFlow'],
+    gasModel: true,
+    limitChecks: limitFindings,
     tables: [
       { ...readingFrom(takeOff, MASS_FLOWS_TABLE), headings: ['Results'] },
       readingFrom(takeOff, COMBUSTION_TABLE),
