@@ -18,9 +18,9 @@ async function run(...args: string[]): Promise<{ status: number; out: string; er
 
 describe('cyclora run applies the form rules', () => {
   it.each([
-    [['results2spool', 'COT=abc'], 'Combustor Outlet Temperature must be a number; "abc" was typed.'],
+    [['results2spool', 'COT=abc'], 'Combustor Outlet Temperature must be a number above 0 to 2000 K; "abc" was typed.'],
     [['results2spool', 'BPR='], 'ByPass Ratio: a value is needed (at least 0).'],
-    [['results2spool', 'nPoly=1.2'], 'Polytropic Efficiency must be from 0 to 1; 1.2 was typed.'],
+    [['results2spool', 'nPoly=1.2'], 'Polytropic Efficiency must be above 0 to 1; 1.2 was typed.'],
     [['results2spool', 'Atmosphere=manual'], 'Atmosphere must be one of AtmAuto, AtmMan; "manual" was given.'],
     [['results2spool', 'alt=25001'], 'You will need a spacecraft: the altitude must be from 0 to 25 000 m; 25001 was typed.'],
     [['distanceCalcResults', 'phi1=95'], 'Latitude, departure must be from -90 to 90 degrees; 95 was typed.'],

@@ -41,7 +41,7 @@ describe("a batch's results written as JSON.stringify writes them", () => {
       { sheet: 'distanceCalcResults', params: { airport1: 'say "LHR"' } },
       { sheet: 'atmCalcResults', params: { alt: '12000' } },
       { sheet: 'results2spool', params: { BPR: '-1' } },
-      { sheet: 'resultsSabre', params: { h_comb: '0' } },
+      { sheet: 'resultsSabre', params: { h_comb: '0.01' } },
     ];
     for (const units of [['--units', 'us'], []]) {
       const { out } = await cli('run', '--batch', batchFile(cases), ...units, ...(option.startsWith('--') ? [option] : []));

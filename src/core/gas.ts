@@ -12,6 +12,12 @@
  */
 import type { GasProperties } from './types';
 
+/**
+ * The temperatures [K] between which the polynomials are fitted to the air and combustion
+ * product tables: beyond them their properties are extrapolated.
+ */
+export const GAS_MODEL_RANGE = [200, 2000] as const;
+
 /** Universal gas constant [J/(kmol K)]. */
 const RU = 8314.3;
 /** Molar mass of dry air [kg/kmol]. */

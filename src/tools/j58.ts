@@ -6,7 +6,7 @@ import { shortest } from '../core/format';
 import { turboramjet, type StaticStation, type TurboramjetResult } from '../core/highspeed/turboramjet';
 import { readNumbers } from './request';
 import { cellsFrom, kgPerS, percent, stationTable, unavailableCells } from './shared/cells';
-import { fractionField } from './shared/fields';
+import { efficiencyField } from './shared/fields';
 import type { InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 import { limitFindings } from './limits';
 
@@ -30,12 +30,12 @@ const input: InputScreen = {
     {
       heading: 'Efficiencies',
       items: [
-        fractionField('nb', 'Combustion efficiency', '0.98'),
-        fractionField('nc', 'Polytropic Efficiency of Compressor', '0.9'),
-        fractionField('nt', 'Polytropic Efficiency of Turbine', '0.95'),
-        fractionField('nd', 'Efficiency of Diffuser', '0.95'),
-        fractionField('nn', 'Efficiency of Nozzle', '0.98'),
-        fractionField('nab', 'Efficiency of Afterburner', '0.98'),
+        efficiencyField('nb', 'Combustion efficiency', '0.98'),
+        efficiencyField('nc', 'Polytropic Efficiency of Compressor', '0.9'),
+        efficiencyField('nt', 'Polytropic Efficiency of Turbine', '0.95'),
+        efficiencyField('nd', 'Efficiency of Diffuser', '0.95'),
+        efficiencyField('nn', 'Efficiency of Nozzle', '0.98'),
+        efficiencyField('nab', 'Efficiency of Afterburner', '0.98'),
       ],
     },
   ],

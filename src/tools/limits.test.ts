@@ -51,7 +51,7 @@ describe('the result checks', () => {
 
   it('names no air flow as the first cause, and no turbine as one', async () => {
     for (const overrides of [{ Mx_in: '0' }, { fanD: '0' }, { hub2tip: '1' }]) {
-      const { notices } = await checksOf('results2spool', overrides);
+      const notices = (await checksOf('results2spool', overrides)).notices.filter((n) => !n.startsWith('The form would refuse'));
       expect(notices[0]).toMatch(/^No air flows through the engine/);
       expect(notices.join(' ')).not.toMatch(/cannot deliver the power/);
     }

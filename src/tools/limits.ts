@@ -6,13 +6,13 @@
  * sheet's own texts, that they mean nothing physically, and names the cells it concerns.
  */
 import { fixed, formatCell } from '../core/format';
+import { GAS_MODEL_RANGE } from '../core/gas';
 import type { CellDecl, ResultSheet, SheetWrite } from './types';
 
 /** What a cell's value is, where physics bounds it. */
 export type CellLimit = 'efficiency' | 'airFlow' | 'fuelAirRatio';
 
-/** The temperatures [K] between which the gas model's polynomials are fitted (core/gas.ts). */
-export const GAS_MODEL_RANGE = [200, 2000] as const;
+export { GAS_MODEL_RANGE };
 
 /** The fuel-air ratio that burns all the air's oxygen, for kerosene [kg fuel per kg air]. */
 export const STOICHIOMETRIC_FAR = 0.068;

@@ -10,7 +10,7 @@ import { FIRST_FLOW } from '../core/highspeed/scanSteps';
 import { shortest } from '../core/format';
 import { num, text } from './request';
 import { cellsFrom, echoNumber, kgPerS, NOT_YET_WRITTEN, orUnavailable, percent, stationTable, UNAVAILABLE, withReasons } from './shared/cells';
-import { fractionField } from './shared/fields';
+import { efficiencyField } from './shared/fields';
 import { cellsOf } from './sheet';
 import type { CellDecl, CellReader, InputScreen, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 import { limitFindings } from './limits';
@@ -55,10 +55,10 @@ const input: InputScreen = {
     {
       heading: 'Efficiencies',
       items: [
-        fractionField('h_comb', 'Combustion efficiency', '0.95'),
-        fractionField('HeT_pol', 'Polytropic Efficiency of Helium Turbine', '0.9'),
-        fractionField('HTs_pol', 'Polytropic Efficiency of Hydrogen Turbines', '0.9'),
-        fractionField('AirC_pol', 'Polytropic Efficiency of Air Compressor', '0.85'),
+        efficiencyField('h_comb', 'Combustion efficiency', '0.95'),
+        efficiencyField('HeT_pol', 'Polytropic Efficiency of Helium Turbine', '0.9'),
+        efficiencyField('HTs_pol', 'Polytropic Efficiency of Hydrogen Turbines', '0.9'),
+        efficiencyField('AirC_pol', 'Polytropic Efficiency of Air Compressor', '0.85'),
       ],
     },
   ],

@@ -6,7 +6,7 @@ import { atmosphereGroup } from './shared/atmosphere';
 import { fixed } from '../core/format';
 import { combustorNotices, nozzleNotices, nozzleReason } from './shared/checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './shared/cells';
-import { COMBUSTION_TABLE, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
+import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
 import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 import { limitFindings } from './limits';
@@ -123,7 +123,7 @@ export const ONE_SPOOL_GROUPS: FieldGroup[] = [
     heading: 'Geometry',
     items: [
       { kind: 'number', name: 'comprD', label: 'Compressor Diameter', unit: 'm', default: '1.5', min: 0, step: '0.001' },
-      { kind: 'number', name: 'hub2tip', label: 'Compressor Hub2Tip Ratio', default: '0.8', min: 0, step: '0.001' },
+      { kind: 'number', name: 'hub2tip', label: 'Compressor Hub2Tip Ratio', default: '0.8', min: 0, below: 1, step: '0.001' },
     ],
   },
   {
@@ -156,10 +156,7 @@ export const ONE_SPOOL_GROUPS: FieldGroup[] = [
   },
   {
     heading: 'Thermodynamics',
-    items: [
-      { kind: 'number', name: 'hpcPR', label: 'Pressure Ratio', default: '20', min: 0, step: '0.01' },
-      { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: '1800', step: '1' },
-    ],
+    items: [{ kind: 'number', name: 'hpcPR', label: 'Pressure Ratio', default: '20', min: 0, above: 0, step: '0.01' }, cotField('1800')],
   },
   efficienciesGroup({ combEff: '0.98', nPoly: '0.9', nMech: '0.99' }),
   FUEL_GROUP,

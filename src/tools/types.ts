@@ -40,6 +40,8 @@ export interface NumberField {
   max?: number;
   /** An exclusive lower bound: the value must be above it (a flight speed above 0). */
   above?: number;
+  /** An exclusive upper bound: the value must be below it (a hub-to-tip ratio below 1). */
+  below?: number;
   /** The step as written in the form ("0.001"): the spinner's and arrow keys' increment; any value between the bounds is taken. */
   step?: string;
   /**

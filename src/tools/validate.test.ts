@@ -75,3 +75,33 @@ describe('every screen', () => {
     ]);
   });
 });
+
+describe('the bounds physics sets', () => {
+  const fieldOf = async (sheet: string, name: string) => fieldsOf((await loadTool(sheet))!.input).find((f) => f.name === name) as NumberField;
+  it.each([
+    // sheet, field, a value just inside, one just outside, the range the refusal names
+    ['results2spool', 'hub2tip', '0.999', '1', 'at least 0 and below 1'],
+    ['results1spool', 'hub2tip', '0', '1.5', 'at least 0 and below 1'],
+    ['results2spool', 'Tamb', '0.01', '0', 'above 0 K'],
+    ['results1spool', 'Tamb', '0.01', '-10', 'above 0 K'],
+    ['results2spool_LTO', 'Pamb', '0.001', '0', 'above 0 kPa'],
+    ['results2spool', 'COT', '2000', '2000.5', 'above 0 to 2000 K'],
+    ['results1spool', 'COT', '1', '0', 'above 0 to 2000 K'],
+    ['total_emissions_results_3spool', 'COT', '2000', '2001', 'above 0 to 2000 K'],
+    ['results2spool', 'nPoly', '0.0001', '0', 'above 0 to 1'],
+    ['results2spoolboost', 'combEff', '1', '1.0001', 'above 0 to 1'],
+    ['resultsj58', 'nc', '0.0001', '0', 'above 0 to 1'],
+    ['resultsSabre', 'h_comb', '0.0001', '0', 'above 0 to 1'],
+    ['results3spool', 'ipcPR', '0.01', '0', 'above 0'],
+    ['results1spool', 'hpcPR', '0.01', '0', 'above 0'],
+  ])('%s %s takes %s and refuses %s (%s)', async (sheet, name, inside, outside, range) => {
+    const f = await fieldOf(sheet, name);
+    expect(numberMessage(f, inside)).toBeNull();
+    expect(numberMessage(f, outside)).toBe(`${f.label} must be ${range}; ${outside} was typed.`);
+  });
+
+  it('keeps the bounds the screens had: the LTO COT stays at least 0, the ramjet losses may be 0', async () => {
+    expect(await fieldOf('results2spool_LTO', 'COT')).toMatchObject({ min: 0, above: 0 });
+    expect(numberMessage(await fieldOf('resultsRamjet', 'DP_burner'), '0')).toBeNull();
+  });
+});

@@ -18,6 +18,10 @@ export function boundText(x: number): string {
 /** The range a number field allows, in words with its unit ("from 0 to 1 Mach"), or null for any number. */
 export function rangeText(f: NumberField): string | null {
   const unit = f.unit ? ` ${f.unit}` : '';
+  if (f.below !== undefined) {
+    const lower = f.above !== undefined ? `above ${boundText(f.above)} and ` : f.min !== undefined ? `at least ${boundText(f.min)} and ` : '';
+    return `${lower}below ${boundText(f.below)}${unit}`;
+  }
   const low = f.above ?? f.min;
   if (low !== undefined && f.max !== undefined) return `${f.above === undefined ? 'from' : 'above'} ${boundText(low)} to ${boundText(f.max)}${unit}`;
   if (f.above !== undefined) return `above ${boundText(f.above)}${unit}`;
@@ -32,7 +36,12 @@ function fieldName(f: Field): string {
 
 /** Whether a number lies within a field's bounds. */
 function withinBounds(f: NumberField, x: number): boolean {
-  return (f.min === undefined || x >= f.min) && (f.above === undefined || x > f.above) && (f.max === undefined || x <= f.max);
+  return (
+    (f.min === undefined || x >= f.min) &&
+    (f.above === undefined || x > f.above) &&
+    (f.max === undefined || x <= f.max) &&
+    (f.below === undefined || x < f.below)
+  );
 }
 
 /** The values of a field whose model knows only its step's grid: `min`, `min + step`, ... `max`. */

@@ -50,9 +50,11 @@ export function atmosphereGroup(defaults: AtmosphereDefaults): FieldGroup {
             unit: 'K',
             default: defaults.Tamb ?? '228',
             ...(defaults.TambMin === undefined ? {} : { min: defaults.TambMin }),
+            // An absolute temperature.
+            above: 0,
             step: defaults.TambStep ?? '1',
           },
-          { kind: 'number', name: 'Pamb', label: 'Ambient Pressure', unit: 'kPa', default: defaults.Pamb ?? '23.9', min: 0, step: '0.001' },
+          { kind: 'number', name: 'Pamb', label: 'Ambient Pressure', unit: 'kPa', default: defaults.Pamb ?? '23.9', min: 0, above: 0, step: '0.001' },
         ],
       },
     ],

@@ -5,3 +5,8 @@ import type { NumberField } from '../types';
 export function fractionField(name: string, label: string, defaultValue: string): NumberField {
   return { kind: 'number', name, label, default: defaultValue, min: 0, max: 1, step: '0.0001' };
 }
+
+/** An efficiency: a fraction above 0 and at most 1 (no machine works with none, none with more than all). */
+export function efficiencyField(name: string, label: string, defaultValue: string): NumberField {
+  return { ...fractionField(name, label, defaultValue), above: 0 };
+}

@@ -11,7 +11,8 @@ import { readNumbers } from '../request';
 import { ambientState } from './atmosphere';
 import type { FieldGroup, NumberField, RunRequest, SheetTable } from '../types';
 import { K, kgPerS, kPa, percent } from './cells';
-import { fractionField } from './fields';
+import { efficiencyField } from './fields';
+import { GAS_MODEL_RANGE } from '../../core/gas';
 
 /** Engine parameters of the two-spool cycle that every two-spool screen asks for (not the flight state). */
 export const TWO_SPOOL_ENGINE = ['fanD', 'BPR', 'hub2tip', 'fanPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
@@ -74,7 +75,7 @@ export function geometryGroup(d: GeometryDefaults): FieldGroup {
     items: [
       { kind: 'number', name: 'fanD', label: 'Fan Diameter', unit: 'm', default: d.fanD, min: 0, step: '0.001' },
       { kind: 'number', name: 'BPR', label: 'ByPass Ratio', default: d.BPR, min: 0, step: d.BPRstep },
-      { kind: 'number', name: 'hub2tip', label: 'Fan Hub2Tip Ratio', default: d.hub2tip, min: 0, step: '0.001' },
+      { kind: 'number', name: 'hub2tip', label: 'Fan Hub2Tip Ratio', default: d.hub2tip, min: 0, below: 1, step: '0.001' },
     ],
   };
 }
@@ -90,9 +91,9 @@ export function efficienciesGroup(d: EfficiencyDefaults): FieldGroup {
   return {
     heading: 'Efficiencies',
     items: [
-      fractionField('combEff', 'Combustion efficiency', d.combEff),
-      fractionField('nPoly', 'Polytropic Efficiency', d.nPoly),
-      fractionField('nMech', 'Mechanical Efficiency', d.nMech),
+      efficiencyField('combEff', 'Combustion efficiency', d.combEff),
+      efficiencyField('nPoly', 'Polytropic Efficiency', d.nPoly),
+      efficiencyField('nMech', 'Mechanical Efficiency', d.nMech),
     ],
   };
 }
@@ -110,12 +111,26 @@ export const FUEL_GROUP: FieldGroup = fuelGroup('43.2');
 
 /** A compressor's total pressure ratio field. */
 export function pressureRatioField(name: string, label: string, defaultValue: string): NumberField {
-  return { kind: 'number', name, label, default: defaultValue, min: 0, step: '0.01' };
+  // A ratio of 0 or below compresses nothing: the polytropic relation has no value there.
+  return { kind: 'number', name, label, default: defaultValue, min: 0, above: 0, step: '0.01' };
 }
 
-/** The combustor outlet temperature field [K], with a screen's default, step and lower bound. */
+/**
+ * The combustor outlet temperature field [K], with a screen's default, step and lower bound: an
+ * absolute temperature, up to the top of the gas model's range.
+ */
 export function cotField(defaultValue: string, step = '1', min?: number): NumberField {
-  return { kind: 'number', name: 'COT', label: 'Combustor Outlet Temperature', unit: 'K', default: defaultValue, ...(min === undefined ? {} : { min }), step };
+  return {
+    kind: 'number',
+    name: 'COT',
+    label: 'Combustor Outlet Temperature',
+    unit: 'K',
+    default: defaultValue,
+    ...(min === undefined ? {} : { min }),
+    above: 0,
+    max: GAS_MODEL_RANGE[1],
+    step,
+  };
 }
 
 /** "Thermodynamics": the compressors' pressure ratios in flow order, then the combustor outlet temperature. */
