@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadTool } from '../tools';
 import { requestFor, runTexts } from '../tools/sheet';
 import { cliByLine as cli } from '../testing/cli';
+import { longestTested } from '../testing/patterns';
 
 describe('cyclora sweep', () => {
   it('prints one CSV row per point, each the texts of a run of the sheet', async () => {
@@ -48,5 +49,17 @@ describe('cyclora sweep', () => {
     const { status, err } = await cli('sweep', ...args);
     expect(status).toBe(2);
     expect(err).toMatch(message);
+  });
+
+  const digits = '1'.repeat(10_000);
+  it.each([
+    ['a start', [`BPR=${digits}x:2:3`]],
+    ['an end', [`BPR=1:${digits}x:3`]],
+    ['a value of a list', ['BPR=1:2:3', `fanPR=1.5,${digits}x`]],
+  ])('refuses %s of a hostile length by its length, before any pattern reads it', async (_, args) => {
+    const { value, longest } = await longestTested(() => cli('sweep', 'results2spool', ...args, '--cells', 'thrust'));
+    expect(value.status).toBe(2);
+    expect(value.err).toMatch(/must be a number, got "1{10000}x"/);
+    expect(longest).toBeLessThan(1000);
   });
 });

@@ -3,6 +3,7 @@
  *
  *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
  */
+import { isDecimalNumeral } from '../core/format';
 import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
 import { quantitiesOf, rangeValues, runStudy, type StudySpec, studyTable, sweepableFields, toCsv } from '../tools/study';
@@ -13,10 +14,8 @@ export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> 
 /** The most points one sweep runs. */
 export const MAX_POINTS = 10_000;
 
-const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 function numeral(text: string, what: string): number {
-  if (!NUMERAL.test(text.trim())) throw new Refusal(`${what} must be a number, got "${text}"`);
+  if (!isDecimalNumeral(text)) throw new Refusal(`${what} must be a number, got "${text}"`);
   return Number(text);
 }
 

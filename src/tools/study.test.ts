@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { longestTested } from '../testing/patterns';
 import { loadAllTools, loadTool } from './index';
 import { requestFor, runTexts } from './sheet';
 import {
@@ -136,5 +137,17 @@ describe('study settings', () => {
     ['x=BPR&from=1&to=2&n=3&cells=thrust&xaxis=zz', /not a cell/],
   ])('refuses the address %s', (hash, why) => {
     expect(settingsFromHash(hash, turbofan2)).toMatch(why);
+  });
+
+  const digits = '1'.repeat(10_000);
+  it.each([
+    ['a start', `x=BPR&from=${digits}x&to=2&n=3&cells=thrust`, /two numbers/],
+    ['an end', `x=BPR&from=1&to=1.${digits}x&n=3&cells=thrust`, /two numbers/],
+    ['a number of points', `x=BPR&from=1&to=2&n=${digits}&cells=thrust`, /whole number from 2/],
+    ['a value of the second input', `x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1.5,${digits}e`, /one to 8 numbers/],
+  ])('refuses %s of a hostile length by its length, before any pattern reads it', async (_, hash, why) => {
+    const { value, longest } = await longestTested(() => settingsFromHash(hash, turbofan2));
+    expect(value).toMatch(why);
+    expect(longest).toBeLessThan(1000);
   });
 });

@@ -4,7 +4,7 @@
  * names replaced, as the form would submit them, and its texts are the sheet's texts; the numbers
  * for plotting are the run's values scaled to the shown unit, as the formatter scales them.
  */
-import { formatCell, shortest } from '../core/format';
+import { formatCell, isDecimalNumeral, shortest } from '../core/format';
 import { UNAVAILABLE } from './shared/cells';
 import { csvField } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
@@ -266,7 +266,7 @@ export function settingsToHash(s: StudySettings): string {
 
 /** The value of a decimal numeral, or NaN for anything else (an empty text included). */
 function decimal(text: string | null): number {
-  return text !== null && /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim()) ? Number(text) : NaN;
+  return text !== null && isDecimalNumeral(text) ? Number(text) : NaN;
 }
 
 /** Settings read back from the address's fragment, or why they cannot be. */
