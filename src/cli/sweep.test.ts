@@ -20,6 +20,12 @@ describe('cyclora sweep', () => {
     expect(rows.at(-1)).toBe('14,-,-');
   });
 
+  it("writes a text a spreadsheet would read as a formula after an apostrophe in --csv, as the sheet's CSV does", async () => {
+    const { status, out } = await cli('sweep', 'distanceCalcResults', 'Mach=0.5:0.8:2', "airport1==cmd|' /C calc'!A0", '--cells', 'airport1', '--csv');
+    expect(status).toBe(0);
+    expect(out.trimEnd()).toBe("Mach [Mach],airport1\n0.5,'=cmd|' /C calc'!A0\n0.8,'=cmd|' /C calc'!A0");
+  });
+
   it('runs a family as one block of x per value, and says in JSON why a point has no number', async () => {
     const { status, out } = await cli('sweep', 'results2spool', 'BPR=4:14:2', 'fanPR=1.5,1.6', '--cells', 'thrust', '--json');
     expect(status).toBe(0);

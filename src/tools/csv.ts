@@ -52,6 +52,11 @@ export function safeText(text: string): string {
   return `'${text}`;
 }
 
+/** A text as a CSV field: kept as text where a spreadsheet would read a formula, then quoted where needed. */
+export function csvCell(text: string): string {
+  return csvField(safeText(text));
+}
+
 /** A unit without its brackets: "[kN]" is "kN". */
 export function bareUnit(unit: string): string {
   const u = unit.trim();
@@ -86,7 +91,7 @@ export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'h
     for (const cell of table.cells)
       rows.push([group, table.title, plainHeading(cell), bareUnit(shown.unit(cell.id)), cell.id, shown.text(cell.id), systemName]);
   }
-  return rows.map((row) => row.map((f) => csvField(safeText(f))).join(',')).join('\r\n') + '\r\n';
+  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }
 
 /** The CSV of a run's texts (the command line's), each cell's unit as its declaration writes it in that system. */

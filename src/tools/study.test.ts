@@ -107,6 +107,25 @@ describe('study inputs', () => {
     expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [g/(kN·s)]']);
     expect(toCsv({ header: ['a'], rows: [['x,"y"']] })).toBe('a\n"x,""y"""\n');
   });
+
+  it("writes a text a spreadsheet would read as a formula after an apostrophe, as the sheet's CSV does, and keeps numbers and the marker", async () => {
+    const distance = (await loadTool('distanceCalcResults'))!;
+    const formula = "=cmd|' /C calc'!A0";
+    const spec = { x: { name: 'Mach', values: ['0.5', '0.8'] }, cells: ['airport1'] };
+    const table = studyTable(distance, spec, runStudy(distance, requestFor(distance.input, { airport1: formula }), spec));
+    expect(toCsv(table)).toBe(`Mach [Mach],airport1\n0.5,'${formula}\n0.8,'${formula}\n`);
+    expect(
+      toCsv({
+        header: ['T [K]', 'x'],
+        rows: [
+          ['-12.5', '-'],
+          ['+3', '@SUM(A1)'],
+          ['-1e-9', '-3.2 %'],
+          ['=1,2', '\t=1'],
+        ],
+      }),
+    ).toBe(`T [K],x\n-12.5,-\n+3,'@SUM(A1)\n-1e-9,-3.2 %\n"'=1,2",'\t=1\n`);
+  });
 });
 
 describe('study settings', () => {

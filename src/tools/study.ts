@@ -6,7 +6,7 @@
  */
 import { formatCell, isDecimalNumeral, shortest } from '../core/format';
 import { UNAVAILABLE } from './shared/cells';
-import { csvField } from './csv';
+import { csvCell } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
 import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
@@ -223,9 +223,12 @@ export function studyTable(tool: Tool, spec: StudySpec, points: StudyPoint[]): {
   return { header, rows };
 }
 
-/** The table as CSV, lines ended by a line feed. */
+/**
+ * The table as CSV, lines ended by a line feed, each text written by the sheet's CSV rules: a text
+ * a spreadsheet would read as a formula (an airport code of a hand-made address) after an apostrophe.
+ */
 export function toCsv(table: { header: string[]; rows: string[][] }): string {
-  return [table.header, ...table.rows].map((row) => row.map(csvField).join(',')).join('\n') + '\n';
+  return [table.header, ...table.rows].map((row) => row.map(csvCell).join(',')).join('\n') + '\n';
 }
 
 /** A study as the panel sets it up and the page's address keeps it. */
