@@ -128,7 +128,7 @@ function runCase(c: unknown, tool: Tool | undefined, loadFailure: { error: unkno
 
 /**
  * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
- * `JSON.stringify(list, null, 2)` would write it), or one object a line. Each sheet's tool is
+ * `toJson(list, 2)` would write it), or one object a line. Each sheet's tool is
  * loaded once, at its first case; a case then runs and is written without waiting, unless the
  * output is full. Returns whether every case ran.
  */

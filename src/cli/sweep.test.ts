@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadTool } from '../tools';
 import { requestFor, runTexts } from '../tools/sheet';
-import { cliByLine as cli } from '../testing/cli';
+import { cliByLine as cli, STEERING } from '../testing/cli';
 import { longestTested } from '../testing/patterns';
 
 describe('cyclora sweep', () => {
@@ -24,6 +24,18 @@ describe('cyclora sweep', () => {
     const { status, out } = await cli('sweep', 'distanceCalcResults', 'Mach=0.5:0.8:2', "airport1==cmd|' /C calc'!A0", '--cells', 'airport1', '--csv');
     expect(status).toBe(0);
     expect(out.trimEnd()).toBe("Mach [Mach],airport1\n0.5,'=cmd|' /C calc'!A0\n0.8,'=cmd|' /C calc'!A0");
+  });
+
+  it.each([[[]], [['--csv']], [['--json']]])('writes the control characters of a text as escapes, with %j', async (flags) => {
+    const code = '\u001b[31mX\u0007\u009b\u202eY\u200b';
+    const { status, out } = await cli('sweep', 'distanceCalcResults', 'Mach=0.5:0.8:2', `airport1=${code}`, '--cells', 'airport1', ...flags);
+    expect(status).toBe(0);
+    expect(out).not.toMatch(STEERING);
+    const shown = '\\u001b[31mX\\u0007\\u009b\\u202eY\\u200b';
+    const rows = out.trimEnd().split('\n').slice(1);
+    if (flags[0] === '--json') expect(JSON.parse(out).points.map((p: { cells: { airport1: string } }) => p.cells.airport1)).toEqual([code, code]);
+    else if (flags[0] === '--csv') expect(rows).toEqual([`0.5,${shown}`, `0.8,${shown}`]);
+    else expect(rows).toEqual([`        0.5  ${shown}`, `        0.8  ${shown}`, '', `2 of 2 points have no number: Departure shows "${shown}"`]);
   });
 
   it('runs a family as one block of x per value, and says in JSON why a point has no number', async () => {

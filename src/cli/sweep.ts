@@ -7,6 +7,7 @@ import { isDecimalNumeral } from '../core/format';
 import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
 import { quantitiesOf, rangeValues, runStudy, type StudySpec, studyTable, sweepableFields, toCsv } from '../tools/study';
+import { escapeControls, toJson } from './output';
 import { Refusal, unknownSheet } from './refusal';
 
 export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]';
@@ -19,7 +20,7 @@ function numeral(text: string, what: string): number {
   return Number(text);
 }
 
-/** Parses the arguments after `sweep` and runs the study; returns the printed text. */
+/** Parses the arguments after `sweep` and runs the study; returns the printed text, its texts escaped for the terminal. */
 export async function sweep(args: string[]): Promise<string> {
   const format = args.includes('--json') ? 'json' : args.includes('--csv') ? 'csv' : 'text';
   if (args.includes('--json') && args.includes('--csv')) throw new Refusal('choose one of --csv and --json');
@@ -69,18 +70,19 @@ export async function sweep(args: string[]): Promise<string> {
   if (total > MAX_POINTS) throw new Refusal(`${total} points are more than the ${MAX_POINTS} a sweep runs`);
 
   const points = runStudy(tool, requestFor(tool.input, overrides), full);
-  const table = studyTable(tool, full, points);
-  if (format === 'csv') return toCsv(table).trimEnd();
   if (format === 'json') {
-    return JSON.stringify(
+    return toJson(
       { sheet, x: full.x, family: full.family, cells, points: points.map((p) => ({ inputs: p.inputs, cells: p.texts, ...(p.gap ? { gap: p.gap } : {}) })) },
-      null,
       2,
     );
   }
+  const studied = studyTable(tool, full, points);
+  const table = { header: studied.header.map(escapeControls), rows: studied.rows.map((row) => row.map(escapeControls)) };
+  if (format === 'csv') return toCsv(table).trimEnd();
   const widths = table.header.map((h, i) => Math.max(h.length, ...table.rows.map((r) => r[i].length)));
   const line = (row: string[]) => row.map((t, i) => t.padStart(widths[i])).join('  ');
   const gaps = points.filter((p) => p.gap);
-  const notes = gaps.length > 0 ? ['', `${gaps.length} of ${points.length} points have no number: ${[...new Set(gaps.map((p) => p.gap))].join('; ')}`] : [];
+  const notes =
+    gaps.length > 0 ? ['', escapeControls(`${gaps.length} of ${points.length} points have no number: ${[...new Set(gaps.map((p) => p.gap))].join('; ')}`)] : [];
   return [line(table.header), ...table.rows.map(line), ...notes].join('\n');
 }
