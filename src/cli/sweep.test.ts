@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTool } from '../tools';
 import { requestFor, runTexts } from '../tools/sheet';
 import { cliByLine as cli, STEERING } from '../testing/cli';
@@ -67,6 +67,39 @@ describe('cyclora sweep', () => {
     const { status, err } = await cli('sweep', ...args);
     expect(status).toBe(2);
     expect(err).toMatch(message);
+  });
+
+  describe('its size', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    const many = '9'.repeat(300);
+    it.each([
+      ['2^32 points', ['BPR=1:14:4294967296'], '4294967296 points are more than the 10000 a sweep runs'],
+      ['one point too many', ['BPR=1:14:10001'], '10001 points are more than the 10000 a sweep runs'],
+      ['points after zeros', ['BPR=1:14:00020000'], '20000 points are more than the 10000 a sweep runs'],
+      ['300 digits of points', [`BPR=1:14:${many}`], `${many} points are more than the 10000 a sweep runs`],
+      ['a range times a list', ['BPR=1:14:5000', 'fanPR=1.5,1.6,1.7'], '15000 points are more than the 10000 a sweep runs'],
+      ['a list times a range', ['fanPR=1.5,1.6,1.7', 'BPR=1:14:5000'], '15000 points are more than the 10000 a sweep runs'],
+      ['1e400 points', ['BPR=1:14:1e400'], 'the number of points must be a whole number of at least 1, got "1e400"'],
+      ['-5 points', ['BPR=1:14:-5'], 'the number of points must be a whole number of at least 1, got "-5"'],
+      ['2.5 points', ['BPR=1:14:2.5'], 'the number of points must be a whole number of at least 1, got "2.5"'],
+      ['0 points', ['BPR=1:14:0'], 'the number of points must be a whole number of at least 1, got "0"'],
+      ['no points', ['BPR=1:14:'], 'the number of points must be a whole number of at least 1, got ""'],
+      ['301 digits of points', [`BPR=1:14:9${many}`], `the number of points must be a whole number of at least 1, got "9${many}"`],
+    ])('refuses %s with exit status 2 and a message before it makes a single value', async (_, args, message) => {
+      const made = vi.spyOn(Number.prototype, 'toPrecision');
+      const { status, out, err } = await cli('sweep', 'results2spool', ...args, '--cells', 'thrust');
+      expect({ status, out, err }).toEqual({ status: 2, out: '', err: `cyclora: ${message}\n` });
+      expect(made).not.toHaveBeenCalled();
+    });
+
+    it('runs the most points it allows, the range times the list', async () => {
+      const { status, out } = await cli('sweep', 'distanceCalcResults', 'Mach=0.5:0.8:5000', 'phi1=10,20', '--cells', 'distance', '--csv');
+      expect(status).toBe(0);
+      expect(out.trimEnd().split('\n')).toHaveLength(1 + 10_000);
+    });
   });
 
   const digits = '1'.repeat(10_000);

@@ -3,22 +3,39 @@
  *
  *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
  */
-import { isDecimalNumeral } from '../core/format';
+import { isDecimalNumeral, NUMBER_TEXT_MAX } from '../core/format';
 import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
-import { quantitiesOf, rangeValues, runStudy, type StudySpec, studyTable, sweepableFields, toCsv } from '../tools/study';
+import { quantitiesOf, rangeValues, runStudy, type StudySpec, type Sweep, studyTable, sweepableFields, toCsv } from '../tools/study';
 import { escapeControls, toJson } from './output';
 import { Refusal, unknownSheet } from './refusal';
 
 export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]';
 
-/** The most points one sweep runs. */
+/** The most points one sweep runs: the points of its range times the values of its list. */
 export const MAX_POINTS = 10_000;
 
 function numeral(text: string, what: string): number {
   if (!isDecimalNumeral(text)) throw new Refusal(`${what} must be a number, got "${text}"`);
   return Number(text);
 }
+
+/**
+ * The number of points of a range, from its text read as digits (never as a number too large to
+ * hold): a whole number of at least 1, of at most `NUMBER_TEXT_MAX` characters as any number
+ * text, and at most `MAX_POINTS`, refused before a single value is made (a range's values are
+ * all made, in memory, before it runs).
+ */
+function pointsOf(text: string): number {
+  if (text.length > NUMBER_TEXT_MAX || !/^\d+$/.test(text) || /^0+$/.test(text)) {
+    throw new Refusal(`the number of points must be a whole number of at least 1, got "${text}"`);
+  }
+  const digits = text.replace(/^0+/, '');
+  if (digits.length > String(MAX_POINTS).length || Number(digits) > MAX_POINTS) throw new Refusal(tooMany(digits));
+  return Number(digits);
+}
+
+const tooMany = (points: string | number) => `${points} points are more than the ${MAX_POINTS} a sweep runs`;
 
 /** Parses the arguments after `sweep` and runs the study; returns the printed text, its texts escaped for the terminal. */
 export async function sweep(args: string[]): Promise<string> {
@@ -40,7 +57,9 @@ export async function sweep(args: string[]): Promise<string> {
   if (cells.length > 3 || new Set(cells).size !== cells.length) throw new Refusal('--cells takes one to three different cells');
 
   const overrides: Record<string, string> = {};
-  const spec: Partial<StudySpec> = {};
+  // The range is kept as its ends and points: its values are made once the sweep's size is known.
+  let range: { name: string; from: number; to: number; points: number } | undefined;
+  let family: Sweep | undefined;
   for (const arg of pairs) {
     const eq = arg.indexOf('=');
     if (eq <= 0) throw new Refusal(`expected name=value, got "${arg}"`);
@@ -48,26 +67,28 @@ export async function sweep(args: string[]): Promise<string> {
     if (!names.has(name)) throw new Refusal(`"${name}" is not a field of ${tool.input.name}; its fields: ${[...names].join(', ')}`);
     const swept = value.includes(':') || value.includes(',');
     if (swept && !sweepable.has(name)) throw new Refusal(`"${name}" is not a number field and cannot be swept`);
-    if (swept && (spec.x?.name === name || spec.family?.name === name)) throw new Refusal(`"${name}" is swept twice`);
+    if (swept && (range?.name === name || family?.name === name)) throw new Refusal(`"${name}" is swept twice`);
     if (value.includes(':')) {
-      if (spec.x) throw new Refusal('one input takes a range from:to:points; a second takes a list v1,v2,...');
+      if (range) throw new Refusal('one input takes a range from:to:points; a second takes a list v1,v2,...');
       const parts = value.split(':');
       if (parts.length !== 3) throw new Refusal(`a range is from:to:points, got "${value}"`);
       const [from, to] = [numeral(parts[0], 'the start of a range'), numeral(parts[1], 'the end of a range')];
-      const points = Number(parts[2]);
-      if (!/^\d+$/.test(parts[2]) || points < 1) throw new Refusal(`the number of points must be a whole number of at least 1, got "${parts[2]}"`);
-      spec.x = { name, values: rangeValues(from, to, points) };
+      range = { name, from, to, points: pointsOf(parts[2]) };
     } else if (value.includes(',')) {
-      if (spec.family) throw new Refusal('only one input takes a list of values');
+      if (family) throw new Refusal('only one input takes a list of values');
       const values = value.split(',');
       for (const v of values) numeral(v, `a value of ${name}`);
-      spec.family = { name, values };
+      family = { name, values };
     } else overrides[name] = value;
   }
-  if (!spec.x) throw new Refusal(`name the swept input as <name>=<from>:<to>:<points>\nusage:\n${SWEEP_USAGE}`);
-  const full: StudySpec = { x: spec.x, ...(spec.family ? { family: spec.family } : {}), cells };
-  const total = full.x.values.length * (full.family?.values.length ?? 1);
-  if (total > MAX_POINTS) throw new Refusal(`${total} points are more than the ${MAX_POINTS} a sweep runs`);
+  if (!range) throw new Refusal(`name the swept input as <name>=<from>:<to>:<points>\nusage:\n${SWEEP_USAGE}`);
+  const total = range.points * (family?.values.length ?? 1);
+  if (total > MAX_POINTS) throw new Refusal(tooMany(total));
+  const full: StudySpec = {
+    x: { name: range.name, values: rangeValues(range.from, range.to, range.points) },
+    ...(family ? { family } : {}),
+    cells,
+  };
 
   const points = runStudy(tool, requestFor(tool.input, overrides), full);
   if (format === 'json') {
