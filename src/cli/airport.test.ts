@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cliByLine as cli } from '../testing/cli';
+import { cliByLine as cli, STEERING } from '../testing/cli';
 
 describe('cyclora airport', () => {
   it('prints the matches one a line with codes and coordinates, best first', async () => {
@@ -26,6 +26,19 @@ describe('cyclora airport', () => {
   it('exits 1 when nothing matches and 2 without a text', async () => {
     expect(await cli('airport', 'qqqxqq')).toMatchObject({ status: 1, err: 'cyclora: no airport matches "qqqxqq"\n' });
     expect((await cli('airport')).status).toBe(2);
+  });
+
+  it('writes the control characters of a text that matches nothing as escapes', async () => {
+    const { status, out, err } = await cli('airport', '\u001b]0;pwned\u0007\u001b[31mX\u009b\u202e');
+    expect([status, out]).toEqual([1, '']);
+    expect(err).toBe('cyclora: no airport matches "\\u001b]0;pwned\\u0007\\u001b[31mX\\u009b\\u202e"\n');
+  });
+
+  it('writes no character that steers a terminal in its lines or its JSON', async () => {
+    for (const args of [['zurich'], ['new', 'york', '--json'], ['\u202e\u200bzurich']]) {
+      const { out, err } = await cli('airport', ...args);
+      expect(out + err).not.toMatch(STEERING);
+    }
   });
 });
 

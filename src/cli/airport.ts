@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { AIRPORTS_PATH, type Airport, AirportIndex, type AirportFile, airportsOf, coordinateText } from '../data/airports';
 import { fieldsOf } from '../tools/sheet';
 import type { Tool } from '../tools/types';
+import { escapeControls } from './output';
 import { Refusal } from './refusal';
 
 export const AIRPORT_USAGE = '  cyclora airport <code or text> [--json]        list the airports that match, with their coordinates';
@@ -25,22 +26,18 @@ function airportLine(a: Airport): string {
   return `${a.iata}  ${a.icao.padEnd(4)}  ${coordinateText(a.lat).padStart(9)}  ${coordinateText(a.lon).padStart(9)}  ${a.name}${where ? `, ${where}` : ''}`;
 }
 
-/** Runs `cyclora airport`; returns the exit status: 1 when nothing matches. */
-export function airportCommand(args: string[], print: (s: string) => void, printError: (s: string) => void): number {
+/**
+ * Runs `cyclora airport`; returns the exit status: 1 when nothing matches. `print` writes a text
+ * for the terminal and escapes it, `printJson` a value as JSON.
+ */
+export function airportCommand(args: string[], print: (s: string) => void, printJson: (value: unknown) => void, printError: (s: string) => void): number {
   const json = args.includes('--json');
   const text = args.filter((a) => a !== '--json').join(' ');
   if (text.trim() === '') throw new Refusal(`usage:\n${AIRPORT_USAGE}`);
   const found = airportIndex().search(text, 10);
-  if (json)
-    print(
-      JSON.stringify(
-        found.map(({ large, ...a }) => a),
-        null,
-        2,
-      ),
-    );
+  if (json) printJson(found.map(({ large, ...a }) => a));
   else for (const a of found) print(airportLine(a));
-  if (found.length === 0) printError(`cyclora: no airport matches "${text}"`);
+  if (found.length === 0) printError(`cyclora: no airport matches "${escapeControls(text)}"`);
   return found.length === 0 ? 1 : 0;
 }
 

@@ -81,6 +81,40 @@ describe('cyclora run --batch', () => {
     expect(results).toEqual([asList[0], { sheet: null, params: null, error: expect.stringMatching(/^line 3 is not JSON/) }, asList[1]]);
   });
 
+  it('reads one case a line when the first line is one, each later line standing on its own: a list, a number or no JSON stands as a case that cannot run, in its place', async () => {
+    const lines = [
+      '{"sheet": "atmCalcResults"}',
+      '[]',
+      '[{"sheet": "atmCalcResults"}]',
+      '42',
+      'null',
+      '"atmCalcResults"',
+      '[{"sheet":',
+      '{"sheet": "atmCalcResults"}',
+    ];
+    const { status, out, err } = await cli('run', '--batch', batchFile(lines.join('\n')), '--jsonl');
+    expect([status, err]).toEqual([2, '']);
+    const results = jsonLines(out);
+    const atm = (await cli('run', 'atmCalcResults', '--json')).out;
+    const notACase = { sheet: null, params: null, error: expect.stringMatching(/a case must be an object/) };
+    expect(results).toEqual([
+      JSON.parse(atm),
+      notACase,
+      notACase,
+      notACase,
+      notACase,
+      notACase,
+      { sheet: null, params: null, error: expect.stringMatching(/^line 7 is not JSON/) },
+      JSON.parse(atm),
+    ]);
+  });
+
+  it('reads a list after blank lines as a list', async () => {
+    const { status, out } = await cli('run', '--batch', batchFile(`\n  \r\n\t[{"sheet": "atmCalcResults"},\n{"sheet": "atmCalcResults"}]\n`), '--jsonl');
+    expect(status).toBe(0);
+    expect(jsonLines(out).map((r) => r.sheet)).toEqual(['atmCalcResults', 'atmCalcResults']);
+  });
+
   it('reads the cases from the standard input for "-"', () => {
     const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
     const input = '{"sheet": "atmCalcResults"}\n{"sheet": "nosuch"}\n';

@@ -57,20 +57,21 @@ async function* linesOf(input: Readable, name: string): AsyncGenerator<string[]>
 /**
  * The cases of a batch as they are read, a group at a time: a JSON list (read whole, one group),
  * or one JSON case a line (the lines of each piece read, blank lines skipped), told apart by the
- * first character. A line that is not JSON stands as a case that cannot run.
+ * input's first character that is not blank, and by it alone. In JSON Lines every line stands on
+ * its own: a line that is not JSON stands as a case that cannot run, and so does one that is JSON
+ * but no case (a list, a number), in its place.
  */
 async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown[]> {
   const pieces = linesOf(input, name);
   let number = 0;
+  let first = true;
   for await (const lines of pieces) {
     const cases: unknown[] = [];
     for (let i = 0; i < lines.length; i++) {
       number++;
       const text = lines[i].trim();
       if (!text) continue;
-      if (text.startsWith('[')) {
-        // The cases of the lines before run before the list is read.
-        if (cases.length > 0) yield cases;
+      if (first && text.startsWith('[')) {
         const rest = [text, ...lines.slice(i + 1)];
         for await (const more of pieces) for (const line of more) rest.push(line);
         let list: unknown;
@@ -83,6 +84,7 @@ async function* casesOf(input: Readable, name: string): AsyncGenerator<unknown[]
         yield list;
         return;
       }
+      first = false;
       try {
         cases.push(JSON.parse(text));
       } catch (e) {
@@ -126,7 +128,7 @@ function runCase(c: unknown, tool: Tool | undefined, loadFailure: { error: unkno
 
 /**
  * Runs a batch and writes each result as soon as it is computed: a JSON list (indented as
- * `JSON.stringify(list, null, 2)` would write it), or one object a line. Each sheet's tool is
+ * `toJson(list, 2)` would write it), or one object a line. Each sheet's tool is
  * loaded once, at its first case; a case then runs and is written without waiting, unless the
  * output is full. Returns whether every case ran.
  */

@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { jsonLines } from '../testing/cli';
+import { longestTested } from '../testing/patterns';
 import { main } from './main';
 
 /** Runs the command; its exit status, standard output and standard error. */
@@ -50,6 +52,26 @@ describe('cyclora run applies the form rules', () => {
     expect(notices[0]).toMatch(/^COT 500 K is below the compressor exit temperature/);
     expect(out.split('\n').slice(0, notices.length)).toEqual(notices.map((n: string) => `! ${n}`));
     expect(out.split('\n')[notices.length]).not.toMatch(/^! /);
+  });
+});
+
+describe('a number text of a hostile length', () => {
+  const digits = `${'1'.repeat(10_000)}x`;
+
+  it('is refused with the form message, its length refused before any pattern reads it', async () => {
+    const { value: refused, longest } = await longestTested(() => run('run', 'results2spool', `BPR=${digits}`));
+    expect(refused).toMatchObject({ status: 2, out: '', err: `cyclora: ByPass Ratio must be a number at least 0; "${digits}" was typed.` });
+    expect(longest).toBeLessThan(1000);
+  });
+
+  it('stands as a refused case of a batch, and the next case runs', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'cyclora-')), 'cases.jsonl');
+    writeFileSync(file, [{ BPR: digits }, { BPR: '5' }].map((params) => JSON.stringify({ sheet: 'results2spool', params })).join('\n'));
+    const { value, longest } = await longestTested(() => run('run', '--batch', file, '--jsonl'));
+    const [refused, ran] = jsonLines(value.out);
+    expect(refused.error).toMatch(/^ByPass Ratio must be a number at least 0; "1{10000}x" was typed\.$/);
+    expect(ran.cells.amf).toMatch(/^\d+\.\d{3}$/);
+    expect(longest).toBeLessThan(1000);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { batchFile, cli, jsonLines } from '../testing/cli';
+import { batchFile, cli, jsonLines, STEERING } from '../testing/cli';
+import { toJson } from './output';
 
 describe("a batch's results written as JSON.stringify writes them", () => {
   it.each([
@@ -15,18 +16,31 @@ describe("a batch's results written as JSON.stringify writes them", () => {
     }
   });
 
-  it('writes texts that JSON escapes as JSON.stringify does, in every format', async () => {
-    const texts = ['"quoted"', 'back\\slash', 'tab\tand\u0001', 'lone \ud800 half', 'pair \ud83d\ude00', 'line\u2028end', ''];
+  it('writes texts that JSON escapes as toJson does, in every format, no character that steers a terminal left as it stands', async () => {
+    const texts = [
+      '"quoted"',
+      'back\\slash',
+      'tab\tand\u0001',
+      'lone \ud800 half',
+      'pair \ud83d\ude00',
+      'line\u2028end',
+      '\u001b]0;pwned\u0007',
+      'csi \u009b31m del \u007f',
+      'bidi \u202eevil\u202c \u2066x\u2069',
+      'zero\u200bwidth\u2060 bom\ufeff',
+      '',
+    ];
     const cases = texts.map((airport1) => ({ sheet: 'distanceCalcResults', params: { airport1 } }));
     for (const [option, written] of [
-      ['--json', (results: unknown[]) => JSON.stringify(results, null, 2) + '\n'],
-      ['--jsonl', (results: unknown[]) => results.map((r) => JSON.stringify(r) + '\n').join('')],
-      ['(no option)', (results: unknown[]) => JSON.stringify(results) + '\n'],
+      ['--json', (results: unknown[]) => toJson(results, 2) + '\n'],
+      ['--jsonl', (results: unknown[]) => results.map((r) => toJson(r) + '\n').join('')],
+      ['(no option)', (results: unknown[]) => toJson(results) + '\n'],
     ] as const) {
       const { out } = await cli('run', '--batch', batchFile(cases), '--unchecked', ...(option.startsWith('--') ? [option] : []));
       const results = option === '--jsonl' ? jsonLines(out) : JSON.parse(out);
       expect(results.map((r: { cells: Record<string, string> }) => r.cells.airport1)).toEqual(texts.map((t) => expect.stringContaining(t.slice(0, 4))));
       expect(out).toBe(written(results));
+      expect(out).not.toMatch(STEERING);
     }
   });
 

@@ -1,6 +1,7 @@
 /**
- * A batch's results as JSON text: the same bytes `JSON.stringify` writes for each result, plainly
- * or indented as a member of the batch's list.
+ * A batch's results as JSON text: the same bytes `toJson` (`JSON.stringify`, with the characters
+ * it leaves as they stand that steer a terminal escaped) writes for each result, plainly or
+ * indented as a member of the batch's list.
  *
  * Written by hand rather than by `JSON.stringify` for the batch's speed, which `npm run bench`
  * measures against the run alone (aim: a batch case at no more than twice the run). The common
@@ -8,27 +9,32 @@
  * number cell's text needing no escape; `JSON.stringify` of each result, indented and then
  * indented again as a member of the list, took more than twice as long (7.8 against 3.4 µs a
  * two-spool result, side by side, when this writer was made). Any other result (a detailed one,
- * one with the reasons of unavailable cells, a case that did not run) is written by
- * `JSON.stringify` itself. json.test.ts compares the texts with `JSON.stringify`'s in every format.
+ * one with the reasons of unavailable cells, a case that did not run) is written by `toJson`
+ * itself. json.test.ts compares the texts with `toJson`'s in every format.
  */
 import { type CellFormat, cellFormatter } from '../core/format';
 import { cellsOf } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
 import { shownFormat } from '../tools/units';
+import { toJson } from './output';
 import { detailOf, type RunOptions, resultOf } from './run';
 
-/** A text JSON writes as it stands between quotes: no quote, backslash, control character or surrogate. */
+/**
+ * A text `toJson` writes as it stands between quotes: no quote, backslash, surrogate, nor any
+ * character it escapes (a control character, a formatting character, a separator). One test of a
+ * character class, as fast for a cell's text as before these were escaped.
+ */
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what JSON escapes
-const PLAIN_TEXT = /^[^"\\\u0000-\u001f\ud800-\udfff]*$/;
+const PLAIN_TEXT = /^[^"\\\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufeff\ud800-\udfff]*$/;
 
 /** A text as JSON writes it. */
 function jsonText(text: string): string {
-  return PLAIN_TEXT.test(text) ? `"${text}"` : JSON.stringify(text);
+  return PLAIN_TEXT.test(text) ? `"${text}"` : toJson(text);
 }
 
 /** A text as JSON writes it between its quotes. */
 function jsonInner(text: string): string {
-  return PLAIN_TEXT.test(text) ? text : JSON.stringify(text).slice(1, -1);
+  return PLAIN_TEXT.test(text) ? text : toJson(text).slice(1, -1);
 }
 
 /**
@@ -47,7 +53,7 @@ function jsonCell(format: CellFormat): (value: number | string) => string {
  * what stands before the first, between two and after the last (the quotes included).
  */
 interface SheetJson {
-  /** The ids of the cells in the order JSON.stringify writes a result's cells, and what writes each one's text. */
+  /** The ids of the cells in the order toJson writes a result's cells, and what writes each one's text. */
   ids: string[];
   writers: ((value: number | string) => string)[];
   /** What stands before each cell's text: the result's start and the first key, or the end of the text before and a key. */
@@ -59,10 +65,10 @@ interface SheetJson {
 }
 
 /**
- * A batch's results as `JSON.stringify` writes them, plainly or indented as members of the
- * batch's list. The common result, a sheet and its cells (in US customary units or not), is
- * written from the sheet's keys and formatters, made once per sheet; a detailed result, one with
- * the reasons of unavailable cells and a case that did not run, by `JSON.stringify` itself.
+ * A batch's results as `toJson` writes them, plainly or indented as members of the batch's list.
+ * The common result, a sheet and its cells (in US customary units or not), is written from the
+ * sheet's keys and formatters, made once per sheet; a detailed result, one with the reasons of
+ * unavailable cells and a case that did not run, by `toJson` itself.
  */
 export class ResultWriter {
   private readonly sheets = new Map<string, SheetJson>();
@@ -75,9 +81,9 @@ export class ResultWriter {
     this.us = options.units === 'us';
   }
 
-  /** Anything as JSON.stringify writes it, indented as a member of the list when the list is. */
+  /** Anything as toJson writes it, indented as a member of the list when the list is. */
   other(value: unknown): string {
-    return this.indented ? JSON.stringify(value, null, 2).replaceAll('\n', '\n  ') : JSON.stringify(value);
+    return this.indented ? toJson(value, 2).replaceAll('\n', '\n  ') : toJson(value);
   }
 
   /** The result of a run. */
@@ -103,7 +109,7 @@ export class ResultWriter {
     for (let i = 0; i < cells.length; i++) at[cells[i].id] = i;
     const ids = Object.keys(at);
     const writers = ids.map((id) => jsonCell(this.us ? shownFormat(cells[at[id]], 'us') : cells[at[id]]));
-    const keys = ids.map((id) => JSON.stringify(id));
+    const keys = ids.map(jsonText);
     const indented = this.indented;
     const units = this.us ? (indented ? '\n    "units": "us",' : '"units":"us",') : '';
     const start = indented ? `{\n    "sheet": ${jsonText(sheet)},${units}\n    "cells": {` : `{"sheet":${jsonText(sheet)},${units}"cells":{`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batchFile, cli, jsonLines } from '../testing/cli';
+import { batchFile, cli, jsonLines, STEERING } from '../testing/cli';
 import { expectClose } from '../testing/expectClose';
 
 describe('cyclora run', () => {
@@ -36,12 +36,18 @@ describe('cyclora run', () => {
     ['escape sequences', '\u001b[2J\u001b[31mSKG', '\\u001b[2J\\u001b[31mSKG'],
     ['a bell, a C1 control, a tab', 'A\u0007B\u009bC\tD', 'A\\u0007B\\u009bC\\u0009D'],
     ['a right-to-left override, a line separator', 'LHR\u202eXFJ\u2028', 'LHR\\u202eXFJ\\u2028'],
-  ])('writes control characters of a text as escapes in the titled tables: %s', async (_, code, shown) => {
+    ['zero-width characters, a byte order mark, DEL', 'A\u200bB\u2060C\ufeffD\u007f', 'A\\u200bB\\u2060C\\ufeffD\\u007f'],
+  ])('writes control characters of a text as escapes in the titled tables and in JSON: %s', async (_, code, shown) => {
     const { out } = await cli('run', 'distanceCalcResults', `airport1=${code}`);
     expect(out.split('\n')).toContain(`  Departure           ${shown}`);
-    expect([...out].filter((c) => c !== '\n' && /\p{Cc}|[\u2028\u202e]/u.test(c))).toEqual([]);
-    // JSON keeps the text itself.
-    expect(JSON.parse((await cli('run', 'distanceCalcResults', `airport1=${code}`, '--json')).out).cells.airport1).toBe(code);
+    expect(out).not.toMatch(STEERING);
+    // JSON escapes them too, and reads back as the text itself.
+    for (const flags of [['--json'], ['--jsonl'], ['--json', '--detail']]) {
+      const json = (await cli('run', 'distanceCalcResults', `airport1=${code}`, ...flags)).out;
+      expect(json).not.toMatch(STEERING);
+      const { cells } = JSON.parse(json);
+      expect(cells.airport1.text ?? cells.airport1).toBe(code);
+    }
   });
 
   it('writes control characters of a refused name as escapes', async () => {

@@ -16,7 +16,7 @@ import { loadAllTools, loadTool } from '../tools';
 import { AIRPORT_USAGE, airportCommand } from './airport';
 import { batch, batchInput } from './batch';
 import { fieldListing, fieldsAsText } from './fields';
-import { escapeControls, type Out, streamOut } from './output';
+import { escapeLines, type Out, streamOut, toJson } from './output';
 import { Refusal, unknownSheet } from './refusal';
 import { parsePairs, type RunOptions, printRun, runSheet, unitsOption } from './run';
 
@@ -42,7 +42,9 @@ const toStdout = streamOut(process.stdout);
 /** Runs the command with its arguments; returns the exit status. */
 export async function main(argv: string[], out: Out = toStdout, printError: (s: string) => void = (s) => process.stderr.write(s + '\n')): Promise<number> {
   const [command, ...rest] = argv;
-  const print = (s: string) => out(s + '\n');
+  // A text for the terminal; JSON (toJson's) needs no escape.
+  const print = (s: string) => out(escapeLines(s) + '\n');
+  const printJson = (value: unknown) => out(toJson(value, 2) + '\n');
   try {
     if (command === 'list') {
       for (const tool of await loadAllTools()) await print(`${tool.sheet.name.padEnd(32)} ${tool.input.name.padEnd(24)} ${tool.runName}`);
@@ -53,7 +55,7 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       if (!sheet || flags.length > 0) throw new Refusal('usage: cyclora fields <sheet> [--json]');
       const tool = await loadTool(sheet);
       if (!tool) throw unknownSheet(sheet);
-      await print(rest.includes('--json') ? JSON.stringify(fieldListing(tool), null, 2) : fieldsAsText(tool));
+      await (rest.includes('--json') ? printJson(fieldListing(tool)) : print(fieldsAsText(tool)));
       return 0;
     }
     if (command === 'run') {
@@ -81,10 +83,11 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       );
     }
     if (command === 'sweep') {
-      await print(await (await import('./sweep')).sweep(rest));
+      // Its texts are escaped as it writes them (a table's widths count the escapes).
+      await out((await (await import('./sweep')).sweep(rest)) + '\n');
       return 0;
     }
-    if (command === 'airport') return airportCommand(rest, print, printError);
+    if (command === 'airport') return airportCommand(rest, print, printJson, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
       await print(USAGE);
       return command === undefined ? 2 : 0;
@@ -92,7 +95,7 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     throw new Refusal(`unknown command "${command}"\n${USAGE}`);
   } catch (e) {
     if (e instanceof Refusal) {
-      printError(`cyclora: ${e.message.split('\n').map(escapeControls).join('\n')}`);
+      printError(escapeLines(`cyclora: ${e.message}`));
       return 2;
     }
     throw e;

@@ -10,7 +10,7 @@ import type { SheetWrite, Tool } from '../tools/types';
 import { shownFormat, type UnitSystem } from '../tools/units';
 import { withRoute } from './airport';
 import { type SheetDetail, sheetDetail } from './checks';
-import { escapeControls, type Out } from './output';
+import { escapeControls, type Out, toJson } from './output';
 import { FormRefusal, Refusal, unknownSheet } from './refusal';
 import { formOf, refusalOfCase, requestOf } from './requests';
 
@@ -144,9 +144,9 @@ export async function printRun(run: SheetRun, format: RunFormat, options: RunOpt
   const notices = run.notices().map((n) => `! ${escapeControls(n)}`);
   await out(
     (format === 'json'
-      ? JSON.stringify(written, null, 2)
+      ? toJson(written, 2)
       : format === 'jsonl'
-        ? JSON.stringify(written)
+        ? toJson(written)
         : [...notices, sheetAsText(run.tool, run.result.cells, options.units)].join('\n')) + '\n',
   );
   return 0;

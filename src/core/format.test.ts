@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { fixed, formatCell, shortest, significant5, toNumber } from './format';
+import { fixed, formatCell, isDecimalNumeral, NUMBER_TEXT_MAX, shortest, significant5, toNumber } from './format';
 
 describe('toNumber', () => {
   it.each([
@@ -29,6 +29,81 @@ describe('toNumber', () => {
 
   it('reads a missing field as empty', () => {
     expect(toNumber(null)).toBe(0);
+  });
+});
+
+describe('the number pattern', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** The pattern the page, the study and the command line read numbers with before: quadratic in a run of digits that fails. */
+  const earlier = (text: string) => /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim());
+
+  it.each([
+    ['1', true],
+    ['1.', true],
+    ['.5', true],
+    ['-0', true],
+    ['+3', true],
+    ['1e5', true],
+    ['1E-5', true],
+    ['+.5e+3', true],
+    ['00012', true],
+    ['5e-0', true],
+    [' 1 ', true],
+    ['\t2\n', true],
+    ['1e', false],
+    ['1e+', false],
+    ['1e5.5', false],
+    ['.', false],
+    ['-', false],
+    ['-.e1', false],
+    ['e5', false],
+    ['+-1', false],
+    ['1.2.3', false],
+    ['1 000', false],
+    ['1,5', false],
+    ['0x10', false],
+    ['0b11', false],
+    ['Infinity', false],
+    ['-Infinity', false],
+    ['NaN', false],
+    ['1_000', false],
+    ['\u0661\u0662', false],
+    ['\uff11', false],
+    ['', false],
+    ['   ', false],
+  ])('gives %j the verdict of the pattern before it: %s', (text, verdict) => {
+    expect(isDecimalNumeral(text)).toBe(verdict);
+    expect(earlier(text)).toBe(verdict);
+  });
+
+  it('gives every short text of digits, points, exponents, signs and blanks the verdict of the pattern before it', () => {
+    const text = fc.string({ unit: fc.constantFrom('0', '7', '.', 'e', 'E', '+', '-', ' ', 'x'), maxLength: 12 });
+    fc.assert(
+      fc.property(text, (t) => isDecimalNumeral(t) === earlier(t)),
+      { numRuns: 20_000 },
+    );
+  });
+
+  it.each([
+    ['a long run of digits and a letter', `${'1'.repeat(20_000)}x`],
+    ['a long fraction and a letter', `1.${'5'.repeat(40_000)}x`],
+    ['a long exponent and a letter', `1e${'9'.repeat(40_000)}x`],
+    ['a numeral one character too long', '1'.repeat(NUMBER_TEXT_MAX + 1)],
+    ['a long numeral between blanks', ` ${'2'.repeat(150_000)} `],
+  ])('refuses %s by its length, before the pattern reads it', (_, text) => {
+    const test = vi.spyOn(RegExp.prototype, 'test');
+    expect(toNumber(text)).toBeNaN();
+    expect(isDecimalNumeral(text)).toBe(false);
+    expect(test).not.toHaveBeenCalled();
+  });
+
+  it('reads a numeral of the longest length, blanks around it not counted', () => {
+    const longest = `-${'1'.repeat(NUMBER_TEXT_MAX - 6)}.5e-9`;
+    expect(longest).toHaveLength(NUMBER_TEXT_MAX);
+    expect(toNumber(`${' '.repeat(1000)}${longest}\t`)).toBe(Number(longest));
   });
 });
 

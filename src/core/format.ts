@@ -2,18 +2,37 @@
  * Number conversion of request texts and the one formatter that turns a value into a cell's text.
  */
 
-/** A decimal numeral: optional sign, digits with an optional fraction (or a bare fraction), optional exponent. */
-const DECIMAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/**
+ * A decimal numeral: optional sign, digits with an optional fraction (or a bare fraction), optional
+ * exponent. The one number pattern of the page, the study and the command line. Each part starts
+ * with a character the part before cannot take (a point after the digits, an exponent after the
+ * fraction), so a text that fails is given up in time linear in its length; `\d+\.?\d*` would try
+ * every split of a run of digits between its two `\d`, quadratic in the digits.
+ */
+export const DECIMAL_NUMERAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Most characters of a text read as a number, blanks around it not counted: far more than any
+ * double needs (17 significant digits, a sign, a point and an exponent), few enough that no text
+ * of a request keeps a reader busy. A longer text is no number.
+ */
+export const NUMBER_TEXT_MAX = 300;
+
+/** Whether a text, blanks around it ignored, is a decimal numeral of at most `NUMBER_TEXT_MAX` characters. */
+export function isDecimalNumeral(text: string): boolean {
+  const t = text.trim();
+  return t.length <= NUMBER_TEXT_MAX && DECIMAL_NUMERAL.test(t);
+}
 
 /**
  * Converts a field's text to a number: blanks around it are ignored, an empty text gives 0,
- * a decimal numeral gives its value, anything else (hex, "Infinity", "1,5", "1e") gives NaN.
- * A missing field (null) reads as empty.
+ * a decimal numeral gives its value, anything else (hex, "Infinity", "1,5", "1e", a text longer
+ * than `NUMBER_TEXT_MAX`) gives NaN. A missing field (null) reads as empty.
  */
 export function toNumber(text: string | null | undefined): number {
   const t = (text ?? '').trim();
   if (t === '') return 0;
-  return DECIMAL_NUMERAL.test(t) ? Number(t) : NaN;
+  return isDecimalNumeral(t) ? Number(t) : NaN;
 }
 
 /** How a cell writes its number: fixed decimals after scaling to the shown unit, or the shortest text. */

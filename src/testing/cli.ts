@@ -27,6 +27,14 @@ export const cli = (...args: string[]): Promise<CliRun> => runMain(args, '');
 /** The output with each write ended by a line break, as a terminal shows a command that writes a line at a time. */
 export const cliByLine = (...args: string[]): Promise<CliRun> => runMain(args, '\n');
 
+/**
+ * A character that steers a terminal or hides what a text says, which no output of the command
+ * holds as it stands: C0 but the line feed, DEL, C1, the zero-width and bidirectional formatting
+ * characters, the separators, the byte order mark.
+ */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what is looked for
+export const STEERING = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/;
+
 /** The objects of an output written one a line. */
 export const jsonLines = (out: string) =>
   out

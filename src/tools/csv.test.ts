@@ -31,17 +31,25 @@ describe('a CSV field', () => {
     ['\r=1', `"'\r=1"`],
     ['-Infinity', "'-Infinity"],
     ['=1,2', `"'=1,2"`],
+    ['-5  %', "'-5  %"],
+    ['-%', "'-%"],
   ])('is written after an apostrophe where a spreadsheet would read a formula: %j', (text, written) => {
     expect(field(text)).toBe(written);
     expect(readBack(text)).toBe(`'${text}`);
   });
 
-  it.each(['-', '-12.5', '-0.001', '+3', '12', '.5', '-1e-9', '2.5E+10', '-3.2 %', '64.473 %', 'NaN', 'Infinity', '0.000', '1 500'])(
+  it.each(['-', '-12.5', '-0.001', '+3', '12', '.5', '-1e-9', '2.5E+10', '-3.2 %', '64.473 %', 'NaN', 'Infinity', '0.000', '1 500', '-5%'])(
     'keeps a number or the unavailable marker as it stands: %j',
     (text) => {
       expect(field(text)).toBe(text);
     },
   );
+
+  it('keeps a long number as it stands and writes a long run of digits that is none after an apostrophe', () => {
+    const digits = '9'.repeat(20_000);
+    expect(field(`-${digits}.5 %`)).toBe(`-${digits}.5 %`);
+    expect(field(`-${digits}x`)).toBe(`'-${digits}x`);
+  });
 });
 
 describe('a unit without its brackets', () => {

@@ -17,6 +17,7 @@
  * apostrophe, the form spreadsheets read as "this is text". A number ("-12.5", "+3", "1e-9",
  * "-3.2 %") and the unavailable marker "-" are no formulas and stay as they are.
  */
+import { DECIMAL_NUMERAL } from '../core/format';
 import { cellsOf } from './sheet';
 import type { CellDecl, ResultSheet, SheetWrite } from './types';
 import { shownFormat, type UnitSystem } from './units';
@@ -36,13 +37,24 @@ export function csvField(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-/** A number as a spreadsheet reads one, with an optional per cent sign: no formula. */
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?(?: ?%)?$/;
+/**
+ * Whether a spreadsheet reads the text as a number, with an optional per cent sign after it (and a
+ * space before that): no formula. Any length: the pattern's time is linear in it.
+ */
+function isNumber(text: string): boolean {
+  const bare = text.endsWith(' %') ? text.slice(0, -2) : text.endsWith('%') ? text.slice(0, -1) : text;
+  return DECIMAL_NUMERAL.test(bare);
+}
 
 /** A text as a spreadsheet keeps it: one that would start a formula is written after an apostrophe. */
 export function safeText(text: string): string {
-  if (!/^[=+\-@\t\r]/.test(text) || text === '-' || NUMBER.test(text)) return text;
+  if (!/^[=+\-@\t\r]/.test(text) || text === '-' || isNumber(text)) return text;
   return `'${text}`;
+}
+
+/** A text as a CSV field: kept as text where a spreadsheet would read a formula, then quoted where needed. */
+export function csvCell(text: string): string {
+  return csvField(safeText(text));
 }
 
 /** A unit without its brackets: "[kN]" is "kN". */
@@ -79,7 +91,7 @@ export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'h
     for (const cell of table.cells)
       rows.push([group, table.title, plainHeading(cell), bareUnit(shown.unit(cell.id)), cell.id, shown.text(cell.id), systemName]);
   }
-  return rows.map((row) => row.map((f) => csvField(safeText(f))).join(',')).join('\r\n') + '\r\n';
+  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }
 
 /** The CSV of a run's texts (the command line's), each cell's unit as its declaration writes it in that system. */

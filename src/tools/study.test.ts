@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { longestTested } from '../testing/patterns';
 import { loadAllTools, loadTool } from './index';
 import { requestFor, runTexts } from './sheet';
 import {
@@ -106,6 +107,25 @@ describe('study inputs', () => {
     expect(table.header).toEqual(['fanD [m]', 'thrust [kN]', 'SFC [g/(kN·s)]']);
     expect(toCsv({ header: ['a'], rows: [['x,"y"']] })).toBe('a\n"x,""y"""\n');
   });
+
+  it("writes a text a spreadsheet would read as a formula after an apostrophe, as the sheet's CSV does, and keeps numbers and the marker", async () => {
+    const distance = (await loadTool('distanceCalcResults'))!;
+    const formula = "=cmd|' /C calc'!A0";
+    const spec = { x: { name: 'Mach', values: ['0.5', '0.8'] }, cells: ['airport1'] };
+    const table = studyTable(distance, spec, runStudy(distance, requestFor(distance.input, { airport1: formula }), spec));
+    expect(toCsv(table)).toBe(`Mach [Mach],airport1\n0.5,'${formula}\n0.8,'${formula}\n`);
+    expect(
+      toCsv({
+        header: ['T [K]', 'x'],
+        rows: [
+          ['-12.5', '-'],
+          ['+3', '@SUM(A1)'],
+          ['-1e-9', '-3.2 %'],
+          ['=1,2', '\t=1'],
+        ],
+      }),
+    ).toBe(`T [K],x\n-12.5,-\n+3,'@SUM(A1)\n-1e-9,-3.2 %\n"'=1,2",'\t=1\n`);
+  });
 });
 
 describe('study settings', () => {
@@ -129,6 +149,9 @@ describe('study settings', () => {
     ['x=nope&from=1&to=2&n=3&cells=thrust', /not an input/],
     ['x=BPR&from=1&to=&n=3&cells=thrust', /two numbers/],
     ['x=BPR&from=1&to=2&n=1&cells=thrust', /whole number from 2/],
+    ['x=BPR&from=1&to=2&n=2001&cells=thrust', /whole number from 2 to 2000/],
+    ['x=BPR&from=1&to=2&n=4294967296&cells=thrust', /whole number from 2 to 2000/],
+    ['x=BPR&from=1&to=2&n=1e400&cells=thrust', /whole number from 2 to 2000/],
     ['x=BPR&from=1&to=2&n=3&cells=', /one to three cells/],
     ['x=BPR&from=1&to=2&n=3&cells=a,b', /one to three cells/],
     ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=BPR&famv=1', /second input/],
@@ -136,5 +159,17 @@ describe('study settings', () => {
     ['x=BPR&from=1&to=2&n=3&cells=thrust&xaxis=zz', /not a cell/],
   ])('refuses the address %s', (hash, why) => {
     expect(settingsFromHash(hash, turbofan2)).toMatch(why);
+  });
+
+  const digits = '1'.repeat(10_000);
+  it.each([
+    ['a start', `x=BPR&from=${digits}x&to=2&n=3&cells=thrust`, /two numbers/],
+    ['an end', `x=BPR&from=1&to=1.${digits}x&n=3&cells=thrust`, /two numbers/],
+    ['a number of points', `x=BPR&from=1&to=2&n=${digits}&cells=thrust`, /whole number from 2/],
+    ['a value of the second input', `x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1.5,${digits}e`, /one to 8 numbers/],
+  ])('refuses %s of a hostile length by its length, before any pattern reads it', async (_, hash, why) => {
+    const { value, longest } = await longestTested(() => settingsFromHash(hash, turbofan2));
+    expect(value).toMatch(why);
+    expect(longest).toBeLessThan(1000);
   });
 });

@@ -4,9 +4,9 @@
  * names replaced, as the form would submit them, and its texts are the sheet's texts; the numbers
  * for plotting are the run's values scaled to the shown unit, as the formatter scales them.
  */
-import { formatCell, shortest } from '../core/format';
+import { formatCell, isDecimalNumeral, shortest } from '../core/format';
 import { UNAVAILABLE } from './shared/cells';
-import { csvField } from './csv';
+import { csvCell } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
 import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 
@@ -223,9 +223,12 @@ export function studyTable(tool: Tool, spec: StudySpec, points: StudyPoint[]): {
   return { header, rows };
 }
 
-/** The table as CSV, lines ended by a line feed. */
+/**
+ * The table as CSV, lines ended by a line feed, each text written by the sheet's CSV rules: a text
+ * a spreadsheet would read as a formula (an airport code of a hand-made address) after an apostrophe.
+ */
 export function toCsv(table: { header: string[]; rows: string[][] }): string {
-  return [table.header, ...table.rows].map((row) => row.map(csvField).join(',')).join('\n') + '\n';
+  return [table.header, ...table.rows].map((row) => row.map(csvCell).join(',')).join('\n') + '\n';
 }
 
 /** A study as the panel sets it up and the page's address keeps it. */
@@ -266,7 +269,7 @@ export function settingsToHash(s: StudySettings): string {
 
 /** The value of a decimal numeral, or NaN for anything else (an empty text included). */
 function decimal(text: string | null): number {
-  return text !== null && /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text.trim()) ? Number(text) : NaN;
+  return text !== null && isDecimalNumeral(text) ? Number(text) : NaN;
 }
 
 /** Settings read back from the address's fragment, or why they cannot be. */
