@@ -29,9 +29,9 @@ const USAGE = `usage:
                                                     {"sheet": ..., "params": {...}}: a JSON list, or one a line;
                                                     the results as a JSON list (--json: indented) or one a line
   cyclora fields <sheet> [--json]                   list a sheet's fields: name, label, unit, default, bounds, radio values
-  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
+  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json] [--unchecked]
                                                     run a sheet over a range of one input, a list of a second, and print the chosen cells
-  --unchecked                                       run a request the form would refuse, as a hand-made address would run
+  --unchecked                                       run a request (or sweep values) the form would refuse, as a hand-made address would run
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
   --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
 ${AIRPORT_USAGE}

@@ -48,7 +48,33 @@ describe('cyclora sweep', () => {
       { fanPR: '1.6', BPR: '4' },
       { fanPR: '1.6', BPR: '14' },
     ]);
-    expect(points[3]).toMatchObject({ cells: { thrust: '-' }, gap: 'Core nozzle: Error occurred: P6st < P1st' });
+    expect(points[3]).toMatchObject({
+      cells: { thrust: '-' },
+      gap: expect.stringMatching(/^Core nozzle: total pressure P5 [\d.]+ kPa is below ambient [\d.]+ kPa, so it does not flow$/),
+    });
+  });
+
+  it.each([
+    // a range, a list and a fixed pair past the form's rules; the altitude check; the ramjet's grid of Mach numbers
+    [['results2spool', 'nPoly=0.5:1.5:3'], 'the study goes past what the form takes: Polytropic Efficiency must be above 0 to 1; 1.5 was typed.'],
+    [
+      ['results2spool', 'BPR=1:4:2', 'hub2tip=0.2,1'],
+      'the study goes past what the form takes: Fan Hub2Tip Ratio must be at least 0 and below 1; 1 was typed.',
+    ],
+    [['results2spool', 'BPR=1:4:2', 'COT=3000'], 'Combustor Outlet Temperature must be above 0 to 2000 K; 3000 was typed.'],
+    [
+      ['results2spool', 'alt=0:30000:2'],
+      'the study goes past what the form takes: You will need a spacecraft: the altitude must be from 0 to 25 000 m; 30000 was typed.',
+    ],
+    [
+      ['resultsRamjet', 'M0_ramjet=2:6:7'],
+      'the study goes past what the form takes: Flight Speed must be one of 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5, 6 Mach; 2.667 was typed.',
+    ],
+  ])('keeps the form rules: %j is refused with exit status 2, and runs with --unchecked', async (args, message) => {
+    const cells = args[0] === 'resultsRamjet' ? 'Fn_ramjet' : 'thrust';
+    const refused = await cli('sweep', ...args, '--cells', cells);
+    expect(refused).toMatchObject({ status: 2, out: '', err: `cyclora: ${message}\n` });
+    expect((await cli('sweep', ...args, '--cells', cells, '--unchecked', '--csv')).status).toBe(0);
   });
 
   it.each([

@@ -1,16 +1,20 @@
 /**
  * `cyclora sweep`: a study from the command line, the same table as the sheet's study panel.
  *
- *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]
+ *   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json] [--unchecked]
+ *
+ * Every swept value and fixed pair keeps the form's rules, as a run does, unless --unchecked.
  */
 import { isDecimalNumeral, NUMBER_TEXT_MAX } from '../core/format';
 import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
-import { quantitiesOf, rangeValues, runStudy, type StudySpec, type Sweep, studyTable, sweepableFields, toCsv } from '../tools/study';
+import { quantitiesOf, rangeValues, runStudy, type StudySpec, type Sweep, studyTable, sweepableFields, sweepRefusal, toCsv } from '../tools/study';
+import { requestRefusals } from '../tools/validate';
 import { escapeControls, toJson } from './output';
-import { Refusal, unknownSheet } from './refusal';
+import { FormRefusal, Refusal, unknownSheet } from './refusal';
 
-export const SWEEP_USAGE = '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json]';
+export const SWEEP_USAGE =
+  '  cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json] [--unchecked]';
 
 /** The most points one sweep runs: the points of its range times the values of its list. */
 export const MAX_POINTS = 10_000;
@@ -41,7 +45,8 @@ const tooMany = (points: string | number) => `${points} points are more than the
 export async function sweep(args: string[]): Promise<string> {
   const format = args.includes('--json') ? 'json' : args.includes('--csv') ? 'csv' : 'text';
   if (args.includes('--json') && args.includes('--csv')) throw new Refusal('choose one of --csv and --json');
-  const rest = args.filter((a) => a !== '--json' && a !== '--csv');
+  const unchecked = args.includes('--unchecked');
+  const rest = args.filter((a) => a !== '--json' && a !== '--csv' && a !== '--unchecked');
   const at = rest.indexOf('--cells');
   if (at < 0 || !rest[at + 1]) throw new Refusal(`--cells a,b[,c] is required\nusage:\n${SWEEP_USAGE}`);
   const cells = rest[at + 1].split(',');
@@ -89,8 +94,17 @@ export async function sweep(args: string[]): Promise<string> {
     ...(family ? { family } : {}),
     cells,
   };
+  const req = requestFor(tool.input, overrides);
+  // The form's rules hold for every swept value and the fixed pairs, as for a run, unless --unchecked.
+  if (!unchecked) {
+    const refused =
+      sweepRefusal(tool, full.x.name, full.x.values) ??
+      (family && sweepRefusal(tool, family.name, family.values)) ??
+      requestRefusals(tool.input, req).find((r) => !(r.name === range.name || r.name === family?.name))?.message;
+    if (refused) throw new FormRefusal(refused);
+  }
 
-  const points = runStudy(tool, requestFor(tool.input, overrides), full);
+  const points = runStudy(tool, req, full);
   if (format === 'json') {
     return toJson(
       { sheet, x: full.x, family: full.family, cells, points: points.map((p) => ({ inputs: p.inputs, cells: p.texts, ...(p.gap ? { gap: p.gap } : {}) })) },

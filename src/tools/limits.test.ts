@@ -50,7 +50,7 @@ describe('the result checks', () => {
   });
 
   it('names no air flow as the first cause, and no turbine as one', async () => {
-    for (const overrides of [{ Mx_in: '0' }, { fanD: '0' }, { hub2tip: '1' }]) {
+    for (const overrides of [{ Mx_in: '0' }, { fanD: '0' }, { hub2tip: '1' }] as Record<string, string>[]) {
       const notices = (await checksOf('results2spool', overrides)).notices.filter((n) => !n.startsWith('The form would refuse'));
       expect(notices[0]).toMatch(/^No air flows through the engine/);
       expect(notices.join(' ')).not.toMatch(/cannot deliver the power/);

@@ -59,20 +59,39 @@ describe('a study point', () => {
     );
   });
 
-  it('marks a failed core nozzle as a gap and says why, in the dialog words', () => {
+  it('marks a failed core nozzle as a gap and says why, in the plain words of the cell’s reason', () => {
     const points = runStudy(turbofan2, requestFor(turbofan2.input), { x: { name: 'BPR', values: ['4', '14'] }, cells: ['thrust', 'SFC', 'specificThrust'] });
     expect(points[0].gap).toBeUndefined();
     expect(points[0].values.thrust).toBeCloseTo(Number(points[0].texts.thrust), 3);
     expect(points[0].values.specificThrust).toBeGreaterThan(0);
     expect(points[1].texts).toEqual({ thrust: '-', SFC: '-', specificThrust: '-' });
     expect(points[1].values).toEqual({ thrust: null, SFC: null, specificThrust: null });
-    expect(points[1].gap).toBe('Core nozzle: Error occurred: P6st < P1st');
+    expect(points[1].gap).toMatch(/^Core nozzle: total pressure P5 \d+\.\d{3} kPa is below ambient \d+\.\d{3} kPa, so it does not flow$/);
   });
 
-  it("says what the sheet's unavailable marker means where no dialog says it", async () => {
+  it("says the run's own reason for an unavailable cell, and otherwise the first cell that is no number", async () => {
     const sabre = (await loadTool('resultsSabre'))!;
-    const [point] = runStudy(sabre, requestFor(sabre.input), { x: { name: 'F_net', values: ['0'] }, cells: ['SFC'] });
-    expect(point).toMatchObject({ texts: { SFC: '-' }, values: { SFC: null }, gap: sabre.sheet.unavailable });
+    const req = requestFor(sabre.input);
+    const [point] = runStudy(sabre, req, { x: { name: 'F_net', values: ['0'] }, cells: ['SFC'] });
+    const reason = sabre.run(withInputs(req, { F_net: '0' })).reasons?.SFC;
+    expect(reason).toBeDefined();
+    expect(point).toMatchObject({ texts: { SFC: '-' }, values: { SFC: null }, gap: reason!.replace(/\.$/, '') });
+    const [failed] = runStudy(turbofan2, requestFor(turbofan2.input), { x: { name: 'nPoly', values: ['0.5'] }, cells: ['thrust'] });
+    expect(failed.gap).toMatch(/^The run fails at High Pressure Turbine \(P4\.1 is NaN\)/);
+  });
+});
+
+describe('a study keeps the form rules', () => {
+  it.each([
+    ['x=nPoly&from=0.5&to=1.5&n=3&cells=thrust', 'Polytropic Efficiency must be above 0 to 1; 1.5 was typed.'],
+    ['x=BPR&from=1&to=4&n=3&cells=thrust&fam=hub2tip&famv=0.2,1', 'Fan Hub2Tip Ratio must be at least 0 and below 1; 1 was typed.'],
+    ['x=alt&from=-100&to=9000&n=3&cells=thrust', 'You will need a submarine: the altitude must be from 0 to 25 000 m; -100 was typed.'],
+  ])('refuses %s in words', (hash, message) => {
+    expect(settingsFromHash(hash, turbofan2)).toBe(`the study goes past what the form takes: ${message}`);
+  });
+
+  it('takes a range that reaches the bounds exactly', () => {
+    expect(settingsFromHash('x=nPoly&from=0.5&to=1&n=3&cells=thrust', turbofan2)).toMatchObject({ x: 'nPoly', from: 0.5, to: 1 });
   });
 });
 

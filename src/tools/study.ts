@@ -9,6 +9,8 @@ import { UNAVAILABLE } from './shared/cells';
 import { csvCell } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
 import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+import { firstFailure } from './notices';
+import { refusalOf } from './validate';
 
 /** A swept input: its field's name and the texts it takes, in order. */
 export interface Sweep {
@@ -138,11 +140,16 @@ function shownNumber(value: CellValue | undefined, cell: CellDecl): number | nul
 }
 
 /**
- * Why a point has no number in a cell, in the sheet's words: what each dialog of a table with a
- * blank cell says (its heading and first line), or else what the sheet says its unavailable marker
- * means, or else the text the cell shows.
+ * Why a point has no number in a cell, in the sheet's words: the reason the run gives the cell
+ * (or the cells a derived quantity is made of), in plain words with its numbers, or the first
+ * cell the run left as no number; else what each
+ * dialog of a table with a blank cell says (its heading and first line), or what the sheet says
+ * its unavailable marker means, or else the text the cell shows.
  */
-function gapReason(sheet: ResultSheet, texts: Record<string, string>, quantity: StudyQuantity): string {
+function gapReason(sheet: ResultSheet, write: SheetWrite, texts: Record<string, string>, quantity: StudyQuantity): string {
+  const own = DERIVED.find((d) => d.id === quantity.id)?.from ?? [quantity.id];
+  const given = own.map((id) => write.reasons?.[id]).find((r) => r !== undefined) ?? firstFailure(sheet, write, true)[0];
+  if (given) return given.replace(/\.$/, '');
   const blank = (id: string) => shownText(texts[id]) === null;
   const reasons = sheet.tables
     .filter((t) => t.dialog && t.cells.some((c) => blank(c.id)))
@@ -187,7 +194,7 @@ export function readPoint(sheet: ResultSheet, write: SheetWrite, quantities: str
   if (blanks.length === 0) return { texts, values };
   // Only a point with a gap needs every text: the dialogs read the cells they judge.
   const all = { ...sheetTexts(sheet, write), ...texts };
-  return { texts, values, gap: [...new Set(blanks.map((q) => gapReason(sheet, all, q)))].join('; ') };
+  return { texts, values, gap: [...new Set(blanks.map((q) => gapReason(sheet, write, all, q)))].join('; ') };
 }
 
 /** One point: the tool's run on the request with the swept names replaced. */
@@ -272,7 +279,20 @@ function decimal(text: string | null): number {
   return text !== null && isDecimalNumeral(text) ? Number(text) : NaN;
 }
 
-/** Settings read back from the address's fragment, or why they cannot be. */
+/**
+ * Why a swept input's texts go past what its form takes (its bounds, its grid, the altitude
+ * check), in the form's words; null when the form takes every one.
+ */
+export function sweepRefusal(tool: Tool, name: string, texts: readonly string[]): string | null {
+  const field = sweepableFields(tool).find((f) => f.name === name);
+  for (const text of field ? texts : []) {
+    const message = refusalOf(field!, text, tool.input.altitudeCheck);
+    if (message) return `the study goes past what the form takes: ${message}`;
+  }
+  return null;
+}
+
+/** Settings read back from the address's fragment, or why they cannot be (the form's rules on the swept values among them). */
 export function settingsFromHash(hash: string, tool: Tool): StudySettings | string {
   const p = new URLSearchParams(hash.replace(/^#/, ''));
   const fields = new Set(sweepableFields(tool).map((f) => f.name));
@@ -299,7 +319,7 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
     if (!quantities.has(xAxis)) return `"${xAxis}" is not a cell of this sheet`;
     s.xAxis = xAxis;
   }
-  return s;
+  return sweepRefusal(tool, x, rangeValues(from, to, points)) ?? (s.family && sweepRefusal(tool, s.family.name, s.family.values)) ?? s;
 }
 
 /**
