@@ -2,7 +2,8 @@ import { USSA1976_REFERENCE } from '../testing/ussa1976Reference';
 import { SEA_LEVEL_TEXTS } from './atmCalc.seaLevel';
 import { describe, expect, it, vi } from 'vitest';
 import { formatCell } from '../core/format';
-import tool from './atmCalc';
+import tool, { ABOVE_86_KM } from './atmCalc';
+import { sheetNotices } from './notices';
 import { cellsOf, requestFor, runTexts } from './sheet';
 
 await tool.prepare?.();
@@ -36,6 +37,19 @@ describe('atmCalcResults', () => {
 
   it.each(['-1', '1000001', 'abc', '1e999'])('shows NaN in every cell for %s', (alt) => {
     expect(new Set(Object.values(texts(alt)))).toEqual(new Set(['NaN']));
+  });
+
+  it.each([
+    ['86000', false],
+    ['86001', true],
+    ['500000', true],
+    ['1000000', true],
+  ])("at %s m says that the transport and thermal properties are sea-level air's beyond 86 km: %s", (alt, said) => {
+    const req = requestFor(tool.input, { alt });
+    const notices = sheetNotices(tool, req, tool.run(req));
+    expect(notices).toEqual(said ? [ABOVE_86_KM] : []);
+    // The texts stay as computed.
+    expect(texts(alt).sos).toMatch(/^\d+\.\d{3}$/);
   });
 });
 

@@ -45,9 +45,17 @@ const sheet: ResultSheet<AtmosphereProperties> = {
   ],
 };
 
+/**
+ * What the sheet says of its transport and thermal properties above 86 km, where the gas is no
+ * longer sea-level air and the standard defines them no more.
+ */
+export const ABOVE_86_KM =
+  'Above 86 km the speed of sound, the specific heats and their ratio, the viscosities, the thermal conductivity and the Prandtl number are computed by the formulas for sea-level air (its gas constant and Sutherland’s law), which the 1976 standard atmosphere defines below 86 km only: there the air’s molar mass falls with height, so these cells are indications, not the standard’s values.';
+
 export function atmCalc(req: RunRequest): SheetWrite {
-  const properties = atmfunc(num(req, 'alt'));
-  return { cells: cellsFrom(sheet, properties, req) };
+  const alt = num(req, 'alt');
+  const properties = atmfunc(alt);
+  return { cells: cellsFrom(sheet, properties, req), notices: readsUpperNodes(alt) ? [ABOVE_86_KM] : [] };
 }
 
 /** The upper atmosphere's nodes, read or being read. */

@@ -15,7 +15,7 @@ describe('the notices of a run', () => {
     ['results2spool', {}],
     ['results3spool', {}],
     ['results2spoolboost', {}],
-    ['atmCalcResults', { alt: '1000000' }],
+    ['atmCalcResults', { alt: '86000' }],
     ['distanceCalcResults', {}],
     ['ODP', {}],
     ['total_emissions_results_2spool', {}],
