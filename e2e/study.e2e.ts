@@ -58,7 +58,9 @@ for (const width of [360, 1280]) {
       await openStudy(page);
       await plot(page, 'BPR', ['1', '14', '27'], ['thrust', 'SFC']);
       await plotted(page);
-      await expect(page.locator('#study-notes')).toContainText('4 of 27 points have no number: Core nozzle: Error occurred: P6st < P1st (4).');
+      await expect(page.locator('#study-notes')).toContainText(
+        /4 of 27 points have no number: Core nozzle: total pressure P5 \d+\.\d{3} kPa is below ambient 30\.741 kPa, so it does not flow \(and 3 more alike\)\./,
+      );
       const thrust = await page.locator('#thrust').textContent();
       const sfc = await page.locator('#SFC').textContent();
       await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [g/(kN·s)]: ${sfc}.`);

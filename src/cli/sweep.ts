@@ -8,7 +8,7 @@
 import { isDecimalNumeral, NUMBER_TEXT_MAX } from '../core/format';
 import { loadTool } from '../tools';
 import { fieldsOf, requestFor } from '../tools/sheet';
-import { quantitiesOf, rangeValues, runStudy, type StudySpec, type Sweep, studyTable, sweepableFields, sweepRefusal, toCsv } from '../tools/study';
+import { quantitiesOf, rangeValues, runStudy, type StudySpec, type Sweep, studyTable, gapsText, sweepableFields, sweepRefusal, toCsv } from '../tools/study';
 import { requestRefusals } from '../tools/validate';
 import { escapeControls, toJson } from './output';
 import { FormRefusal, Refusal, unknownSheet } from './refusal';
@@ -117,7 +117,6 @@ export async function sweep(args: string[]): Promise<string> {
   const widths = table.header.map((h, i) => Math.max(h.length, ...table.rows.map((r) => r[i].length)));
   const line = (row: string[]) => row.map((t, i) => t.padStart(widths[i])).join('  ');
   const gaps = points.filter((p) => p.gap);
-  const notes =
-    gaps.length > 0 ? ['', escapeControls(`${gaps.length} of ${points.length} points have no number: ${[...new Set(gaps.map((p) => p.gap))].join('; ')}`)] : [];
+  const notes = gaps.length > 0 ? ['', escapeControls(`${gaps.length} of ${points.length} points have no number: ${gapsText(points)}`)] : [];
   return [line(table.header), ...table.rows.map(line), ...notes].join('\n');
 }

@@ -5,7 +5,7 @@
  */
 import { cellFormatter, shortest } from '../core/format';
 import { type Station, type Streams, streamsOf } from '../tools/stations';
-import { type StudyPoint, type StudySettings, specOf, studyTable, toCsv } from '../tools/study';
+import { gapsText, type StudyPoint, type StudySettings, specOf, studyTable, toCsv } from '../tools/study';
 import type { SheetTable, Tool } from '../tools/types';
 import { drawEngine, type EngineView } from './engineDraw';
 import { drawStudy, type StudyAxes, studyAxes, studyCaption } from './studyDraw';
@@ -33,13 +33,8 @@ function fillTable(id: string, header: string[], rows: string[][]): void {
 function studyNotes(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): string[] {
   const { s } = ax;
   const notes: string[] = [];
-  const gaps = new Map<string, number>();
-  for (const p of points) if (p.gap) gaps.set(p.gap, (gaps.get(p.gap) ?? 0) + 1);
   const failed = points.filter((p) => p.gap).length;
-  if (failed > 0) {
-    const why = [...gaps].map(([text, k]) => `${text} (${shortest(k)})`).join('; ');
-    notes.push(`${shortest(failed)} of ${shortest(points.length)} points have no number: ${why}.`);
-  }
+  if (failed > 0) notes.push(`${shortest(failed)} of ${shortest(points.length)} points have no number: ${gapsText(points)}.`);
   const marked = [
     ...Object.entries(sheetPoint.inputs).map(([name, v]) => `${name} = ${v}`),
     ...s.cells.map((id) => `${ax.label(id)}: ${sheetPoint.texts[id]}`),

@@ -6,6 +6,8 @@ import { requestFor, runTexts } from './sheet';
 import {
   carpetPreset,
   defaultRange,
+  gapCauses,
+  gapsText,
   quantitiesOf,
   rangeValues,
   runStudy,
@@ -78,6 +80,24 @@ describe('a study point', () => {
     expect(point).toMatchObject({ texts: { SFC: '-' }, values: { SFC: null }, gap: reason!.replace(/\.$/, '') });
     const [failed] = runStudy(turbofan2, requestFor(turbofan2.input), { x: { name: 'nPoly', values: ['0.5'] }, cells: ['thrust'] });
     expect(failed.gap).toMatch(/^The run fails at High Pressure Turbine \(P4\.1 is NaN\)/);
+  });
+});
+
+describe('the causes of points without a number', () => {
+  const point = (gap?: string) => ({ inputs: {}, texts: {}, values: {}, ...(gap ? { gap } : {}) });
+  it('groups reasons that differ only in their numbers, in the words of the first, and keeps other causes apart', () => {
+    const points = [
+      point(),
+      point('P5 27.550 kPa is below 30.741 kPa'),
+      point('P5 24.305 kPa is below 30.741 kPa'),
+      point('The run fails at Turbine (P4.1 is NaN)'),
+    ];
+    expect(gapCauses(points)).toEqual([
+      { text: 'P5 27.550 kPa is below 30.741 kPa', count: 2 },
+      { text: 'The run fails at Turbine (P4.1 is NaN)', count: 1 },
+    ]);
+    expect(gapsText(points)).toBe('P5 27.550 kPa is below 30.741 kPa (and 1 more alike); The run fails at Turbine (P4.1 is NaN)');
+    expect(gapsText([point()])).toBe('');
   });
 });
 

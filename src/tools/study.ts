@@ -197,6 +197,29 @@ export function readPoint(sheet: ResultSheet, write: SheetWrite, quantities: str
   return { texts, values, gap: [...new Set(blanks.map((q) => gapReason(sheet, write, all, q)))].join('; ') };
 }
 
+/**
+ * The causes of a study's points without a number, in order of first appearance: points whose
+ * reasons differ only in their numbers share a cause, told in the words of its first point.
+ */
+export function gapCauses(points: readonly StudyPoint[]): { text: string; count: number }[] {
+  const causes = new Map<string, { text: string; count: number }>();
+  for (const { gap } of points) {
+    if (!gap) continue;
+    const key = gap.replace(/-?\d[\d.]*/g, '#');
+    const cause = causes.get(key);
+    if (cause) cause.count++;
+    else causes.set(key, { text: gap, count: 1 });
+  }
+  return [...causes.values()];
+}
+
+/** The causes of the points without a number in one line: "text" or "text (and 3 more alike)", joined by "; ". */
+export function gapsText(points: readonly StudyPoint[]): string {
+  return gapCauses(points)
+    .map(({ text, count }) => (count > 1 ? `${text} (and ${shortest(count - 1)} more alike)` : text))
+    .join('; ');
+}
+
 /** One point: the tool's run on the request with the swept names replaced. */
 export function studyPoint(tool: Tool, req: URLSearchParams, inputs: Record<string, string>, quantities: string[]): StudyPoint {
   return { inputs, ...readPoint(tool.sheet, tool.run(withInputs(req, inputs) as RunRequest), quantities) };
