@@ -40,4 +40,30 @@ test.describe('the compressor-map screen', () => {
     await expect(page.locator('#NDP')).toBeFocused();
     await expect(page.locator('#NODP')).toHaveText(speed!);
   });
+
+  test('the arrow keys step the fields, and Back brings back what was typed', async ({ page }) => {
+    await page.goto('ODP.html');
+    await page.locator('#NDP').press('ArrowUp');
+    await expect(page.locator('#NDP')).toHaveValue('3501');
+    await page.locator('#Pin').fill('100,5');
+    await page.goto('index.html');
+    await page.goBack();
+    await expect(page.locator('#NDP')).toHaveValue('3501');
+    await expect(page.locator('#Pin')).toHaveValue('100,5');
+  });
+
+  test('reads a decimal comma as the point and refuses a comma that could group thousands', async ({ page }) => {
+    await page.goto('ODP.html');
+    await page.locator('#Pin').fill('100,5');
+    await page.locator('#Tin').fill('290,25');
+    await page.locator('#findODP').click();
+    await expect(page.locator('#Pin')).toHaveValue('100.5');
+    const cli = JSON.parse(execFileSync('node', ['bin/cyclora.mjs', 'run', 'ODP', 'Pin=100.5', 'Tin=290.25', '--json'], { encoding: 'utf8' }));
+    await expect(page.locator('#NODP')).toHaveText(cli.cells.NODP);
+    await expect(page.locator('#nIsODP')).toHaveText(cli.cells.nIsODP);
+    await page.locator('#NDP').fill('3,500');
+    await page.locator('#findODP').click();
+    await expect(page.locator('#m-NDP')).toHaveText('Speed must be a number above 0 rpm; "3,500" was typed.');
+    await expect(page.locator('#NODP')).toHaveText(cli.cells.NODP);
+  });
 });

@@ -314,7 +314,7 @@ test.describe('touch targets on a phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
   for (const [screen, selector] of [
     ['index', '#menuIcon, .logo, a.tile'],
-    ['2spool', '#backArrow, #menuIcon, .section-menu a, .radio, #inputForm input[type=number], button.submit'],
+    ['2spool', '#backArrow, #menuIcon, .section-menu a, .radio, #inputForm input[data-field], button.submit'],
     ['results2spool', '#backArrow, .dialog-button'],
     ['emissions', '.dropbtn, button.accordion'],
   ] as const) {

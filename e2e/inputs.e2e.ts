@@ -74,6 +74,68 @@ test.describe('ordinary decimals', () => {
   });
 });
 
+/** The declaration of a field of a screen. */
+const numberField = (screen: string, name: string) => fieldsOf(toolOf(screen).input).find((f) => f.name === name) as NumberField;
+
+for (const locale of ['de-DE', 'en-US']) {
+  test.describe(`a decimal comma in a ${locale} browser`, () => {
+    test.use({ locale });
+
+    test('1,6 and 1470,5 are read as 1.6 and 1470.5, and the address carries the point', async ({ page }) => {
+      await page.goto('2spool.html');
+      for (const [name, typed] of [
+        ['fanPR', '1,6'],
+        ['COT', '1470,5'],
+      ]) {
+        const input = page.locator(`#inputForm [name="${name}"]`).first();
+        await input.fill('');
+        await input.pressSequentially(typed);
+        await expect(input).toHaveValue(typed);
+      }
+      await page.locator('#inputForm button[type="submit"]').click();
+      await page.waitForURL(/results2spool\.html/);
+      await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      const query = new URL(page.url()).searchParams;
+      expect([query.get('fanPR'), query.get('COT')]).toEqual(['1.6', '1470.5']);
+      await expectSheetOfAddress(page, toolOf('2spool'));
+    });
+
+    test('a text whose comma could group thousands is refused as typed, and nothing is sent', async ({ page }) => {
+      const f = numberField('2spool', 'COT');
+      const input = page.locator('#f-COT');
+      for (const typed of ['1,600.5', '1.600,5', '1,600', '1,4,5']) {
+        await page.goto('2spool.html');
+        await input.fill('');
+        await input.pressSequentially(typed);
+        await page.locator('#inputForm button[type="submit"]').click();
+        await expect(page.locator('#m-f-COT'), typed).toHaveText(`${f.label} must be a number ${rangeText(f)}; "${typed}" was typed.`);
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue(typed);
+        await expect(page).toHaveURL(/\/2spool\.html$/);
+      }
+      // Mended with a decimal comma, the refusal goes at once.
+      await input.fill('1470,5');
+      await expect(page.locator('#m-f-COT')).toBeHidden();
+    });
+  });
+}
+
+test('the number fields are text fields with the decimal keypad, the full keyboard where a value below 0 is taken', async ({ page }) => {
+  await page.goto('2spool.html');
+  for (const name of ['fanPR', 'COT', 'BPR']) {
+    const input = page.locator(`#f-${name}`);
+    await expect(input, name).toHaveAttribute('type', 'text');
+    await expect(input, name).toHaveAttribute('inputmode', 'decimal');
+    await expect(input, name).toHaveAttribute('autocomplete', 'off');
+    const f = numberField('2spool', name);
+    await expect(input, name).toHaveAccessibleName(`${f.label}${f.unit ? ` [${f.unit}]` : ''}`);
+  }
+  // An altitude may be typed below 0 (and is then refused in words), a latitude is.
+  await expect(page.locator('#f-alt')).not.toHaveAttribute('inputmode', /./);
+  await page.goto('distance_calc.html');
+  for (const name of ['phi1', 'theta2']) await expect(page.locator(`#f-${name}`), name).not.toHaveAttribute('inputmode', /./);
+});
+
 /** A number field of the screen with bounds, outside any block hidden at the start. */
 function boundedField(tool: Tool): NumberField {
   const hidden = new Set(
@@ -109,7 +171,7 @@ test.describe('every screen refuses in words under the field', () => {
       });
       for (const [typed, expected] of [
         [outside(f), `${f.label} must be ${range}; ${outside(f)} was typed.`],
-        ['1e', `${f.label} must be a number ${range}; what was typed is not a number.`],
+        ['1e', `${f.label} must be a number ${range}; "1e" was typed.`],
         ['', `${f.label}: a value is needed (${range}).`],
       ]) {
         await page.goto(address);

@@ -182,6 +182,16 @@ test('the panel takes nothing typed or pressed before its script has come, and a
   await expect(page.locator('#study-table tbody tr').first()).toContainText('1.3');
 });
 
+test('From and To read a decimal comma as the point, and refuse a comma that could group thousands', async ({ page }) => {
+  await page.goto(sheetAddress);
+  await openStudy(page);
+  await plot(page, 'fanPR', ['1,4', '1,8', '5'], ['thrust']);
+  await plotted(page);
+  expect(new URL(page.url()).hash).toBe('#x=fanPR&from=1.4&to=1.8&n=5&cells=thrust');
+  await plot(page, 'fanPR', ['1,400', '1,8', '5'], ['thrust']);
+  await expect(page.locator('#study-error')).toHaveText('The range needs two numbers.');
+});
+
 test("the compressor map's study runs on its forms as they stand, NLR's method in a worker, with the command line's texts", async ({ page }) => {
   await page.goto('ODP.html');
   await page.getByLabel("NLR's").check();

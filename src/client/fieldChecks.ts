@@ -2,13 +2,9 @@
  * The form's rules on the page: each number field carries its declaration, and a refusal is
  * written in words under its field, the focus moving to the first refused field.
  */
-import type { Field } from '../tools/types';
+import { decimalComma } from '../tools/decimalComma';
 import { refusalOf } from '../tools/validate';
-
-/** The number fields of the given forms that carry their declaration, in document order. */
-function checkedInputs(forms: HTMLFormElement[]): HTMLInputElement[] {
-  return forms.flatMap((form) => Array.from(form.querySelectorAll<HTMLInputElement>('input[data-field]')));
-}
+import { fieldOf, numberInputs } from './numberFields';
 
 /** Writes a field's refusal under it, or clears it. */
 function showRefusal(input: HTMLInputElement, message: string | null): void {
@@ -21,10 +17,9 @@ function showRefusal(input: HTMLInputElement, message: string | null): void {
   else input.setAttribute('aria-invalid', 'true');
 }
 
-/** The refusal of one field as it stands, with the altitude check where the form has it. */
+/** The refusal of one field as it stands, a decimal comma read as the point, with the altitude check where the form has it. */
 function refusalOfInput(input: HTMLInputElement, altitudeCheck: boolean): string | null {
-  const field = JSON.parse(input.dataset.field ?? '{}') as Field;
-  return refusalOf(field, input.value, altitudeCheck, input.validity.badInput);
+  return refusalOf(fieldOf(input), decimalComma(input.value), altitudeCheck);
 }
 
 /** The block a field stands in while that block is hidden, or null. */
@@ -42,7 +37,7 @@ export function checkFields(forms: HTMLFormElement[], altitudeCheck: boolean, su
   let refused = false;
   let first: HTMLElement | null = null;
   const unseen: string[] = [];
-  for (const input of checkedInputs(forms)) {
+  for (const input of numberInputs(forms)) {
     const message = refusalOfInput(input, altitudeCheck);
     showRefusal(input, message);
     if (message === null) continue;
@@ -63,7 +58,7 @@ export function checkFields(forms: HTMLFormElement[], altitudeCheck: boolean, su
 
 /** Clears a field's refusal as soon as its text is changed into one the form takes. */
 export function watchFields(forms: HTMLFormElement[], altitudeCheck: boolean): void {
-  for (const input of checkedInputs(forms)) {
+  for (const input of numberInputs(forms)) {
     input.addEventListener('input', () => {
       if (input.getAttribute('aria-invalid') === 'true' && refusalOfInput(input, altitudeCheck) === null) showRefusal(input, null);
     });

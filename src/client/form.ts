@@ -1,8 +1,11 @@
 /**
  * Input screens: the show/hide toggles of radio-chosen blocks, fields that share a name kept
- * equal, the typed texts kept in the tab's history, and the form's checks on submission.
+ * equal, the typed texts kept in the tab's history, the number fields' arrow keys, and the
+ * form's checks on submission.
  */
 import { checkFields, watchFields } from './fieldChecks';
+import { keepTexts } from './keptTexts';
+import { stepWithArrows, writePoints } from './numberFields';
 
 const form = document.getElementById('inputForm') as HTMLFormElement | null;
 
@@ -82,30 +85,6 @@ function keepEqual(form: HTMLFormElement): void {
 }
 
 /**
- * The browser brings back numbers and radios after Back, but not the text fields marked
- * autocomplete="off" (the airport comboboxes, which must not get the browser's own list): their
- * values ride in the history entry's state, in document order, and come back from there.
- */
-function keepTexts(form: HTMLFormElement): void {
-  const texts = Array.from(form.querySelectorAll<HTMLInputElement>('input[type=text]'));
-  if (texts.length === 0) return;
-  const save = () => history.replaceState({ ...history.state, texts: texts.map((t) => t.value) }, '');
-  const restore = () => {
-    const kept: unknown = history.state?.texts;
-    if (!Array.isArray(kept) || kept.length !== texts.length) return;
-    texts.forEach((t, i) => {
-      if (typeof kept[i] === 'string') t.value = kept[i];
-    });
-  };
-  restore();
-  window.addEventListener('pageshow', restore);
-  form.addEventListener('input', save);
-  form.addEventListener('change', save);
-  // A suggestion chosen from a list writes its code without an input event.
-  form.addEventListener('submit', save);
-}
-
-/**
  * A form opened with a query (a sheet's Edit inputs, the airport directory's route) starts with
  * those values: each field of a name gets the first value of that name, as a run reads it, so that
  * fields sharing a name stay equal; a radio group checks its option of that value (a value it
@@ -137,10 +116,14 @@ if (form) {
     for (const name of groups) applyToggle(name, false);
   });
   keepEqual(form);
-  keepTexts(form);
+  keepTexts([form]);
   watchFields([form], form.dataset.altitudeCheck === 'on');
-  // The form is marked novalidate: these checks stand in for the browser's, in words under each field.
+  stepWithArrows([form]);
+  // The form is marked novalidate: these checks stand in for the browser's, in words under each
+  // field. The browser reads the fields' values for the address after this handler, so a decimal
+  // comma written as the point here travels as the point.
   form.addEventListener('submit', (event) => {
+    writePoints([form]);
     if (!validateForm()) event.preventDefault();
   });
   Object.assign(window, { validateForm });

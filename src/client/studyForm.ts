@@ -4,6 +4,7 @@
  * the request the sheet was run on, which the study's points start from.
  */
 import { shortest } from '../core/format';
+import { decimalComma } from '../tools/decimalComma';
 import { defaultRange, MAX_FAMILY, MAX_X_POINTS, type StudySettings, settingsFromHash, sweepableFields, valueText } from '../tools/study';
 import type { Tool } from '../tools/types';
 
@@ -37,13 +38,16 @@ export function studyForm(): StudyForm {
   };
 }
 
-/** The request the sheet was run on: the address's query, or the forms of a screen that computes in place. */
+/**
+ * The request the sheet was run on: the address's query, or the forms of a screen that computes
+ * in place, a decimal comma in their number fields read as the point as their own button reads it.
+ */
 export function sheetRequest(inPlace: boolean): URLSearchParams {
   if (!inPlace) return new URLSearchParams(location.search);
   const req = new URLSearchParams();
   for (const form of document.querySelectorAll('form')) {
     if (form.id === 'study-form') continue;
-    for (const [name, value] of new FormData(form)) req.append(name, String(value));
+    for (const [name, value] of new FormData(form)) req.append(name, decimalComma(String(value)));
   }
   return req;
 }
@@ -104,10 +108,14 @@ export function setForm(f: StudyForm, s: StudySettings): void {
   f.famv.value = s.family?.values.join(', ') ?? '';
 }
 
-/** The study the fields describe, or why they describe none; read as the address's fragment is. */
+/**
+ * The study the fields describe, or why they describe none; read as the address's fragment is,
+ * a decimal comma in From and To read as the point as in the input screens' fields.
+ */
 export function readForm(f: StudyForm, tool: Tool): StudySettings | string {
   const cells = [...new Set(f.ys.map((y) => y.value).filter(Boolean))];
-  const p = new URLSearchParams({ x: f.x.value, from: f.from.value.trim(), to: f.to.value.trim(), n: f.n.value.trim(), cells: cells.join(',') });
+  const range = (input: HTMLInputElement) => decimalComma(input.value).trim();
+  const p = new URLSearchParams({ x: f.x.value, from: range(f.from), to: range(f.to), n: f.n.value.trim(), cells: cells.join(',') });
   if (f.fam.value) {
     p.set('fam', f.fam.value);
     p.set('famv', f.famv.value.replace(/\s+/g, ''));

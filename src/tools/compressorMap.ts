@@ -1,7 +1,7 @@
 /**
  * The compressor-map screen `ODP`: one page that computes in place. Its three forms (the method
  * choice, then the design and off-design points: nine number fields, each above 0, a pressure
- * ratio above 1; the step only drives the spinner) are the tool's input screen, its two result lines the tool's sheet;
+ * ratio above 1; the step only drives the arrow keys) are the tool's input screen, its two result lines the tool's sheet;
  * the page, its script, the command line and the tests all read them from here.
  */
 import { predictMapPoint } from '../core/compressorMap/predict';

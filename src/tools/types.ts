@@ -42,7 +42,7 @@ export interface NumberField {
   above?: number;
   /** An exclusive upper bound: the value must be below it (a hub-to-tip ratio below 1). */
   below?: number;
-  /** The step as written in the form ("0.001"): the spinner's and arrow keys' increment; any value between the bounds is taken. */
+  /** The step as written in the form ("0.001"): the arrow keys' increment; any value between the bounds is taken. */
   step?: string;
   /**
    * The model knows only the values on the step's grid from `min` to `max` (a table looked up by

@@ -34,10 +34,6 @@ describe('the form rules in words', () => {
     expect(numberMessage(field, text)).toBe(message);
   });
 
-  it('says what it can of a browser field whose text reads as no number', () => {
-    expect(numberMessage(mach, '', true)).toBe('Flight Speed must be a number above 0 Mach; what was typed is not a number.');
-  });
-
   it.each([
     ['-1', 'You will need a submarine: the altitude must be from 0 to 25 000 m; -1 was typed.'],
     ['25000.5', 'You will need a spacecraft: the altitude must be from 0 to 25 000 m; 25000.5 was typed.'],

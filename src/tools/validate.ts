@@ -52,10 +52,10 @@ export function gridValues(f: NumberField): number[] {
 }
 
 /** The message that refuses a number field's text, or null when the form takes it. */
-export function numberMessage(f: NumberField, text: string, unreadable = false): string | null {
+export function numberMessage(f: NumberField, text: string): string | null {
   const typed = text.trim();
   const x = toNumber(typed);
-  if (!unreadable && typed !== '' && Number.isFinite(x) && withinBounds(f, x)) {
+  if (typed !== '' && Number.isFinite(x) && withinBounds(f, x)) {
     if (!f.onGrid) return null;
     const values = gridValues(f);
     if (values.includes(x)) return null;
@@ -64,8 +64,6 @@ export function numberMessage(f: NumberField, text: string, unreadable = false):
   // Every request is checked: the words are made only for a refusal.
   const range = rangeText(f);
   const number = `${fieldName(f)} must be a number${range ? ` ${range}` : ''}`;
-  // A browser's number field gives no text for what does not read as a number.
-  if (unreadable) return `${number}; what was typed is not a number.`;
   if (typed === '') return `${fieldName(f)}: a value is needed${range ? ` (${range})` : ''}.`;
   if (!Number.isFinite(x)) return `${number}; "${typed}" was typed.`;
   return `${fieldName(f)} must be ${range}; ${typed} was typed.`;
@@ -98,8 +96,8 @@ export function checkedField(screen: InputScreen, f: Field): Field {
  * Everything the form checks of one field's text: its own rules first, then, on a screen that
  * has it, the altitude check of `alt`.
  */
-export function refusalOf(f: Field, text: string | null, altitudeCheck: boolean, unreadable = false): string | null {
-  const own = unreadable && f.kind === 'number' ? numberMessage(f, '', true) : fieldMessage(f, text);
+export function refusalOf(f: Field, text: string | null, altitudeCheck: boolean): string | null {
+  const own = fieldMessage(f, text);
   if (own !== null || !altitudeCheck || f.name !== 'alt') return own;
   return altitudeCheckMessage(text ?? '');
 }
