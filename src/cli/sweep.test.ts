@@ -35,7 +35,13 @@ describe('cyclora sweep', () => {
     const rows = out.trimEnd().split('\n').slice(1);
     if (flags[0] === '--json') expect(JSON.parse(out).points.map((p: { cells: { airport1: string } }) => p.cells.airport1)).toEqual([code, code]);
     else if (flags[0] === '--csv') expect(rows).toEqual([`0.5,${shown}`, `0.8,${shown}`]);
-    else expect(rows).toEqual([`        0.5  ${shown}`, `        0.8  ${shown}`, '', `2 of 2 points have no number: Departure shows "${shown}" (and 1 more alike)`]);
+    else
+      expect(rows).toEqual([
+        `        0.5  ${shown}`,
+        `        0.8  ${shown}`,
+        '',
+        `2 of 2 points have no number: Departure shows "${shown}" (and 1 more alike)`,
+      ]);
   });
 
   it('runs a family as one block of x per value, and says in JSON why a point has no number', async () => {

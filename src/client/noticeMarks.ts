@@ -3,7 +3,8 @@
  * concerned cell is underlined and described by its notice, and a key result of the summary that
  * the notices call meaningless shows the marker "-" (after every writing of the sheet).
  */
-import { concernsOf, meaninglessOf, type PlacedFinding } from '../tools/limits';
+import type { PlacedFinding } from '../tools/limits';
+import { concernsOf, meaninglessOf } from '../tools/limitMarks';
 import type { Tool } from '../tools/types';
 
 function describe(el: Element, notice: string): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadTool } from '.';
-import { concernsOf, GAS_MODEL_RANGE, limitFindings, meaninglessOf, STOICHIOMETRIC_FAR } from './limits';
+import { concernsOf, meaninglessOf } from './limitMarks';
+import { GAS_MODEL_RANGE, limitFindings, STOICHIOMETRIC_FAR } from './limits';
 import { sheetChecks } from './notices';
 import { requestFor, runTexts } from './sheet';
 import type { ResultSheet } from './types';

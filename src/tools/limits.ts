@@ -82,15 +82,3 @@ export function limitFindings(sheet: ResultSheet<never>, write: SheetWrite): Lim
 
 /** A finding with the index of its notice among the sheet's notices. */
 export type PlacedFinding = LimitFinding & { at: number };
-
-/** The cells the findings concern, by cell id: the index of the first notice that concerns each. */
-export function concernsOf(findings: readonly PlacedFinding[]): Record<string, number> {
-  const concerns: Record<string, number> = {};
-  for (const f of findings) for (const id of f.cells) concerns[id] ??= f.at;
-  return concerns;
-}
-
-/** The headline cells whose numbers the findings call meaningless: all of them for a whole result, else the cells concerned. */
-export function meaninglessOf(headline: readonly string[], findings: readonly LimitFinding[]): string[] {
-  return headline.filter((id) => findings.some((f) => f.whole || f.cells.includes(id)));
-}

@@ -9,11 +9,6 @@ import type { LimitFinding, PlacedFinding } from './limits';
 import type { ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 import { requestRefusals } from './validate';
 
-/** A run's write with its own notices (what the run found impossible, in words with the numbers). */
-export function withNotices<R>(_sheet: ResultSheet<R>, cells: SheetWrite['cells'], notices: string[]): SheetWrite {
-  return { cells, notices };
-}
-
 /**
  * The first cell, in sheet order, that the run left as no number (NaN, Infinity), in words; none
  * when all are numbers. A turbine table is named as the cause only when no earlier cause is known.

@@ -5,7 +5,6 @@
  * total pressure is below ambient.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
-import { withNotices } from '../notices';
 import { type AtmosphereDefaults, atmosphereGroup } from './atmosphere';
 import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
@@ -123,7 +122,7 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
     const r = model(req);
     const reasons: Record<string, string> = {};
     const cells = turbofanCells(sheet, r, req, reasons);
-    return withReasons(withNotices(sheet, cells, turbofanNotices(sheet, r, req)), reasons);
+    return withReasons({ cells, notices: turbofanNotices(sheet, r, req) }, reasons);
   };
 }
 

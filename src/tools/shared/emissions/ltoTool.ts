@@ -4,7 +4,6 @@
  */
 import { type FlightState, ltoCycle } from '../../../core/emissions/lto';
 import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
-import { withNotices } from '../../notices';
 import type { InputScreen, ResultSheet, RunRequest, SheetWrite } from '../../types';
 import { cellsFrom } from '../cells';
 import { type LtoDefaults, ltoGroups } from './fields';
@@ -32,6 +31,6 @@ export function ltoRun<Inputs extends FlightState, Exit extends StationTemperatu
 ): (req: RunRequest) => SheetWrite {
   return (req) => {
     const result = ltoCycle(family.cycle, family.engine(req), scheduleOf(req), indicesOf(req), factors);
-    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
+    return { cells: cellsFrom(sheet, result, req), notices: takeOffNotices(result.takeOff, family.compressorExit) };
   };
 }

@@ -6,7 +6,6 @@ import type { CruiseEmissions } from '../../../core/emissions/cruise';
 import type { FlightState, LtoEmissions } from '../../../core/emissions/lto';
 import { missionEmissions, type MissionTotals } from '../../../core/emissions/mission';
 import type { ModeFactorTable } from '../../../core/emissions/modeFactors';
-import { withNotices } from '../../notices';
 import type { CellReader, FieldGroup, InputScreen, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../../types';
 import { cellsFrom, kg } from '../cells';
 import { cruiseFuelOf, cruiseGroups, MISSION_CRUISE_NAMES, routeOf } from './cruise';
@@ -89,6 +88,6 @@ export function missionRun<Inputs extends FlightState, Exit extends StationTempe
   return (req) => {
     const engine = family.engine(req);
     const result = missionEmissions(family.cycle, engine, scheduleOf(req), indicesOf(req), factors, routeOf(req), cruiseFuelOf(req, MISSION_CRUISE_NAMES));
-    return withNotices(sheet, cellsFrom(sheet, result, req), takeOffNotices(result.takeOff, family.compressorExit));
+    return { cells: cellsFrom(sheet, result, req), notices: takeOffNotices(result.takeOff, family.compressorExit) };
   };
 }
