@@ -18,6 +18,7 @@ describe('the stations of the gas-turbine sheets', () => {
       tool.sheet,
       (id) => texts[id],
       (t) => !t.block || !hidden.has(t.block),
+      req,
     );
     expect(core[0]).toMatchObject({ label: '1st', s: 0 });
     expect(core.at(-1)!.label).toMatch(/^[67]st$/);
@@ -33,11 +34,13 @@ describe('the stations of the gas-turbine sheets', () => {
 
   it('leaves out a station whose cells show no number', async () => {
     const tool = (await loadTool('results2spool'))!;
-    const texts = runTexts(tool, requestFor(tool.input, { BPR: '14' }));
+    const req = requestFor(tool.input, { BPR: '14' });
+    const texts = runTexts(tool, req);
     const { core } = streamsOf(
       tool.sheet,
       (id) => texts[id],
       () => true,
+      req,
     );
     expect(core.map((st) => st.label)).not.toContain('6st');
   });
