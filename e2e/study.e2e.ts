@@ -7,6 +7,7 @@ import { watch } from './site';
 
 const turbofan2 = (await loadTool('results2spool'))!;
 const sabre = (await loadTool('resultsSabre'))!;
+const boosted = (await loadTool('results2spoolboost'))!;
 const sheetAddress = `results2spool.html?${requestFor(turbofan2.input).toString()}`;
 
 async function openStudy(page: Page): Promise<void> {
@@ -112,6 +113,13 @@ for (const width of [360, 1280]) {
       ]);
       await expect(rows.filter({ hasText: 'Core3.2' }).locator('td').nth(2)).toHaveText((await page.locator('#p32').textContent())!);
       await expect(rows.last().locator('td')).toHaveText(['Bypass', '36st', (await page.locator('#p36st').textContent())!, /^\d+\.\d\d$/, /^-?\d+\.\d$/]);
+      // The core nozzle's exit keeps the entropy of its inlet, as the nozzle's own gas model has it.
+      const entropyAt = (label: string) =>
+        rows
+          .filter({ has: page.locator('td:nth-child(2)', { hasText: new RegExp(`^${label}$`) }) })
+          .locator('td')
+          .nth(4);
+      await expect(entropyAt('6st')).toHaveText((await entropyAt('5').textContent())!);
       await page.locator('#study').screenshot({ path: test.info().outputPath(`study-stations-${width}.png`) });
       await page.getByLabel('T-s diagram').check();
       await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
@@ -126,6 +134,17 @@ for (const width of [360, 1280]) {
     });
   });
 }
+
+test("the boosted engine's T-s diagram takes its cooling air from the address: the entropy rises through the cooled HPT", async ({ page }) => {
+  await page.goto(`results2spoolboost.html?${requestFor(boosted.input).toString()}#view=ts`);
+  await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+  const entropyAt = async (label: string) => {
+    const row = page.locator('#study-engine-table tbody tr').filter({ has: page.locator('td:nth-child(2)', { hasText: new RegExp(`^${label}$`) }) });
+    return Number(await row.locator('td').nth(4).textContent());
+  };
+  const [combustor, hpt] = [await entropyAt('3.4'), await entropyAt('4.1')];
+  expect(hpt).toBeGreaterThan(combustor);
+});
 
 test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page, baseURL }) => {
   const problems = await watch(page, baseURL!);

@@ -76,14 +76,14 @@ export function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sh
   offerCsv(`${tool.sheet.name}-${s.x}.csv`, table);
 }
 
-/** The stations as the sheet shows them now: its cells' texts, the tables that are not hidden. */
+/** The stations as the sheet shows them now: its cells' texts, the tables that are not hidden, the request it ran on. */
 function shownStreams(tool: Tool): Streams {
   const text = (id: string) => document.getElementById(id)?.textContent ?? '';
   const shown = (table: SheetTable<never>) => {
     const cell = document.getElementById(table.cells[0].id);
     return !!cell && !cell.closest<HTMLElement>('.sheet-table')?.hidden;
   };
-  return streamsOf(tool.sheet, text, shown);
+  return streamsOf(tool.sheet, text, shown, new URLSearchParams(location.search));
 }
 
 /** A station's pressure [kPa], temperature [K] and entropy [J/(kg K)] as the table writes them. */

@@ -4,9 +4,25 @@
  * ("2", "3.1", "6st"), in sheet order from the free stream (its static state, "1st") to the nozzle
  * exits. The bypass stream shares the free stream, the inlet and the fan exit (3.1) with the core,
  * then leaves by its own nozzle ("36st").
+ *
+ * Each station's entropy is the one before it on its stream plus the rise that the component
+ * making it implies by its own gas model (the table's `process`, core/entropy.ts), from the
+ * cells' texts: a nozzle's exit has its total state's entropy, a pressure loss at one temperature
+ * adds -R ln(p2/p1), a compression or expansion with losses adds its polytropic loss. The texts'
+ * rounding (0.001 kPa, 0.01 K) moves a station by a few hundredths of a J/(kg K) at most.
  */
-import { entropyRise } from '../core/entropy';
-import type { ResultSheet, SheetTable } from './types';
+import {
+  combustorEntropyRise,
+  compressorEntropyRise,
+  convergentNozzleEntropyRise,
+  coolingMixture,
+  divergentNozzleEntropyRise,
+  ductEntropyRise,
+  type FlowState,
+  intakeEntropyRise,
+  turbineEntropyRise,
+} from '../core/entropy';
+import type { ResultSheet, RunRequest, SheetTable } from './types';
 
 // biome-ignore format: grouped one line per quantity with its units
 export interface Station {
@@ -34,27 +50,107 @@ export function stationLabel(table: SheetTable<never>): string | undefined {
   return p.heading.slice(1) + (p.sub ?? '');
 }
 
+/** A shown station table with its numbers: not-a-number where its cells show none. */
+interface Shown {
+  table: SheetTable<never>;
+  station: Omit<Station, 's'>;
+  numbers: boolean;
+}
+
+/**
+ * Where a stream stands before its next station: the last total state (the free stream's static
+ * state at the start) and its entropy [J/(kg K)], whether the gas is burnt, and the combustor's
+ * delivery state with its entropy, where cooling air is bled.
+ */
+interface Link {
+  state: FlowState;
+  s: number;
+  burnt: boolean;
+  delivery?: { state: FlowState; s: number };
+}
+
+const isNozzleExit = (table: SheetTable<never>) => table.process?.kind === 'convergentNozzle' || table.process?.kind === 'divergentNozzle';
+
+/**
+ * The entropy rise [J/(kg K)] across the component that makes the station `to` from the stream's
+ * last total state; not-a-number for a station without a declared component.
+ */
+function rise(table: SheetTable<never>, link: Link, to: FlowState, FAR: number, req: RunRequest): number {
+  const process = table.process;
+  const gasFAR = link.burnt ? FAR : 0;
+  switch (process?.kind) {
+    case 'intake':
+      return intakeEntropyRise(link.state, to);
+    case 'compressor':
+      return compressorEntropyRise(link.state, to, process.machine);
+    case 'combustor':
+      return combustorEntropyRise(link.state, to, FAR);
+    case 'turbine': {
+      if (!process.cooling || !link.delivery) return turbineEntropyRise(link.state, to, FAR);
+      const [inlet, mixing] = coolingMixture(link.state, link.delivery.state, process.cooling(req, FAR), FAR);
+      return mixing + turbineEntropyRise(inlet, to, FAR);
+    }
+    case 'duct':
+      return ductEntropyRise(link.state, to, gasFAR, link.burnt);
+    case 'convergentNozzle':
+      return convergentNozzleEntropyRise(link.state, to, gasFAR);
+    case 'divergentNozzle':
+      return divergentNozzleEntropyRise(link.state, to, gasFAR);
+    default:
+      return NaN;
+  }
+}
+
+/**
+ * The stations of a stream from `link` on, each with its entropy; a station whose cells show no
+ * number passes not-a-number on to the stations made from it.
+ */
+function chain(link: Link, shown: Shown[], FAR: number, req: RunRequest): { stations: (Station | undefined)[]; link: Link } {
+  const stations: (Station | undefined)[] = [];
+  let at = link;
+  for (const { table, station, numbers } of shown) {
+    const state: FlowState = [station.p, station.T];
+    const s = at.s + rise(table, at, state, FAR, req);
+    stations.push(numbers ? { ...station, s } : undefined);
+    if (isNozzleExit(table)) continue;
+    const burning = table.process?.kind === 'combustor';
+    at = { state, s, burnt: at.burnt || burning, delivery: burning ? { state: at.state, s: at.s } : at.delivery };
+  }
+  return { stations, link: at };
+}
+
 /**
  * The core and bypass streams of a sheet from the texts its cells show, leaving out the tables
- * not shown and the stations without numbers; entropy from the gas model, dry air up to the
- * combustor and products of the sheet's FAR [%] from it on.
+ * not shown and the stations without numbers; each station's entropy by the model of the component
+ * that makes it, dry air up to the combustor and products of the sheet's FAR [%] from it on.
+ * @param req the request the sheet was run on, for what a component's model needs beyond the
+ *   cells (the boosted engine's cooling air)
  */
-export function streamsOf(sheet: ResultSheet, text: (id: string) => string, shown: (table: SheetTable<never>) => boolean): Streams {
-  const all: Omit<Station, 's'>[] = [];
+export function streamsOf(sheet: ResultSheet, text: (id: string) => string, shown: (table: SheetTable<never>) => boolean, req: RunRequest): Streams {
+  const all: Shown[] = [];
   for (const table of sheet.tables) {
     const label = stationLabel(table);
     if (label === undefined || !shown(table)) continue;
     const [p, T] = table.cells.map((c) => Number(text(c.id)));
-    if (Number.isFinite(p) && Number.isFinite(T) && text(table.cells[0].id).trim() !== '') all.push({ label, title: table.title, p, T });
+    const numbers = Number.isFinite(p) && Number.isFinite(T) && text(table.cells[0].id).trim() !== '';
+    all.push({ table, station: { label, title: table.title, p: numbers ? p : NaN, T: numbers ? T : NaN }, numbers });
   }
-  const free = all.find((st) => st.label === FREE_STREAM);
-  if (!free) return { core: [], bypass: [] };
+  const start = all.findIndex((st) => st.station.label === FREE_STREAM && st.numbers);
+  if (start < 0) return { core: [], bypass: [] };
+  const free = all[start].station;
   const FAR = Number(text('FAR')) / 100;
-  const burner = all.findIndex((st) => /combustion/i.test(st.title));
-  const withEntropy = all.map((st, i) => ({ ...st, s: entropyRise(st.T, st.p, free.T, free.p, FAR, burner >= 0 && i >= burner) }));
-  const isBypass = (st: Station) => st.label.startsWith(BYPASS_NOZZLE);
-  const core = withEntropy.filter((st) => !isBypass(st));
-  const nozzle = withEntropy.filter(isBypass);
-  const fan = core.findIndex((st) => st.label === FAN_EXIT);
-  return { core, bypass: nozzle.length > 0 && fan >= 0 ? [...core.slice(0, fan + 1), ...nozzle] : [] };
+  const isBypass = (st: Shown) => st.station.label.startsWith(BYPASS_NOZZLE);
+  const after = all.slice(start + 1);
+
+  const freeLink: Link = { state: [free.p, free.T], s: 0, burnt: false };
+  const coreShown = after.filter((st) => !isBypass(st));
+  const fan = coreShown.findIndex((st) => st.station.label === FAN_EXIT);
+  const upToFan = chain(freeLink, coreShown.slice(0, fan + 1), FAR, req);
+  const rest = chain(upToFan.link, coreShown.slice(fan + 1), FAR, req);
+  const present = (list: (Station | undefined)[]) => list.filter((st): st is Station => st !== undefined);
+  const core = [{ ...free, s: 0 }, ...present(upToFan.stations), ...present(rest.stations)];
+
+  const nozzle = present(chain(upToFan.link, after.filter(isBypass), FAR, req).stations);
+  const fanExit = fan >= 0 ? upToFan.stations[fan] : undefined;
+  return { core, bypass: nozzle.length > 0 && fanExit ? [...core.slice(0, core.indexOf(fanExit) + 1), ...nozzle] : [] };
 }

@@ -7,8 +7,8 @@ import type { Tool } from './types';
 const sheet = turbofanSheet<Turbofan2Result>(
   'results2spool',
   [
-    ['Fan', '3.1', 'p31', 'T31'],
-    ['High Pressure Compressor', '3.2', 'p32', 'T32'],
+    ['Fan', '3.1', 'p31', 'T31', 'fan'],
+    ['High Pressure Compressor', '3.2', 'p32', 'T32', 'hpc'],
   ],
   [
     ['High Pressure Turbine', '4.1', 'p41', 'T41'],

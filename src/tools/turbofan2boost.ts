@@ -2,27 +2,30 @@
  * Two-spool turbofan with a booster and a turbine cooling bleed at its design point: input
  * screen `2spoolboost`, sheet `results2spoolboost`.
  */
-import { turbofan2boost, type Turbofan2BoostResult } from '../core/cycles/turbofan2boost';
+import { hptGasShare, turbofan2boost, type Turbofan2BoostResult } from '../core/cycles/turbofan2boost';
 import { num } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
 import { cotField, efficienciesGroup, engineOf, fuelGroup, geometryGroup, pressureRatioField, thermodynamicsGroup } from './shared/gasTurbine';
 import { designPointInput, dutyGroup, turbofanRun, turbofanSheet } from './shared/turbofan';
-import type { Tool } from './types';
+import type { RunRequest, Tool } from './types';
 
 const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;
 
 /** Per cent to fraction. */
 const PER_CENT = 100;
 
+/** The combustor gas's share of the HPT's inlet flow: the cooling air that works in it mixes in ahead of it. */
+const hptCooling = (req: RunRequest, FAR: number) => hptGasShare(num(req, 'bleed') / PER_CENT, num(req, 'bleedWork') / PER_CENT, FAR);
+
 const sheet = turbofanSheet<Turbofan2BoostResult>(
   'results2spoolboost',
   [
-    ['Fan', '3.1', 'p31', 'T31'],
-    ['Booster', '3.2', 'p32', 'T32'],
-    ['High Pressure Compressor', '3.3', 'p33', 'T33'],
+    ['Fan', '3.1', 'p31', 'T31', 'fan'],
+    ['Booster', '3.2', 'p32', 'T32', 'booster'],
+    ['High Pressure Compressor', '3.3', 'p33', 'T33', 'hpc'],
   ],
   [
-    ['High Pressure Turbine', '4.1', 'p41', 'T41'],
+    ['High Pressure Turbine', '4.1', 'p41', 'T41', hptCooling],
     ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
   ],
 );

@@ -7,9 +7,9 @@ import type { Tool } from './types';
 const sheet = turbofanSheet<Turbofan3Result>(
   'results3spool',
   [
-    ['Fan', '3.1', 'p31', 'T31'],
-    ['Intermediate Pressure Compressor', '3.2', 'p32', 'T32'],
-    ['High Pressure Compressor', '3.3', 'p33', 'T33'],
+    ['Fan', '3.1', 'p31', 'T31', 'fan'],
+    ['Intermediate Pressure Compressor', '3.2', 'p32', 'T32', 'ipc'],
+    ['High Pressure Compressor', '3.3', 'p33', 'T33', 'hpc'],
   ],
   [
     ['High Pressure Turbine', '4.1', 'p41', 'T41'],

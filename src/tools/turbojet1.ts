@@ -7,7 +7,18 @@ import { fixed } from '../core/format';
 import { combustorNotices, nozzleNotices, nozzleReason } from './shared/checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './shared/cells';
 import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
-import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
+import {
+  ATMOSPHERE_TABLE,
+  compression,
+  CONVERGENT_NOZZLE,
+  designPointInput,
+  DUCT,
+  EFFICIENCIES_TABLE,
+  GAS_TURBINE_HEADLINE,
+  INTAKE,
+  TURBINE,
+  totalStation,
+} from './shared/turbofan';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 import { limitFindings } from './limits';
 
@@ -34,6 +45,7 @@ function convergentExit(title: string, ids: [p: string, T: string, A: string], a
       { id: TId, heading: 'T6', sub: 'st', ...K, read: (r) => r.nozzle[1] },
       { id: AId, heading: 'A', ...areaSub, ...AREA, read: (r) => r.nozzle[2] },
     ],
+    process: CONVERGENT_NOZZLE,
   };
 }
 
@@ -51,6 +63,7 @@ const DIVERGENT: SheetTable<Turbojet1Result> = {
     { id: 'T7st', heading: 'T7', sub: 'st', ...K, read: divergent(([, T7st]) => T7st) },
     { id: 'AgeoDi', heading: 'A', sub: 'di', ...AREA, read: divergent(([AgeoDi]) => AgeoDi) },
   ],
+  process: { kind: 'divergentNozzle' },
 };
 
 /** Why the divergent section is unavailable when the convergent nozzle flows but does not choke (or its state is no number). */
@@ -68,13 +81,14 @@ const sheet: ResultSheet<Turbojet1Result> = {
   tables: [
     { title: 'Mass Flow', cells: [{ id: 'amf', heading: 'Air Mass Flow', ...kgPerS, limit: 'airFlow', read: (r) => r.airFlow }] },
     ATMOSPHERE_TABLE,
-    totalStation('Inlet', '2', 'p2', 'T2'),
-    totalStation('Compressor', '3.1', 'p31', 'T31'),
+    totalStation('Inlet', '2', 'p2', 'T2', INTAKE),
+    // The single compressor is the fan model.
+    totalStation('Compressor', '3.1', 'p31', 'T31', compression('fan')),
     COMBUSTION_TABLE,
-    totalStation('Turbine', '4.1', 'p41', 'T41'),
-    { ...totalStation('Nozzle', '5', 'p5', 'T5'), block: SUBSONIC_BLOCK },
+    totalStation('Turbine', '4.1', 'p41', 'T41', TURBINE),
+    { ...totalStation('Nozzle', '5', 'p5', 'T5', DUCT), block: SUBSONIC_BLOCK },
     NOZZLE_EXIT,
-    { ...stationTable('Converging Nozzle Inlet', '5', ['p5ss', kPa, (r) => r.p5], ['T5ss', K, (r) => r.T5]), block: SUPERSONIC_BLOCK },
+    { ...stationTable('Converging Nozzle Inlet', '5', ['p5ss', kPa, (r) => r.p5], ['T5ss', K, (r) => r.T5]), block: SUPERSONIC_BLOCK, process: DUCT },
     THROAT,
     DIVERGENT,
     PERFORMANCE_TABLE,

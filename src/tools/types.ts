@@ -2,6 +2,7 @@
  * The declarative shape of a tool: its input screen, its result sheet and its run.
  * Pages, the command line and the tests are all built from these declarations.
  */
+import type { CompressorName } from '../core/components/compressors';
 import type { CellFormat } from '../core/format';
 import type { CellLimit, LimitFinding } from './limits';
 
@@ -174,6 +175,20 @@ export interface SheetDialog {
   content(cellText: (id: string) => string): DialogContent;
 }
 
+/**
+ * The component whose model makes a gas-turbine station from the total state before it on its
+ * stream (from the free stream's static state, for the intake), so that the station's entropy
+ * rises as that model implies (stations.ts): the intake, a compressor by name, the combustor, a
+ * turbine, a duct at constant total temperature, a convergent nozzle's or a divergent section's
+ * static exit. A turbine whose inlet takes in cooling air bled at the combustor's inlet gives
+ * `cooling`: the combustor gas's share of its inlet flow from the request and the sheet's FAR
+ * [kg/kg].
+ */
+export type StationProcess =
+  | { kind: 'intake' | 'combustor' | 'duct' | 'convergentNozzle' | 'divergentNozzle' }
+  | { kind: 'compressor'; machine: CompressorName }
+  | { kind: 'turbine'; cooling?: (req: RunRequest, FAR: number) => number };
+
 export interface SheetTable<R = never> {
   title: string;
   /** Headings that stand above this table and open a group of tables ("Core Static Conditions"). */
@@ -183,6 +198,8 @@ export interface SheetTable<R = never> {
   block?: string;
   /** A dialog whose button follows this table. */
   dialog?: SheetDialog;
+  /** Of a station table of a gas-turbine sheet: the component that makes the station. */
+  process?: StationProcess;
 }
 
 /** A result sheet; `R` is the result its cells are read from. */

@@ -12,6 +12,10 @@ import type { StationState } from '../types';
 const MX_LOW_PRESSURE = 0.3;
 /** Axial Mach number of the high-pressure compressor. */
 const MX_HIGH_PRESSURE = 0.1;
+/** The four compressors by name, each with the axial Mach number of its mean static temperature. */
+export const COMPRESSOR_MACH = { fan: MX_LOW_PRESSURE, booster: MX_LOW_PRESSURE, ipc: MX_LOW_PRESSURE, hpc: MX_HIGH_PRESSURE } as const;
+/** A compressor's name, as its function is named. */
+export type CompressorName = keyof typeof COMPRESSOR_MACH;
 /** Convergence tolerance on the outlet temperature [K]. */
 const TOLERANCE = 0.25;
 /** Pass cap of the outlet temperature iteration. */
@@ -68,7 +72,7 @@ export function compressor(Pin: number, Tin: number, PR: number, nPoly: number, 
  * @returns [outlet total pressure Pa, outlet total temperature K]
  */
 export function fan(Pin: number, Tin: number, PR: number, flow: number, nPoly: number): StationState {
-  return compressor(Pin, Tin, PR, nPoly, MX_LOW_PRESSURE);
+  return compressor(Pin, Tin, PR, nPoly, COMPRESSOR_MACH.fan);
 }
 
 /**
@@ -81,7 +85,7 @@ export function fan(Pin: number, Tin: number, PR: number, flow: number, nPoly: n
  * @returns [outlet total pressure Pa, outlet total temperature K]
  */
 export function booster(Pin: number, Tin: number, PR: number, flow: number, nPoly: number): StationState {
-  return compressor(Pin, Tin, PR, nPoly, MX_LOW_PRESSURE);
+  return compressor(Pin, Tin, PR, nPoly, COMPRESSOR_MACH.booster);
 }
 
 /**
@@ -94,7 +98,7 @@ export function booster(Pin: number, Tin: number, PR: number, flow: number, nPol
  * @returns [outlet total pressure Pa, outlet total temperature K]
  */
 export function ipc(Pin: number, Tin: number, PR: number, flow: number, nPoly: number): StationState {
-  return compressor(Pin, Tin, PR, nPoly, MX_LOW_PRESSURE);
+  return compressor(Pin, Tin, PR, nPoly, COMPRESSOR_MACH.ipc);
 }
 
 /**
@@ -107,5 +111,5 @@ export function ipc(Pin: number, Tin: number, PR: number, flow: number, nPoly: n
  * @returns [outlet total pressure Pa, outlet total temperature K]
  */
 export function hpc(Pin: number, Tin: number, PR: number, flow: number, nPoly: number): StationState {
-  return compressor(Pin, Tin, PR, nPoly, MX_HIGH_PRESSURE);
+  return compressor(Pin, Tin, PR, nPoly, COMPRESSOR_MACH.hpc);
 }

@@ -22,18 +22,16 @@ const AREA_TOLERANCE = 1e-7;
 const AREA_MAX_PASSES = 60;
 
 /**
- * Convergent nozzle exit state.
- * @param P nozzle total pressure [Pa]
+ * The sonic state of a convergent nozzle's gas: the static temperature at which the enthalpy drop
+ * from the total temperature pays for a flow at the speed of sound, by fixed point with the
+ * properties at the last guess.
  * @param T nozzle total temperature [K]
  * @param FAR fuel-air ratio [kg/kg]; exactly 0 means dry air, anything else combustion products
- * @param flow mass flow [kg/s]
- * @param Pamb ambient static pressure [Pa]
- * @returns [exit static pressure Pa, exit static temperature K, geometric area m2, jet Mach];
- *   [0, 0, 0, 0] when the total pressure is below ambient; all NaN when the pressure ratios are not numbers
+ * @returns [critical static temperature K, ratio of specific heats at the last guess]; the
+ *   nozzle's expansion from its total state to its exit is isentropic with this ratio
  */
-export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb: number): NozzleResult {
+export function criticalState(T: number, FAR: number): [Tcr: number, gamaCr: number] {
   const dryAir = FAR === 0;
-
   let TcrGuess = T - TCR_START_OFFSET;
   let Tcr = T;
   let gamaCr = NaN;
@@ -45,6 +43,22 @@ export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb:
     Tcr = T - (Vcr * Vcr) / (2 * cp);
     gamaCr = gama;
   }
+  return [Tcr, gamaCr];
+}
+
+/**
+ * Convergent nozzle exit state.
+ * @param P nozzle total pressure [Pa]
+ * @param T nozzle total temperature [K]
+ * @param FAR fuel-air ratio [kg/kg]; exactly 0 means dry air, anything else combustion products
+ * @param flow mass flow [kg/s]
+ * @param Pamb ambient static pressure [Pa]
+ * @returns [exit static pressure Pa, exit static temperature K, geometric area m2, jet Mach];
+ *   [0, 0, 0, 0] when the total pressure is below ambient; all NaN when the pressure ratios are not numbers
+ */
+export function conNozzle(P: number, T: number, FAR: number, flow: number, Pamb: number): NozzleResult {
+  const dryAir = FAR === 0;
+  const [Tcr, gamaCr] = criticalState(T, FAR);
 
   const Pcr = P * Math.pow(Tcr / T, gamaCr / (gamaCr - 1));
   const rCrit = P / Pcr;

@@ -8,7 +8,7 @@ import { airParameters, nIsTurb, staticTemperature } from '../gas';
 import type { StationState } from '../types';
 
 /** Axial Mach number of the turbines' static temperatures. */
-const MX_TURBINE = 0.3;
+export const MX_TURBINE = 0.3;
 /** Isentropic efficiency of the first pass. */
 const NIS_START = 0.89;
 /** Convergence tolerance on the outlet temperature [K]. */

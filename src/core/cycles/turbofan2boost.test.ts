@@ -3,7 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { turbineWork } from './testing';
-import { turbofan2boost, type Turbofan2BoostInputs, type Turbofan2BoostResult } from './turbofan2boost';
+import { hptGasShare, turbofan2boost, type Turbofan2BoostInputs, type Turbofan2BoostResult } from './turbofan2boost';
 
 /** The screen's defaults at 10668 m: a 20 % bleed, 60 % of it working in the HPT. */
 const DEFAULTS: Turbofan2BoostInputs = {
@@ -88,6 +88,21 @@ describe('turbofan2boost', () => {
     expectClose(r.hptFlow, r.combustorFlow + bleedWorkFraction * r.coolingFlow, 1e-10);
     expectClose(r.lptFlow, r.coreFlow + r.fuelFlow, 1e-10);
   });
+
+  it.each<[number, number]>([
+    [0.2, 0.6],
+    [0, 0.6],
+    [0.2, 0],
+    [0.3, 1],
+  ])(
+    "gives the combustor gas's share of the HPT flow as the flows do, and so T4.0 from T3.4 and T3.3: bleed %s, bleedWork %s",
+    (bleedFraction, bleedWorkFraction) => {
+      const r = run({ bleedFraction, bleedWorkFraction });
+      const share = hptGasShare(bleedFraction, bleedWorkFraction, r.FAR);
+      expectClose(share, r.combustorFlow / r.hptFlow, 1e-12);
+      expectClose(share * r.T34 + (1 - share) * r.T33, r.T40, 1e-9);
+    },
+  );
 
   it.each<[string, Partial<Turbofan2BoostInputs>]>([
     ['defaults', {}],

@@ -44,6 +44,19 @@ export interface Turbofan2BoostResult extends SeparateFlowPerformance {
 }
 
 /**
+ * The combustor gas's share of the high-pressure turbine's inlet flow, the rest being the cooling
+ * air that works in it, both per kg of core air (the mass weights of the turbine inlet temperature).
+ * @param bleedFraction cooling air over core air flow [fraction]
+ * @param bleedWorkFraction share of the cooling air that rejoins ahead of the HPT [fraction]
+ * @param FAR combustor fuel-air ratio [kg/kg]
+ * @returns combustor flow over HPT flow [fraction]
+ */
+export function hptGasShare(bleedFraction: number, bleedWorkFraction: number, FAR: number): number {
+  const combustorGas = (1 - bleedFraction) * (1 + FAR);
+  return combustorGas / (combustorGas + bleedWorkFraction * bleedFraction);
+}
+
+/**
  * Boosted two-spool turbofan design point.
  * @param inputs ambient state [Pa, K, kg/m3]; flight Mach `M`; fan diameter `fanD` [m]; fan-face
  *   axial Mach `Mx_in`; bypass ratio `BPR`; fan hub-to-tip ratio `hub2tip`; pressure ratios

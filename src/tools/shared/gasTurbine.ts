@@ -44,6 +44,7 @@ export const COMBUSTION_TABLE: SheetTable<Pick<TurbofanResult, 'p34' | 'T34' | '
     { id: 'FAR', heading: 'FAR', ...percent, decimals: 4, limit: 'fuelAirRatio', read: (r) => r.FAR },
     { id: 'fuelMassFlow', heading: 'Fuel Mass Flow', ...kgPerS, read: (r) => r.fuelFlow },
   ],
+  process: { kind: 'combustor' },
 };
 
 export const PERFORMANCE_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'thrust' | 'power' | 'SFC'>> = {

@@ -6,7 +6,8 @@
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { type AtmosphereDefaults, atmosphereGroup } from './atmosphere';
-import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
+import type { CompressorName } from '../../core/components/compressors';
+import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite, StationProcess } from '../types';
 import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
 import { cellsFrom, K, kPa, markUnavailable, member, type NumberKey, percent, stationTable, withReasons } from './cells';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
@@ -25,10 +26,22 @@ import {
 } from './gasTurbine';
 import { limitFindings } from '../limits';
 
-/** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
-export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
-  return stationTable<R>(title, label, [pId, kPa, member(pId)], [TId, K, member(TId)]);
+/**
+ * A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>"
+ * [K] from `TId`; made by the component `process`.
+ */
+export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>, process: StationProcess): SheetTable<R> {
+  return { ...stationTable<R>(title, label, [pId, kPa, member(pId)], [TId, K, member(TId)]), process };
 }
+
+/** The processes of the stations every gas-turbine sheet has. */
+export const INTAKE: StationProcess = { kind: 'intake' };
+export const DUCT: StationProcess = { kind: 'duct' };
+export const TURBINE: StationProcess = { kind: 'turbine' };
+export const CONVERGENT_NOZZLE: StationProcess = { kind: 'convergentNozzle' };
+
+/** A compressor's station process, by the compressor's name. */
+export const compression = (machine: CompressorName): StationProcess => ({ kind: 'compressor', machine });
 
 export const ATMOSPHERE_TABLE: SheetTable<Pick<TurbofanResult, 'Pamb' | 'Tamb' | 'dens'>> = {
   title: 'Atmosphere (Static Conditions)',
@@ -47,6 +60,7 @@ export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
     { id: 'AgeoCN', heading: 'A', sub: 'core', unit: '[m²]', decimals: 4, read: (r) => r.coreNozzle[2] },
   ],
   dialog: coreNozzleDialog,
+  process: CONVERGENT_NOZZLE,
 };
 
 export const BYPASS_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
@@ -57,6 +71,7 @@ export const BYPASS_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
     { id: 'AgeoBPN', heading: 'A', sub: 'BP', unit: '[m²]', decimals: 4, read: (r) => r.bypassNozzle[2] },
   ],
   dialog: bypassNozzleDialog,
+  process: CONVERGENT_NOZZLE,
 };
 
 export const JET_RATIOS_TABLE: SheetTable<SeparateFlowPerformance> = {
@@ -176,11 +191,19 @@ export function turbofanGroups(d: TurbofanDefaults): FieldGroup[] {
   ];
 }
 
-/** A station table of a turbofan sheet: title, station label, pressure cell, temperature cell, named as the result's members. */
-export type Station<R> = [title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>];
+/**
+ * A compressor's station table of a turbofan sheet: title, station label, pressure cell,
+ * temperature cell (named as the result's members), the compressor's name.
+ */
+export type CompressorStation<R> = [title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>, machine: CompressorName];
+/**
+ * A turbine's station table of a turbofan sheet: title, station label, pressure cell, temperature
+ * cell, and for a cooled turbine the combustor gas's share of its inlet flow (`StationProcess`).
+ */
+export type TurbineStation<R> = [title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>, cooling?: (req: RunRequest, FAR: number) => number];
 
-const INLET_TABLE = totalStation<Record<'p2' | 'T2', number>>('Inlet', '2', 'p2', 'T2');
-const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '5', 'p5', 'T5');
+const INLET_TABLE = totalStation<Record<'p2' | 'T2', number>>('Inlet', '2', 'p2', 'T2', INTAKE);
+const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '5', 'p5', 'T5', DUCT);
 
 /**
  * The result sheet of a separate-flow turbofan: flows, ambient state and intake, the compressors,
@@ -188,10 +211,13 @@ const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '
  */
 export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5', number>>(
   name: string,
-  compressors: Station<R>[],
-  turbines: Station<R>[],
+  compressors: CompressorStation<R>[],
+  turbines: TurbineStation<R>[],
 ): ResultSheet<R> {
-  const stations = (list: Station<R>[]) => list.map((s) => totalStation<R>(...s));
+  const compressorTables = compressors.map(([title, label, pId, TId, machine]) => totalStation<R>(title, label, pId, TId, compression(machine)));
+  const turbineTables = turbines.map(([title, label, pId, TId, cooling]) =>
+    totalStation<R>(title, label, pId, TId, cooling ? { kind: 'turbine', cooling } : TURBINE),
+  );
   return {
     name,
     heading: 'Results',
@@ -203,9 +229,9 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
       MASS_FLOWS_TABLE,
       ATMOSPHERE_TABLE,
       INLET_TABLE,
-      ...stations(compressors),
+      ...compressorTables,
       COMBUSTION_TABLE,
-      ...stations(turbines),
+      ...turbineTables,
       NOZZLE_INLET_TABLE,
       CORE_NOZZLE_TABLE,
       BYPASS_NOZZLE_TABLE,
