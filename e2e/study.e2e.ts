@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { loadTool } from '../src/tools';
-import { requestFor } from '../src/tools/sheet';
+import { requestFor, runTexts } from '../src/tools/sheet';
 import { watch } from './site';
 
 const turbofan2 = (await loadTool('results2spool'))!;
@@ -230,4 +230,14 @@ test("the compressor map's study runs on its forms as they stand, NLR's method i
   await expect(page.getByLabel("NLR's")).toBeChecked();
   await expect(page.locator('#study-table tbody tr').first()).toHaveText(csv.split('\n')[1].replaceAll(',', ''));
   await expect(page.locator('#NODP')).not.toHaveText('0');
+});
+
+test('the station chart of a sheet shown in US units reads the run in SI, as in SI', async ({ page }) => {
+  await page.goto(`${sheetAddress}&units=us#view=stations`);
+  await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'stations');
+  await expect(page.locator('html')).toHaveAttribute('data-units', 'us');
+  const texts = runTexts(turbofan2, requestFor(turbofan2.input));
+  const rows = page.locator('#study-engine-table tbody tr');
+  await expect(rows.first().locator('td')).toHaveText(['Core', '1st', texts.Pamb, texts.Tamb, '0.0']);
+  await expect(rows.filter({ hasText: 'Core3.2' }).locator('td').nth(2)).toHaveText(texts.p32);
 });

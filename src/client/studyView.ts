@@ -4,6 +4,7 @@
  * engine's drawings with the table of its stations.
  */
 import { cellFormatter, shortest } from '../core/format';
+import { sheetTexts } from '../tools/sheet';
 import { type Station, type Streams, streamsOf } from '../tools/stations';
 import { gapsText, type StudyPoint, type StudySettings, specOf, studyTable, toCsv } from '../tools/study';
 import type { SheetTable, Tool } from '../tools/types';
@@ -76,14 +77,19 @@ export function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sh
   offerCsv(`${tool.sheet.name}-${s.x}.csv`, table);
 }
 
-/** The stations as the sheet shows them now: its cells' texts, the tables that are not hidden, the request it ran on. */
+/**
+ * The stations of the sheet's run: its cells' texts in SI, as the run writes them (whatever unit
+ * system the sheet shows), the tables that are not hidden, the request it ran on.
+ */
 function shownStreams(tool: Tool): Streams {
-  const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+  const req = new URLSearchParams(location.search);
+  const texts = sheetTexts(tool.sheet, tool.run(req));
+  const text = (id: string) => texts[id] ?? '';
   const shown = (table: SheetTable<never>) => {
     const cell = document.getElementById(table.cells[0].id);
     return !!cell && !cell.closest<HTMLElement>('.sheet-table')?.hidden;
   };
-  return streamsOf(tool.sheet, text, shown, new URLSearchParams(location.search));
+  return streamsOf(tool.sheet, text, shown, req);
 }
 
 /** A station's pressure [kPa], temperature [K] and entropy [J/(kg K)] as the table writes them. */
