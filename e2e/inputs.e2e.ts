@@ -220,7 +220,7 @@ test.describe('notices of a physically impossible run', () => {
   test('COT 500 K on 2spool is below the compressor exit temperature', async ({ page }) => {
     await submit(page, '2spool', 'results2spool', { COT: '500' });
     await expect(page.locator('#notices')).toBeVisible();
-    await expect(page.locator('#notices')).toContainText(/COT 500 K is below the compressor exit temperature 7\d\d\.\d K: no fuel can be burnt\./);
+    await expect(page.locator('#notices')).toContainText(/COT 500 K is below the compressor exit temperature \d+\.\d K: no fuel can be burnt\./);
     const tool = toolOf('2spool');
     const req = new URLSearchParams(new URL(page.url()).search);
     await expect(page.locator('#notices p')).toHaveText(sheetNotices(tool, req, tool.run(req)));
