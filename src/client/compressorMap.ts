@@ -5,6 +5,7 @@
  */
 import { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap.forms';
 import { checkFields, watchFields } from './fieldChecks';
+import { lazy } from './lazy';
 import { wireShare } from './share';
 
 type Run = typeof import('./compressorMapRun');
@@ -14,10 +15,11 @@ const forms = Object.keys(odpForms)
   .filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
 
 let run: Run | undefined;
-let loading: Promise<Run> | undefined;
+let loading: Promise<Run | undefined> | undefined;
 
-function loadRun(): Promise<Run> {
-  loading ??= import('./compressorMapRun').then((module) => (run = module));
+/** The prediction, or undefined in a tab of an old build that can no longer load it. */
+function loadRun(): Promise<Run | undefined> {
+  loading ??= lazy(() => import('./compressorMapRun')).then((module) => (run = module));
   return loading;
 }
 
@@ -25,12 +27,12 @@ function loadRun(): Promise<Run> {
 export function findMapPoint(): void {
   if (!checkFields(forms, false)) return;
   if (run) run.writeMapPoint(forms);
-  else void loadRun().then((loaded) => loaded.writeMapPoint(forms));
+  else void loadRun().then((loaded) => loaded?.writeMapPoint(forms));
 }
 
 watchFields(forms, false);
 // Download CSV writes the lines as they stand: the tool comes with the prediction.
-wireShare(async () => (await loadRun()).tool, { cells: {} });
+wireShare(async () => (await loadRun())?.tool, { cells: {} });
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
 for (const form of forms) {
