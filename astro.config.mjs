@@ -25,6 +25,10 @@ const SHARED_CHUNKS = {
   ],
   // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
   gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
+  // The frame's script, which every screen runs, with the loader of the lazy scripts that the
+  // sheets' chunks import from it: otherwise the loader would follow share.ts into sheet-core, and every
+  // screen would fetch sheet-core for it.
+  frame: ['/src/layouts/Screen.astro?astro&type=script&index=0&lang.ts', '/src/client/lazy.ts'],
 };
 
 function sharedChunk(id) {

@@ -3,6 +3,7 @@
  * keyboard, filling that side's latitude and longitude.
  */
 import { expect, type Page, test } from '@playwright/test';
+import { QUERY_MAX_LENGTH } from '../src/data/airports';
 
 const departure = (page: Page) => page.getByRole('combobox', { name: 'Airport, departure' });
 const arrival = (page: Page) => page.getByRole('combobox', { name: 'Airport, arrival' });
@@ -105,6 +106,29 @@ test("the pattern's other keys: Home and End move the caret, Alt+Down opens, Up 
   await expect(input).toHaveValue('');
   await expect(field(page, 'phi1')).toHaveValue(lat);
   await expect(options.first()).toBeHidden();
+});
+
+test('a combobox holds no more than the lookup reads, from the address or set by a script', async ({ page }) => {
+  // Eight words that name JFK, then a thousand that name nothing (the address stays under the server's 16 kB).
+  const text = ['kennedy john new york jfk kennedy john new', ...Array<string>(1000).fill('qqqxqq')].join(' ');
+  await page.goto(`distance_calc.html?${new URLSearchParams({ airport1: text, airport2: 'ATH' })}`);
+  const input = departure(page);
+  await expect(input).toHaveAttribute('maxlength', String(QUERY_MAX_LENGTH));
+  await expect(input).toHaveValue(text.slice(0, QUERY_MAX_LENGTH));
+  await input.focus();
+  await page.keyboard.press('ArrowDown');
+  const options = page.getByRole('listbox', { name: 'Suggestions: Airport, departure' }).getByRole('option');
+  await expect(options.first()).toContainText('JFK');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+
+  await page.keyboard.press('Escape');
+  const mebibyte = 'a '.repeat(2 ** 19);
+  await input.evaluate((el: HTMLInputElement, typed) => {
+    el.value = typed;
+  }, mebibyte);
+  await page.keyboard.press('ArrowDown');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  expect((await input.inputValue()).length).toBe(QUERY_MAX_LENGTH);
 });
 
 test('a tap on a suggestion chooses it', async ({ browser }) => {

@@ -1,5 +1,6 @@
 /** The airport directory's search, handing two airports to the distance calculator, online and offline. */
 import { expect, type Page, test } from '@playwright/test';
+import { QUERY_MAX_LENGTH } from '../src/data/airports';
 
 async function pickRoute(page: Page): Promise<void> {
   const search = page.getByRole('searchbox', { name: 'Code, city or name' });
@@ -46,6 +47,34 @@ test('a pressed pick drops it, a third pick replaces the arrival, nothing found 
   await expect(page.locator('#airport-route')).toHaveText('Departure: LHR London, United Kingdom. Pick an arrival.');
   await search.fill('qqqxqq');
   await expect(page.locator('#airport-search-status')).toHaveText('No airport matches "qqqxqq".');
+});
+
+test('the search field holds no more than the lookup reads, pasted or set by a script', async ({ page }) => {
+  await page.goto('airport_database.html');
+  const search = page.getByRole('searchbox', { name: 'Code, city or name' });
+  const status = page.locator('#airport-search-status');
+  const codes = page.locator('.airport-result .airport-code');
+  const mebibyte = 'a '.repeat(2 ** 19);
+  await expect(search).toHaveAttribute('maxlength', String(QUERY_MAX_LENGTH));
+  await search.fill(mebibyte.slice(0, QUERY_MAX_LENGTH));
+  await expect(status).toHaveText(/^\d+ found$/);
+  const shown = [await status.textContent(), await codes.allTextContents()];
+
+  await search.fill('');
+  await search.fill(mebibyte);
+  expect((await search.inputValue()).length).toBe(QUERY_MAX_LENGTH);
+  await expect(status).toHaveText(shown[0]!);
+  expect([await status.textContent(), await codes.allTextContents()]).toEqual(shown);
+
+  await search.fill('zrh');
+  await expect(codes.first()).toHaveText('ZRH');
+  await search.evaluate((el: HTMLInputElement, text) => {
+    el.value = text;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }, mebibyte);
+  await expect(status).toHaveText(shown[0]!);
+  expect((await search.inputValue()).length).toBe(QUERY_MAX_LENGTH);
+  expect([await status.textContent(), await codes.allTextContents()]).toEqual(shown);
 });
 
 test('after a first visit the comboboxes and the directory work offline', async ({ page, context }) => {

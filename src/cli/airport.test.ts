@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { QUERY_MAX_LENGTH } from '../data/airports';
 import { cliByLine as cli, STEERING } from '../testing/cli';
 
 describe('cyclora airport', () => {
@@ -21,6 +22,14 @@ describe('cyclora airport', () => {
       lat: 40.6394,
       lon: -73.7793,
     });
+  });
+
+  it('reads no more of a long text than the page does', async () => {
+    const words = ['kennedy', 'john', 'new', 'york', 'jfk', 'kennedy', 'john', 'new', ...Array<string>(50_000).fill('qqqxqq')];
+    const run = await cli('airport', ...words);
+    expect(run.status).toBe(0);
+    expect(run.out.split('\n')[0]).toMatch(/^JFK /);
+    expect(run.out).toBe((await cli('airport', words.join(' ').slice(0, QUERY_MAX_LENGTH))).out);
   });
 
   it('exits 1 when nothing matches and 2 without a text', async () => {

@@ -7,7 +7,7 @@
  * leaves the coordinates and says so. The coordinate fields stay plain fields: what is typed there
  * afterwards is submitted.
  */
-import { type Airport, coordinateText } from '../data/airports';
+import { type Airport, coordinateText, QUERY_MAX_LENGTH } from '../data/airports';
 import { loadAirports } from './airportData';
 
 /** The most suggestions shown at once. */
@@ -104,9 +104,18 @@ function choose(c: Combo, a: Airport): void {
   c.input.focus();
 }
 
+/**
+ * The field's text, cut to what the lookup reads: the field's maxlength holds what is typed or
+ * pasted, not a text a script sets.
+ */
+function textOf(c: Combo): string {
+  if (c.input.value.length > QUERY_MAX_LENGTH) c.input.value = c.input.value.slice(0, QUERY_MAX_LENGTH);
+  return c.input.value;
+}
+
 /** Lists the matches of the typed text; `move` puts the visual focus on the first or last one. */
 async function suggest(c: Combo, move?: 'first' | 'last'): Promise<void> {
-  c.asked = c.input.value;
+  c.asked = textOf(c);
   const query = c.asked;
   const index = await loadAirports();
   if (query !== c.asked || document.activeElement !== c.input) return;
@@ -157,7 +166,7 @@ function onKey(c: Combo, event: KeyboardEvent): void {
 
 /** Leaving the field with a whole code: a known one fills its coordinates, an unknown one is said. */
 function onChange(c: Combo): void {
-  const code = c.input.value.trim();
+  const code = textOf(c).trim();
   if (code === '') return;
   void loadAirports().then((index) => {
     if (c.input.value.trim() !== code) return;

@@ -4,7 +4,7 @@
  * replaces the arrival, a pressed button drops its pick). With both picked, the button opens the
  * distance calculator with both codes and their coordinates in its address.
  */
-import { type Airport, coordinateText } from '../data/airports';
+import { type Airport, coordinateText, QUERY_MAX_LENGTH } from '../data/airports';
 import { loadAirports } from './airportData';
 
 /** The most matches listed at once. */
@@ -73,6 +73,8 @@ if (query && results && status && route && handOver) {
   };
 
   query.addEventListener('input', async () => {
+    // The field's maxlength holds typing and pasting; a text set by a script is cut the same way.
+    if (query.value.length > QUERY_MAX_LENGTH) query.value = query.value.slice(0, QUERY_MAX_LENGTH);
     const asked = query.value;
     let index: Awaited<ReturnType<typeof loadAirports>>;
     try {

@@ -6,8 +6,12 @@
  */
 import { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap.forms';
 import { checkFields, watchFields } from './fieldChecks';
+<<<<<<< HEAD
 import { keepTexts } from './keptTexts';
 import { stepWithArrows, writePoints } from './numberFields';
+=======
+import { lazy } from './lazy';
+>>>>>>> tabs
 import { wireShare } from './share';
 
 type Run = typeof import('./compressorMapRun');
@@ -17,10 +21,11 @@ const forms = Object.keys(odpForms)
   .filter((f): f is HTMLFormElement => f instanceof HTMLFormElement);
 
 let run: Run | undefined;
-let loading: Promise<Run> | undefined;
+let loading: Promise<Run | undefined> | undefined;
 
-function loadRun(): Promise<Run> {
-  loading ??= import('./compressorMapRun').then((module) => (run = module));
+/** The prediction, or undefined in a tab of an old build that can no longer load it. */
+function loadRun(): Promise<Run | undefined> {
+  loading ??= lazy(() => import('./compressorMapRun')).then((module) => (run = module));
   return loading;
 }
 
@@ -32,14 +37,14 @@ export function findMapPoint(): void {
   writePoints(forms);
   if (!checkFields(forms, false)) return;
   if (run) run.writeMapPoint(forms);
-  else void loadRun().then((loaded) => loaded.writeMapPoint(forms));
+  else void loadRun().then((loaded) => loaded?.writeMapPoint(forms));
 }
 
 watchFields(forms, false);
 stepWithArrows(forms);
 keepTexts(forms);
 // Download CSV writes the lines as they stand: the tool comes with the prediction.
-wireShare(async () => (await loadRun()).tool, { cells: {} });
+wireShare(async () => (await loadRun())?.tool, { cells: {} });
 document.getElementById(CALCULATE_BUTTON)?.addEventListener('click', findMapPoint);
 // Enter in a field computes instead of reloading the page.
 for (const form of forms) {

@@ -88,13 +88,15 @@ function keepEqual(form: HTMLFormElement): void {
  * A form opened with a query (a sheet's Edit inputs, the airport directory's route) starts with
  * those values: each field of a name gets the first value of that name, as a run reads it, so that
  * fields sharing a name stay equal; a radio group checks its option of that value (a value it
- * lacks leaves its choice). Other names (`units`) are ignored.
+ * lacks leaves its choice); a text field keeps no more of it than its maxlength, as when typed.
+ * Other names (`units`) are ignored.
  */
 function fillFromQuery(form: HTMLFormElement, query: URLSearchParams): void {
   for (const name of new Set(query.keys())) {
     const value = query.get(name) ?? '';
     for (const input of form.querySelectorAll<HTMLInputElement>(`input[name="${CSS.escape(name)}"]`)) {
-      if (input.type !== 'radio') input.value = value;
+      if (input.type === 'text' && input.maxLength >= 0) input.value = value.slice(0, input.maxLength);
+      else if (input.type !== 'radio') input.value = value;
       else if (input.value === value) input.checked = true;
     }
   }

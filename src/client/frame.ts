@@ -7,8 +7,9 @@
 import './nav';
 import './accordion';
 import './studyBoot';
+import { lazy } from './lazy';
 
 // The offline copy and its updates load once the screen has: nothing of them is needed to show it.
-const offline = () => void import('./update').then((m) => m.startOffline());
+const offline = () => void lazy(() => import('./update')).then((m) => m?.startOffline());
 if (document.readyState === 'complete') offline();
 else addEventListener('load', offline, { once: true });

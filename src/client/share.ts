@@ -6,14 +6,15 @@
  * the buttons do is loaded at the first press (`shareActions.ts`, `shareCsv.ts`).
  */
 import type { SheetWrite, Tool } from '../tools/types';
+import { lazy } from './lazy';
 
-const actions = () => import('./shareActions');
+const actions = () => lazy(() => import('./shareActions'));
 
 /**
  * Wires the bar of the sheet; `write` is the run's, whose hidden blocks the CSV leaves out. A page
  * that loads its tool late (the compressor map) hands over how to get it.
  */
-export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite): void {
+export function wireShare(tool: Tool | (() => Promise<Tool | undefined>), write: SheetWrite): void {
   const loaded = async () => (typeof tool === 'function' ? tool() : tool);
   const edit = document.getElementById('edit-inputs');
   if (edit instanceof HTMLAnchorElement) {
@@ -25,14 +26,15 @@ export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite)
     edit.addEventListener('click', follow);
     document.addEventListener('sheet:written', follow);
   }
-  document.getElementById('copy-link')?.addEventListener('click', async () => (await actions()).copyLink());
+  document.getElementById('copy-link')?.addEventListener('click', async () => (await actions())?.copyLink());
   document.getElementById('share-sheet')?.addEventListener('click', async () => {
-    const [{ shareSheet }, sheetTool] = await Promise.all([actions(), loaded()]);
-    await shareSheet(sheetTool);
+    const [shared, sheetTool] = await Promise.all([actions(), loaded()]);
+    if (shared && sheetTool) await shared.shareSheet(sheetTool);
   });
   document.getElementById('download-csv')?.addEventListener('click', async () => {
-    const [{ downloadCsv }, { say }, sheetTool] = await Promise.all([import('./shareCsv'), actions(), loaded()]);
-    downloadCsv(sheetTool, write);
-    say('CSV downloaded');
+    const [csv, shared, sheetTool] = await Promise.all([lazy(() => import('./shareCsv')), actions(), loaded()]);
+    if (!csv || !shared || !sheetTool) return;
+    csv.downloadCsv(sheetTool, write);
+    shared.say('CSV downloaded');
   });
 }

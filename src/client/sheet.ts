@@ -8,6 +8,7 @@ import { formatCell } from '../core/format';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { sheetChecks } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
+import { lazy } from './lazy';
 import { writeNotices } from './notices';
 import { wireShare } from './share';
 import { shownText } from './shownText';
@@ -35,7 +36,7 @@ function wireDialog(decl: SheetDialog): void {
   if (!modal || !button) return;
   // A child of the body, so that everything beside it can be made inert while it is open.
   document.body.append(modal);
-  button.addEventListener('click', async () => (await import('./sheetDialog')).openDialog(decl, modal, button));
+  button.addEventListener('click', async () => (await lazy(() => import('./sheetDialog')))?.openDialog(decl, modal, button));
 }
 
 /** Writes the sheet of the page's own tool (nothing on another page); at once unless its run reads a data file first. */

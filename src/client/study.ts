@@ -7,6 +7,7 @@ import { loadTool } from '../tools';
 import { carpetPreset, type StudySettings, settingsFromHash, settingsToHash, specOf, studyPoint } from '../tools/study';
 import type { Tool } from '../tools/types';
 import type { EngineView } from './engineDraw';
+import { lazy } from './lazy';
 import { byId, fillForms, hideError, prepareForm, readForm, type StudyForm, setForm, sheetRequest, showError, studyForm } from './studyForm';
 import { cancelRun, runPoints } from './studyRuns';
 
@@ -28,9 +29,7 @@ function until(condition: () => boolean): Promise<void> {
   });
 }
 
-function loadView() {
-  return import('./studyView');
-}
+const loadView = () => lazy(() => import('./studyView'));
 
 function open(panel: Panel): void {
   if (panel.body.hidden) panel.section.querySelector<HTMLButtonElement>('button.accordion')?.click();
@@ -46,6 +45,7 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   const formRequest = inPlace ? `&req=${encodeURIComponent(sheetRequest(true).toString())}` : '';
   history.replaceState(history.state, '', `#${settingsToHash(s)}${formRequest}`);
   const view = await loadView();
+  if (!view) return;
   const req = sheetRequest(inPlace);
   const spec = specOf(s);
   const sheetPoint = studyPoint(tool, req, {}, spec.cells);
@@ -85,7 +85,7 @@ async function showView(panel: Panel, view: string): Promise<void> {
   const engineBox = document.getElementById('study-engine');
   if (engineBox) engineBox.hidden = !engine;
   for (const r of viewRadios()) r.checked = r.value === (engine ? view : 'study');
-  if (isEngineView(view)) (await loadView()).showEngine(panel.tool, view);
+  if (isEngineView(view)) (await loadView())?.showEngine(panel.tool, view);
 }
 
 /** The gas-turbine sheets' views: the study, the station chart, the T-s diagram; the address keeps the one chosen. */

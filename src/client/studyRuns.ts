@@ -5,6 +5,7 @@
  */
 import { type StudyPoint, type StudySpec, studyInputs, studyPoint } from '../tools/study';
 import type { Tool } from '../tools/types';
+import { missing } from './lazy';
 import { byId, showError } from './studyForm';
 
 /** How long a study runs on the page's thread before the rest of it goes to a worker [ms]. */
@@ -53,7 +54,11 @@ function inWorker(tool: Tool, req: URLSearchParams, inputs: Record<string, strin
         resolve(e.data.points);
       }
     };
-    worker.onerror = () => stop('The study could not be run.');
+    worker.onerror = (e) => {
+      stop('The study could not be run.');
+      // Its script did not load (an error of its own comes as an ErrorEvent): a tab of an old build.
+      if (!(e instanceof ErrorEvent)) missing();
+    };
     worker.postMessage({ sheet: tool.sheet.name, request: req.toString(), inputs, cells });
   });
 }

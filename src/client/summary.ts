@@ -5,6 +5,7 @@
  */
 import { inputValue, shownFor, summaryFields } from '../tools/summary';
 import type { RunRequest, SheetWrite, Tool } from '../tools/types';
+import { lazy } from './lazy';
 
 /** Copies each headline cell's text, and its unit where the column heading names it, into the summary. */
 function copyHeadline(root: HTMLElement): void {
@@ -24,7 +25,7 @@ function copyHeadline(root: HTMLElement): void {
 
 export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): void {
   // Only a run with unavailable cells needs their notes: loaded then.
-  if (write.reasons) void import('./cellReasons').then((m) => m.writeReasons(tool.sheet, write));
+  if (write.reasons) void lazy(() => import('./cellReasons')).then((m) => m?.writeReasons(tool.sheet, write));
   const root = document.getElementById('summary');
   if (!root) return;
   const shown = shownFor(tool.input, req);

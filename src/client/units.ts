@@ -6,6 +6,7 @@
  * (`unitsView.ts`) loads at the first switch, or at once when US is to be shown.
  */
 import type { SheetWrite, Tool } from '../tools/types';
+import { lazy } from './lazy';
 import { isSystem, STORAGE_KEY, shownSystem } from './unitsChoice';
 
 function stored(): string | null {
@@ -23,14 +24,16 @@ export function wireUnits(tool: Tool, write: SheetWrite): void {
   const remembered = stored();
   const first = isSystem(asked) ? asked : isSystem(remembered) ? remembered : 'si';
   const radios = Array.from(document.querySelectorAll<HTMLInputElement>('#unit-switch input[name="units"]'));
-  const view = () => import('./unitsView');
+  const view = () => lazy(() => import('./unitsView'));
   for (const radio of radios) {
     radio.addEventListener('change', () => {
       const system = radio.value;
-      if (radio.checked && isSystem(system)) void view().then((v) => v.chooseUnits(tool, write, radios, system));
+      // Should the switch's code not load (a tab of an old build), the radios go back to the system shown.
+      if (radio.checked && isSystem(system))
+        void view().then((v) => (v ? v.chooseUnits(tool, write, radios, system) : shownSystem(radios, system === 'us' ? 'si' : 'us')));
     });
   }
   // A US sheet says so in its address (a stored choice included), so that a copy of it shows the same.
-  if (first === 'us') void view().then((v) => v.showUnits(tool, write, radios, 'us', asked !== 'us'));
+  if (first === 'us') void view().then((v) => v?.showUnits(tool, write, radios, 'us', asked !== 'us'));
   else shownSystem(radios, 'si');
 }

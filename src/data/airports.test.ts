@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { type Airport, AirportIndex, type AirportFile, airportsOf, fold } from './airports';
+import { describe, expect, it, vi } from 'vitest';
+import { type Airport, AirportIndex, type AirportFile, airportsOf, fold, QUERY_MAX_LENGTH, QUERY_MAX_WORDS, queryOf } from './airports';
 
 const file: AirportFile = JSON.parse(readFileSync(new URL('../../public/data/airports.json', import.meta.url), 'utf8'));
 const index = new AirportIndex(airportsOf(file));
@@ -57,5 +57,49 @@ describe('AirportIndex', () => {
 
   it('folds accents and case', () => {
     expect(fold(' São Paulo ')).toBe('sao paulo');
+  });
+});
+
+describe('the lookup of a text longer than a field holds', () => {
+  const mebibyte = 'a '.repeat(2 ** 19);
+  // Eight words that all name JFK, within the cap of characters.
+  const eight = 'kennedy john new york jfk kennedy john new';
+  const words = [eight, ...Array<string>(50_000).fill('qqqxqq')].join(' ');
+
+  it.each([
+    ['1 MiB of "a "', mebibyte],
+    ['50 000 words', words],
+    ['a code, then 1 MiB of spaces', `jfk${' '.repeat(2 ** 20)}`],
+  ])('gives the matches of its first QUERY_MAX_LENGTH characters: %s', (_, text) => {
+    const capped = index.search(text.slice(0, QUERY_MAX_LENGTH));
+    expect(capped.length).toBeGreaterThan(0);
+    expect(index.search(text)).toEqual(capped);
+  });
+
+  it('matches the first QUERY_MAX_WORDS words and leaves the rest', () => {
+    expect(eight.split(' ')).toHaveLength(QUERY_MAX_WORDS);
+    expect(codes(eight)[0]).toBe('JFK');
+    expect(codes(`${eight} qqqxqq`)).toEqual(codes(eight));
+    expect(queryOf(words).words).toEqual(eight.split(' '));
+  });
+
+  it('cuts the text before folding or splitting it', () => {
+    const spies = [vi.spyOn(String.prototype, 'normalize'), vi.spyOn(String.prototype, 'split')];
+    let read: number[];
+    try {
+      index.search(mebibyte);
+      index.search(words);
+      // The lengths of the texts folded and split, taken before the spies go (and their records with them).
+      read = spies.flatMap((spy) => spy.mock.contexts.map((text) => String(text).length));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(read.length).toBeGreaterThan(0);
+    expect(Math.max(...read)).toBeLessThanOrEqual(QUERY_MAX_LENGTH);
+  });
+
+  it('knows no code in a text longer than the cap', () => {
+    expect(index.code(' skg'.padEnd(QUERY_MAX_LENGTH))?.iata).toBe('SKG');
+    expect(index.code(' skg'.padEnd(QUERY_MAX_LENGTH + 1))).toBeUndefined();
   });
 });

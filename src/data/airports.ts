@@ -51,6 +51,22 @@ interface Entry {
 /** What separates words: anything but letters and digits. */
 const WORD_BREAK = /[^\p{L}\p{N}]+/u;
 
+/**
+ * The most of a typed text the lookup reads [UTF-16 code units, as a field's maxlength counts them],
+ * and what the airport fields and the directory's search hold: a code, a city or most of a name.
+ * Whatever else reaches the lookup (a text from an address, a pasted page) is cut to it first, so
+ * that a lookup costs the same whatever its length.
+ */
+export const QUERY_MAX_LENGTH = 64;
+/** The most words of a typed text the lookup matches: "new york jfk" is three, a whole name rarely more than six. */
+export const QUERY_MAX_WORDS = 8;
+
+/** What the lookup reads of a typed text: at most QUERY_MAX_LENGTH of it, folded, and that text's first QUERY_MAX_WORDS words. */
+export function queryOf(text: string): { folded: string; words: string[] } {
+  const folded = fold(text.slice(0, QUERY_MAX_LENGTH));
+  return { folded, words: folded.split(WORD_BREAK).filter(Boolean).slice(0, QUERY_MAX_WORDS) };
+}
+
 /** Ranks of a match, best first. */
 const EXACT_CODE = 0;
 const CODE_PREFIX = 1;
@@ -77,17 +93,20 @@ export class AirportIndex {
     for (const a of airports) this.byCode.set(a.iata, a);
   }
 
-  /** The airport of an IATA or ICAO code, in any case; none for an unknown code. */
+  /** The airport of an IATA or ICAO code, in any case; none for an unknown code or a text longer than a field holds. */
   code(code: string): Airport | undefined {
+    if (code.length > QUERY_MAX_LENGTH) return undefined;
     const key = code.trim().toUpperCase();
     return this.byCode.get(key) ?? (key.length === 4 ? this.entries.find((e) => e.airport.icao === key)?.airport : undefined);
   }
 
-  /** The best matches of a typed text, at most `limit`; among equal matches large airports first, then by code. */
+  /**
+   * The best matches of a typed text (of what `queryOf` reads of it), at most `limit`; among equal
+   * matches large airports first, then by code.
+   */
   search(query: string, limit = 8): Airport[] {
-    const q = fold(query);
+    const { folded: q, words: typed } = queryOf(query);
     if (q === '') return [];
-    const typed = q.split(WORD_BREAK).filter(Boolean);
     // One list per rank and size, each in the file's order: no sort over all the matches.
     const found: Airport[][] = Array.from({ length: 2 * (WORD_PREFIX + 1) }, () => []);
     for (const e of this.entries) {
