@@ -22,9 +22,27 @@ const SHARED_CHUNKS = {
     '/src/client/notices.ts',
     '/src/client/shownText.ts',
     '/src/client/share.ts',
+    '/src/client/sheet.ts',
+    '/src/client/sheetLayout.ts',
+    '/src/client/summary.ts',
+    '/src/tools/summary.ts',
+    '/src/client/units.ts',
+    '/src/client/unitsChoice.ts',
   ],
   // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
   gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
+  // What every gas turbine's sheet runs and reads: its components and the shared field groups and
+  // tables, one chunk rather than two that the T-s diagram's imports would otherwise split apart.
+  'gas-turbine': [
+    '/src/tools/shared/gasTurbine.ts',
+    '/src/core/components/inlet.ts',
+    '/src/core/components/compressors.ts',
+    '/src/core/components/combustor.ts',
+    '/src/core/components/turbines.ts',
+    '/src/core/components/nozzles.ts',
+    '/src/core/cycles/common.ts',
+    '/src/tools/shared/checks.ts',
+  ],
   // The frame's script, which every screen runs, with the loader of the lazy scripts that the
   // sheets' chunks import from it: otherwise the loader would follow share.ts into sheet-core, and every
   // screen would fetch sheet-core for it.

@@ -6,12 +6,9 @@
  */
 import { CALCULATE_BUTTON, odpForms } from '../tools/compressorMap.forms';
 import { checkFields, watchFields } from './fieldChecks';
-<<<<<<< HEAD
 import { keepTexts } from './keptTexts';
-import { stepWithArrows, writePoints } from './numberFields';
-=======
 import { lazy } from './lazy';
->>>>>>> tabs
+import { stepWithArrows, writePoints } from './numberFields';
 import { wireShare } from './share';
 
 type Run = typeof import('./compressorMapRun');

@@ -1,7 +1,8 @@
 /** Two-spool separate-flow turbofan at its design point: input screen `2spool`, sheet `results2spool`. */
 import { turbofan2, type Turbofan2Result } from '../core/cycles/turbofan2';
 import { engineOf, pressureRatioField, TWO_SPOOL_ENGINE } from './shared/gasTurbine';
-import { designPointInput, turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
+import { designPointInput } from './shared/designPoint';
+import { turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = turbofanSheet<Turbofan2Result>(

@@ -6,7 +6,8 @@ import { hptGasShare, turbofan2boost, type Turbofan2BoostResult } from '../core/
 import { num } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
 import { cotField, efficienciesGroup, engineOf, fuelGroup, geometryGroup, pressureRatioField, thermodynamicsGroup } from './shared/gasTurbine';
-import { designPointInput, dutyGroup, turbofanRun, turbofanSheet } from './shared/turbofan';
+import { designPointInput } from './shared/designPoint';
+import { dutyGroup, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { RunRequest, Tool } from './types';
 
 const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpcPR', 'combEff', 'COT', 'nPoly', 'nMech', 'LHV'] as const;

@@ -1,7 +1,8 @@
 /** Three-spool separate-flow turbofan at its design point: input screen `3spool`, sheet `results3spool`. */
 import { turbofan3, type Turbofan3Result } from '../core/cycles/turbofan3';
 import { engineOf, pressureRatioField, THREE_SPOOL_ENGINE } from './shared/gasTurbine';
-import { designPointInput, turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
+import { designPointInput } from './shared/designPoint';
+import { turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { Tool } from './types';
 
 const sheet = turbofanSheet<Turbofan3Result>(

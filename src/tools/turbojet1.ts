@@ -18,7 +18,7 @@ import {
   INTAKE,
   TURBINE,
   totalStation,
-} from './shared/turbofan';
+} from './shared/designPoint';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 import { limitFindings } from './limits';
 

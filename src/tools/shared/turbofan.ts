@@ -1,15 +1,15 @@
 /**
- * Pieces the design-point gas-turbine screens share beyond `gasTurbine.ts` (which the emissions
- * tools share too): the field groups whose defaults differ per screen, the sheet tables that
- * every turbofan sheet carries with the readers of their cells, and the rule for a nozzle whose
- * total pressure is below ambient.
+ * What the separate-flow turbofans' screens share beyond `designPoint.ts` (which the turbojet
+ * shares too) and `gasTurbine.ts` (which the emissions tools share too): the field groups whose
+ * defaults differ per screen, the nozzle and jet tables with their dialogs, the sheet, and the
+ * run with its rule for a nozzle whose total pressure is below ambient.
  */
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { type AtmosphereDefaults, atmosphereGroup } from './atmosphere';
 import type { CompressorName } from '../../core/components/compressors';
-import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite, StationProcess } from '../types';
+import type { CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
-import { cellsFrom, K, kPa, markUnavailable, member, type NumberKey, percent, stationTable, withReasons } from './cells';
+import { cellsFrom, K, kPa, markUnavailable, type NumberKey, withReasons } from './cells';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 import {
   type TurbofanResult,
@@ -25,32 +25,7 @@ import {
   thermodynamicsGroup,
 } from './gasTurbine';
 import { limitFindings } from '../limits';
-
-/**
- * A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>"
- * [K] from `TId`; made by the component `process`.
- */
-export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>, process: StationProcess): SheetTable<R> {
-  return { ...stationTable<R>(title, label, [pId, kPa, member(pId)], [TId, K, member(TId)]), process };
-}
-
-/** The processes of the stations every gas-turbine sheet has. */
-export const INTAKE: StationProcess = { kind: 'intake' };
-export const DUCT: StationProcess = { kind: 'duct' };
-export const TURBINE: StationProcess = { kind: 'turbine' };
-export const CONVERGENT_NOZZLE: StationProcess = { kind: 'convergentNozzle' };
-
-/** A compressor's station process, by the compressor's name. */
-export const compression = (machine: CompressorName): StationProcess => ({ kind: 'compressor', machine });
-
-export const ATMOSPHERE_TABLE: SheetTable<Pick<TurbofanResult, 'Pamb' | 'Tamb' | 'dens'>> = {
-  title: 'Atmosphere (Static Conditions)',
-  cells: [
-    { id: 'Pamb', heading: 'P1', sub: 'st', ...kPa, read: (r) => r.Pamb },
-    { id: 'Tamb', heading: 'T1', sub: 'st', ...K, read: (r) => r.Tamb },
-    { id: 'dens', heading: 'Density', unit: '[kg/m³]', decimals: 3, read: (r) => r.dens },
-  ],
-};
+import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, INTAKE, TURBINE, totalStation } from './designPoint';
 
 export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Core Nozzle Outlet Static Conditions',
@@ -81,18 +56,6 @@ export const JET_RATIOS_TABLE: SheetTable<SeparateFlowPerformance> = {
     { id: 'VjRatio_act', heading: 'VR', sub: 'act', unit: '[-]', decimals: 4, read: (r) => r.VjRatio_act },
   ],
 };
-
-export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nPropulsive' | 'nThermal' | 'nOverall'>> = {
-  title: 'Efficiencies',
-  cells: [
-    { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nPropulsive },
-    { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nThermal },
-    { id: 'nOverall', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nOverall },
-  ],
-};
-
-/** What a gas turbine's sheet is for: its thrust, its SFC and its three efficiencies. */
-export const GAS_TURBINE_HEADLINE = ['thrust', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'];
 
 /** The cells a failed nozzle takes down with it, after its own: the jets' ratios and the performance. */
 const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TABLE];
@@ -139,15 +102,6 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
     const cells = turbofanCells(sheet, r, req, reasons);
     return withReasons({ cells, notices: turbofanNotices(sheet, r, req) }, reasons);
   };
-}
-
-/**
- * The input screen of an engine at its design point: its summary line over the usual instruction,
- * its picture and its field groups.
- */
-export function designPointInput(name: string, summary: string, image: NonNullable<InputScreen['image']>, groups: FieldGroup[]): InputScreen {
-  const description = [summary, 'Insert the input data and press the "Calculate" button.'];
-  return { name, heading: 'Input Parameters', description, image, submitLabel: 'Calculate', altitudeCheck: true, groups };
 }
 
 export interface DutyDefaults {
