@@ -3,7 +3,7 @@
  * concerned cell is underlined and described by its notice, and a key result of the summary that
  * the notices call meaningless shows the marker "-" (after every writing of the sheet).
  */
-import type { PlacedFinding } from '../tools/limits';
+import type { PlacedFinding } from '../tools/types';
 import { concernsOf, meaninglessOf } from '../tools/limitMarks';
 import type { Tool } from '../tools/types';
 

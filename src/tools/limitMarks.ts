@@ -3,7 +3,7 @@
  * sheet's first scripts carry none of it): the cells they concern and the key results they call
  * meaningless.
  */
-import type { LimitFinding, PlacedFinding } from './limits';
+import type { LimitFinding, PlacedFinding } from './types';
 
 /** The cells the findings concern, by cell id: the index of the first notice that concerns each. */
 export function concernsOf(findings: readonly PlacedFinding[]): Record<string, number> {

@@ -7,25 +7,12 @@
  */
 import { fixed, formatCell } from '../core/format';
 import { GAS_MODEL_RANGE } from '../core/gas';
-import type { CellDecl, ResultSheet, SheetWrite } from './types';
-
-/** What a cell's value is, where physics bounds it. */
-export type CellLimit = 'efficiency' | 'airFlow' | 'fuelAirRatio';
+import type { CellDecl, LimitFinding, ResultSheet, SheetWrite } from './types';
 
 export { GAS_MODEL_RANGE };
 
 /** The fuel-air ratio that burns all the air's oxygen, for kerosene [kg fuel per kg air]. */
 export const STOICHIOMETRIC_FAR = 0.068;
-
-/** One finding: what the notice says, the cells it concerns, and whether nothing else of the run means anything. */
-export interface LimitFinding {
-  notice: string;
-  cells: string[];
-  /** The whole result: its headline cells mean nothing either. */
-  whole: boolean;
-  /** No air flows: the first cause of whatever else fails. */
-  noFlow?: boolean;
-}
 
 /** A cell as a notice quotes it: its heading, its text and its unit ("T4.1 2150.00 K"). */
 function shown(cell: CellDecl<never>, value: number): string {
@@ -79,6 +66,3 @@ export function limitFindings(sheet: ResultSheet<never>, write: SheetWrite): Lim
   }
   return [...flows, ...absolute, ...rest];
 }
-
-/** A finding with the index of its notice among the sheet's notices. */
-export type PlacedFinding = LimitFinding & { at: number };

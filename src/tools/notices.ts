@@ -5,7 +5,7 @@
  * themselves stay as the run writes them.
  */
 import { formatCell } from '../core/format';
-import type { LimitFinding, PlacedFinding } from './limits';
+import type { LimitFinding, PlacedFinding } from './types';
 import type { ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 import { requestRefusals } from './validate';
 

@@ -4,7 +4,6 @@
  */
 import type { CompressorName } from '../core/components/compressors';
 import type { CellFormat } from '../core/format';
-import type { CellLimit, LimitFinding } from './limits';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -131,6 +130,22 @@ export interface InputScreen {
   /** Links in the description panel (the cruise screens' "Airport Database"). */
   links?: { label: string; href: string }[];
 }
+
+/** What a cell's value is, where physics bounds it. */
+export type CellLimit = 'efficiency' | 'airFlow' | 'fuelAirRatio';
+
+/** One finding: what the notice says, the cells it concerns, and whether nothing else of the run means anything. */
+export interface LimitFinding {
+  notice: string;
+  cells: string[];
+  /** The whole result: its headline cells mean nothing either. */
+  whole: boolean;
+  /** No air flows: the first cause of whatever else fails. */
+  noFlow?: boolean;
+}
+
+/** A finding with the index of its notice among the sheet's notices. */
+export type PlacedFinding = LimitFinding & { at: number };
 
 /** How a cell's value is read from its run's result, or from the request for a cell that echoes an input. */
 export type CellReader<R> = (result: R, req: RunRequest) => CellValue;
