@@ -1,6 +1,7 @@
 /**
  * A result sheet's actions (`SheetActions.astro`): Edit inputs opens the input screen with the
- * sheet's query, so that the form starts with the run's values; Copy link copies the sheet's
+ * sheet's query, so that the form starts with the run's values (Off-design too, with the design's
+ * flight condition as the operating point); Copy link copies the sheet's
  * address (which reproduces the run, `units=` included); Share hands the address to the device's
  * share sheet where it has one and otherwise copies it; Download CSV writes the shown cells. What
  * the buttons do is loaded at the first press (`shareActions.ts`, `shareCsv.ts`).
@@ -23,6 +24,19 @@ export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite)
     };
     follow();
     edit.addEventListener('click', follow);
+    document.addEventListener('sheet:written', follow);
+  }
+  const offDesign = document.getElementById('off-design');
+  if (offDesign instanceof HTMLAnchorElement && typeof tool !== 'function' && tool.offDesign) {
+    const { carry } = tool.offDesign;
+    // The sheet's query, with the design's flight condition as the operating point where it names none.
+    const follow = () => {
+      const query = new URLSearchParams(location.search);
+      for (const [name, value] of Object.entries(carry(query))) if (value !== null && !query.has(name)) query.set(name, value);
+      offDesign.search = query.toString();
+    };
+    follow();
+    offDesign.addEventListener('click', follow);
     document.addEventListener('sheet:written', follow);
   }
   document.getElementById('copy-link')?.addEventListener('click', async () => (await actions()).copyLink());

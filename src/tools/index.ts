@@ -13,6 +13,7 @@ export const registry: Record<string, Loader> = {
   results2spool: () => import('./turbofan2'),
   results2spoolboost: () => import('./turbofan2boost'),
   results3spool: () => import('./turbofan3'),
+  resultsOffDesign1spool: () => import('./offdesign1spool'),
   results2spool_LTO: () => import('./lto2spool'),
   results3spool_LTO: () => import('./lto3spool'),
   results2spool_cruise: () => import('./cruise2spool'),

@@ -1,5 +1,5 @@
 /** Single-spool turbojet at its design point: input screen `1spool`, sheet `results1spool`. */
-import { turbojet1, type Turbojet1Result } from '../core/cycles/turbojet1';
+import { type Turbojet1Inputs, turbojet1, type Turbojet1Result } from '../core/cycles/turbojet1';
 import type { DivergentNozzleResult } from '../core/types';
 import { num, text } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
@@ -37,13 +37,13 @@ function convergentExit(title: string, ids: [p: string, T: string, A: string], a
   };
 }
 
-const NOZZLE_EXIT = convergentExit('Nozzle Outlet Static Conditions', ['p6st', 'T6st', 'AgeoCN'], {}, SUBSONIC_BLOCK);
+export const NOZZLE_EXIT = convergentExit('Nozzle Outlet Static Conditions', ['p6st', 'T6st', 'AgeoCN'], {}, SUBSONIC_BLOCK);
 const THROAT = convergentExit('Converging Nozzle Throat Static Conditions', ['p6stss', 'T6stss', 'AgeoCNss'], { sub: 'con' }, SUPERSONIC_BLOCK);
 
 /** The divergent exit: unavailable when the convergent nozzle is not choked. */
 const divergent = (read: (exit: DivergentNozzleResult) => number) => orUnavailable((r: Turbojet1Result) => r.divergentNozzle, read);
 
-const DIVERGENT: SheetTable<Turbojet1Result> = {
+export const DIVERGENT: SheetTable<Turbojet1Result> = {
   title: 'Diverging Nozzle Outlet Static Conditions',
   block: SUPERSONIC_BLOCK,
   cells: [
@@ -58,6 +58,7 @@ function unchokedReason(p5: number, Pamb: number): string {
   return `Divergent section: the convergent nozzle is not choked (total pressure P5 ${fixed(p5 / 1000, 3)} kPa, ambient ${fixed(Pamb / 1000, 3)} kPa), so there is no supersonic flow to expand.`;
 }
 
+/** The design sheet's tables, in sheet order; the off-design sheet carries them too. */
 const sheet: ResultSheet<Turbojet1Result> = {
   name: 'results1spool',
   heading: 'Results',
@@ -83,16 +84,27 @@ const sheet: ResultSheet<Turbojet1Result> = {
   hiddenBlocks: [SUBSONIC_BLOCK],
 };
 
-export function startCalc1(req: RunRequest): SheetWrite {
+/** The one-spool engine of a request: its design inputs, the flight Mach number by the `Speed` radio. */
+export function oneSpoolDesign(req: RunRequest): Turbojet1Inputs {
   const speed = text(req, 'Speed');
   // Any value but "Subsonic" flies at the supersonic Mach number; only "Supersonic" adds the divergent section.
-  const supersonic = speed === SUPERSONIC;
-  const r = turbojet1({
+  return {
     ...engineOf(req, ENGINE),
     Mach: speed === SUBSONIC ? num(req, 'M') : num(req, 'Mooss'),
-    divergent: supersonic,
+    divergent: speed === SUPERSONIC,
     Mjss: num(req, 'Mjss'),
-  });
+  };
+}
+
+/**
+ * The one-spool sheet's write of a result: its cells (the supersonic blocks only in a supersonic
+ * run), the unavailable marker over a nozzle below ambient and over a divergent section without
+ * a choked throat, the notices and the blocks shown. A sheet that carries the design sheet's
+ * tables among its own writes them so too.
+ */
+export function oneSpoolWrite<R extends Turbojet1Result>(sheet: ResultSheet<R>, r: R, req: RunRequest): SheetWrite {
+  const speed = text(req, 'Speed');
+  const supersonic = speed === SUPERSONIC;
   // Only a supersonic run writes the supersonic blocks; the subsonic ones are written in both regimes.
   const cells = cellsFrom(sheet, r, req, supersonic ? [] : [SUPERSONIC_BLOCK]);
   const reasons: Record<string, string> = {};
@@ -111,6 +123,13 @@ export function startCalc1(req: RunRequest): SheetWrite {
   // The sheet opens on the supersonic blocks; only a subsonic run switches them.
   const write = speed === SUBSONIC ? { cells, show: [SUBSONIC_BLOCK], hide: [SUPERSONIC_BLOCK], notices } : { cells, notices };
   return withReasons(write, reasons);
+}
+
+/** The design sheet, whose tables the off-design sheet carries. */
+export const ONE_SPOOL_SHEET = sheet;
+
+export function startCalc1(req: RunRequest): SheetWrite {
+  return oneSpoolWrite(sheet, turbojet1(oneSpoolDesign(req)), req);
 }
 
 /**
@@ -173,6 +192,10 @@ const tool: Tool = {
     ONE_SPOOL_GROUPS,
   ),
   sheet,
+  offDesign: {
+    screen: 'offdesign_1spool',
+    carry: (q) => ({ odM: q.get('Speed') === SUBSONIC ? q.get('M') : q.get('Mooss'), odAlt: q.get('alt'), odCOT: q.get('COT') }),
+  },
   run: startCalc1,
 };
 

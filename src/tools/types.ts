@@ -274,6 +274,13 @@ export interface Tool extends FramePlace {
    * and no separate result sheet; its input screen and its sheet share one page, named by both.
    */
   inPlace?: boolean;
+  /**
+   * The input screen that runs the same engine off its design point: the sheet's "Off-design"
+   * action opens it with the sheet's query, so that its design fields start filled, and with
+   * the operating point's fields that `carry` gives from that query (the design's flight
+   * condition), where the query does not name them already.
+   */
+  offDesign?: { screen: string; carry(query: RunRequest): Record<string, string | null> };
   /** Name of the run function (`startCalc2`); shared by a few tools, each on its own sheet. */
   runName: string;
   input: InputScreen;
