@@ -14,6 +14,7 @@ export const registry: Record<string, Loader> = {
   results2spoolboost: () => import('./turbofan2boost'),
   results3spool: () => import('./turbofan3'),
   resultsOffDesign1spool: () => import('./offdesign1spool'),
+  resultsOffDesign2spool: () => import('./offdesign2spool'),
   results2spool_LTO: () => import('./lto2spool'),
   results3spool_LTO: () => import('./lto3spool'),
   results2spool_cruise: () => import('./cruise2spool'),

@@ -4,13 +4,13 @@
  * sheet's address opens it filled; the engine that design fixes runs at the operating point.
  */
 import { fixed } from '../core/format';
-import { HPC_MAP } from '../core/maps/compressorMaps';
+import { HPC_MAP } from '../core/maps/hpcMap';
 import { type NozzleState, type Turbojet1OffDesignResult, turbojet1Engine, turbojet1OffDesign } from '../core/offdesign/turbojet1';
 import { asText, markUnavailable } from './shared/cells';
 import { EFFICIENCIES_TABLE } from './shared/turbofan';
 import { PERFORMANCE_TABLE } from './shared/gasTurbine';
 import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
-import { DIVERGENT, ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, oneSpoolDesign, oneSpoolWrite } from './turbojet1';
+import { DIVERGENT, ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, oneSpoolDesign, oneSpoolWrite } from './shared/oneSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
 /** What each nozzle state is called on the sheet. */
@@ -71,6 +71,7 @@ export function offDesign1(req: RunRequest): SheetWrite {
     r.match,
     () => HPC_MAP.speeds[0],
     () => HPC_MAP.speeds[HPC_MAP.speeds.length - 1],
+    engine.throatArea === 0 ? 'nozzle' : undefined,
   );
   if (failure !== null) {
     markMatchFailure(write.cells, reasons, failure, INDEPENDENT);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
 import { linearScaling, PRRefOrig, WcRefOrig } from '../compressorMap/scaling';
-import { FAN_MAP, HPC_MAP } from './compressorMaps';
+import { FAN_MAP } from './fanMap';
+import { HPC_MAP } from './hpcMap';
 import { interpolate, mapLimit, readMap, scaledPoint, scaleMap } from './map';
 
 const MAPS = [HPC_MAP, FAN_MAP];

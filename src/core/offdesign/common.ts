@@ -78,6 +78,19 @@ export function ellipseLaw(PR: number, designPR: number): number {
   return Math.sqrt((1 - 1 / (PR * PR)) / (1 - 1 / (designPR * designPR)));
 }
 
+/**
+ * A fixed nozzle's residual: its area for the flow over the design's, less 1. A nozzle that did
+ * not flow at the design point (total pressure below ambient, area 0) gives 0 while it still
+ * does not flow and 1 once it does: the design point itself is then matched, no other point.
+ * @param area the area the flow needs [m2]
+ * @param designArea the design's [m2]
+ * @returns relative residual
+ */
+export function areaResidual(area: number, designArea: number): number {
+  if (designArea === 0) return area === 0 ? 0 : 1;
+  return area / designArea - 1;
+}
+
 /** The operating point a fraction f of the way from one to another of the same throttle kind. */
 export function between(from: OperatingPoint, to: OperatingPoint, f: number): OperatingPoint {
   const mix = (a: number, b: number) => (f === 1 ? b : a + (b - a) * f);

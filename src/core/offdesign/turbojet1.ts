@@ -19,11 +19,11 @@ import { inlet } from '../components/inlet';
 import { diNozzle } from '../components/nozzles';
 import { hpt, power } from '../components/turbines';
 import { airParameters } from '../gas';
-import { HPC_MAP } from '../maps/compressorMaps';
+import { HPC_MAP } from '../maps/hpcMap';
 import { mapLimit, type ScaledMap, scaledPoint, scaleMap } from '../maps/map';
 import { newton } from '../solve/newton';
 import type { DivergentNozzleResult } from '../types';
-import { correctedFlow, ellipseLaw, flowCapacity, type MatchStatus, type OperatingPoint, solveMatch } from './common';
+import { areaResidual, correctedFlow, ellipseLaw, flowCapacity, type MatchStatus, type OperatingPoint, solveMatch } from './common';
 
 /** How the nozzle flows: a convergent one choked, not choked or not at all; a convergent-divergent one by its exit. */
 export type NozzleState = 'choked' | 'unchoked' | 'belowAmbient' | 'underexpanded' | 'overexpanded' | 'shockInside' | 'throatUnchoked' | 'noExit';
@@ -125,7 +125,7 @@ function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Tu
 
   const residuals = [
     flowCapacity(gasFlow, p34, T34) / (engine.turbineCapacity * ellipseLaw(turbinePR, engine.turbinePR)) - 1,
-    exhaust.nozzle[2] / engine.throatArea - 1,
+    areaResidual(exhaust.nozzle[2], engine.throatArea),
   ];
   if (op.throttle.kind === 'thrust') residuals.push(exhaust.thrust / op.throttle.thrust - 1);
   // biome-ignore format: grouped one line per quantity with its units

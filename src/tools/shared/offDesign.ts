@@ -88,8 +88,13 @@ export function atmosphereNotice(req: RunRequest): string[] {
   ];
 }
 
-/** What the match's status says of every cell it cannot give, or null when it converged on its maps. */
-export function matchFailure(match: MatchStatus, lowestSpeed: (map: string) => number, highestSpeed: (map: string) => number): string | null {
+/**
+ * What the match's status says of every cell it cannot give, or null when it converged on its
+ * maps; `dry` names a nozzle that did not flow at the design point, the cause of a failure.
+ */
+export function matchFailure(match: MatchStatus, lowestSpeed: (map: string) => number, highestSpeed: (map: string) => number, dry?: string): string | null {
+  if (!match.converged && dry !== undefined)
+    return `The design point's ${dry} does not flow (its total pressure is below ambient): the engine it fixes has no nozzle area to match at another operating point.`;
   if (!match.converged)
     return `The match did not converge: ${match.failure ?? 'no convergence'}, largest residual ${significant5(match.residual)} after ${match.iterations} iterations.`;
   const off = match.offMap;

@@ -1,12 +1,10 @@
 /**
- * The maps the off-design engines use: the compressor-map screen's base map (a high-pressure
- * compressor) for the turbojet's compressor and the two-spool's high-pressure compressor, put on
- * its reference point (100 % speed, beta 0.75: corrected flow 19.87, pressure ratio 6.6292) and
- * scaled as that screen's linear scaling does (the pressure ratio itself); and the fan map that
- * `scripts/fan-map.ts` writes, scaled on its pressure ratio less one.
+ * The compressor map of the off-design engines: the compressor-map screen's base map (a
+ * high-pressure compressor) for the turbojet's compressor and the two-spool's high-pressure
+ * compressor, put on its reference point (100 % speed, beta 0.75: corrected flow 19.87, pressure
+ * ratio 6.6292) and scaled as that screen's linear scaling does (the pressure ratio itself).
  */
 import { baseMapBetas, baseMapEfficiency, baseMapFlow, baseMapPressureRatio, baseMapSpeeds } from '../compressorMap/baseMap';
-import fanMapData from './fanMap.json' with { type: 'json' };
 import type { CompressorMapData } from './map';
 
 /** The base map's reference row (the 100 % speed line) and column (beta 0.75). */
@@ -23,5 +21,3 @@ export const HPC_MAP: CompressorMapData = {
   designRow: BASE_DESIGN_ROW,
   designColumn: BASE_DESIGN_COLUMN,
 };
-
-export const FAN_MAP: CompressorMapData = { name: 'fan map', ...fanMapData };
