@@ -6,7 +6,9 @@
 import { fixed } from '../core/format';
 import { HPC_MAP } from '../core/maps/hpcMap';
 import { type NozzleState, type Turbojet1OffDesignResult, turbojet1Engine, turbojet1OffDesign } from '../core/offdesign/turbojet1';
+import { correctedFlow } from '../core/offdesign/common';
 import { asText, markUnavailable } from './shared/cells';
+import { type MapRow, mapRows } from './shared/mapListing';
 import { EFFICIENCIES_TABLE } from './shared/turbofan';
 import { PERFORMANCE_TABLE } from './shared/gasTurbine';
 import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
@@ -87,6 +89,15 @@ export function offDesign1(req: RunRequest): SheetWrite {
   return { ...write, notices, ...(Object.keys(reasons).length > 0 ? { reasons } : {}) };
 }
 
+/** The compressor's scaled map and the request's operating point on it, by component (`hpc`). */
+export function componentMaps(req: RunRequest): Record<string, MapRow[]> {
+  const engine = engineOf(req);
+  const r = turbojet1OffDesign(engine, operatingPointOf(req));
+  const design = correctedFlow(engine.point.airFlow, engine.point.p2, engine.point.T2);
+  const point = { Nc: r.Nc, beta: r.beta, correctedFlow: r.correctedFlow, PR: r.compressorPR, efficiency: r.compressorEfficiency };
+  return { hpc: mapRows(engine.compressorMap, design, point) };
+}
+
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '1-Spool off-design',
@@ -104,6 +115,7 @@ const tool: Tool = {
     groups: [...ONE_SPOOL_GROUPS, operatingGroup({ M: '2.2', Mmax: 2.4, alt: '20000', COT: '1800', thrust: '8.675' })],
   },
   sheet,
+  componentMaps,
   run: offDesign1,
 };
 

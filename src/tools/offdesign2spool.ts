@@ -6,7 +6,9 @@
 import { FAN_MAP } from '../core/maps/fanMap';
 import { HPC_MAP } from '../core/maps/hpcMap';
 import { type ConvergentState, type Turbofan2OffDesignResult, turbofan2Engine, turbofan2OffDesign } from '../core/offdesign/turbofan2';
+import { correctedFlow } from '../core/offdesign/common';
 import { asText, withReasons } from './shared/cells';
+import { type MapRow, mapRows } from './shared/mapListing';
 import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
 import { turbofanCells, turbofanNotices } from './shared/turbofan';
 import { TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET, twoSpoolDesign } from './shared/twoSpool';
@@ -90,6 +92,17 @@ export function offDesign2(req: RunRequest): SheetWrite {
   return withReasons({ cells, notices }, reasons);
 }
 
+/** The fan's and the HPC's scaled maps and the request's operating point on each, by component (`fan`, `hpc`). */
+export function componentMaps(req: RunRequest): Record<string, MapRow[]> {
+  const engine = engineOf(req);
+  const r = turbofan2OffDesign(engine, operatingPointOf(req));
+  const d = engine.point;
+  return {
+    fan: mapRows(engine.fanMap, correctedFlow(d.totalFlow, d.p2, d.T2), r.fanOnMap),
+    hpc: mapRows(engine.hpcMap, correctedFlow(d.coreFlow, d.p31, d.T31), r.hpcOnMap),
+  };
+}
+
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '2-Spool off-design',
@@ -107,6 +120,7 @@ const tool: Tool = {
     groups: [...TWO_SPOOL_GROUPS, operatingGroup({ M: '0.82', Mmax: 2.2, alt: '9000', COT: '1470', thrust: '67.018' })],
   },
   sheet,
+  componentMaps,
   run: offDesign2,
 };
 

@@ -4,6 +4,7 @@
  */
 import type { CellFormat } from '../core/format';
 import type { CellLimit, LimitFinding } from './limits';
+import type { MapRow } from './shared/mapListing';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -303,4 +304,9 @@ export interface Tool extends FramePlace {
    */
   needsData?(req: RunRequest): boolean;
   run(req: RunRequest): SheetWrite;
+  /**
+   * The scaled maps of the engine's compressors and the request's operating point on each, by
+   * component name (`fan`, `hpc`): the off-design sheets' `cyclora map`.
+   */
+  componentMaps?(req: RunRequest): Record<string, MapRow[]>;
 }

@@ -184,3 +184,22 @@ export function mapLimit(s: ScaledMap, speed: number, beta: number): MapLimit {
 export function speedLines(s: ScaledMap): number[] {
   return s.map.speeds.map((v) => v / s.designSpeed);
 }
+
+/** One node of a scaled map: corrected speed over design, beta, corrected flow over design, pressure ratio, polytropic efficiency [fraction]. */
+export type GridNode = [speed: number, beta: number, flowRatio: number, pressureRatio: number, efficiency: number];
+
+/**
+ * Every node of a scaled map, speed line by speed line (beta 1 of each is the surge line).
+ * @param s the scaled map
+ * @returns the nodes, in the component's terms
+ */
+export function scaledGrid(s: ScaledMap): GridNode[] {
+  const nodes: GridNode[] = [];
+  for (const speed of speedLines(s)) {
+    for (const beta of s.map.betas) {
+      const p = scaledPoint(s, speed, beta);
+      nodes.push([speed, beta, p.flowRatio, p.pressureRatio, p.efficiency]);
+    }
+  }
+  return nodes;
+}
