@@ -5,7 +5,14 @@
  */
 import { fixed } from '../core/format';
 import { HPC_MAP } from '../core/maps/hpcMap';
-import { type NozzleState, type Turbojet1OffDesignResult, turbojet1Engine, turbojet1OffDesign } from '../core/offdesign/turbojet1';
+import {
+  type NozzleState,
+  type Turbojet1Engine,
+  type Turbojet1OffDesignResult,
+  type Turbojet1Unknowns,
+  turbojet1Engine,
+  turbojet1OffDesign,
+} from '../core/offdesign/turbojet1';
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, markUnavailable } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
@@ -53,19 +60,29 @@ const sheet: ResultSheet<Turbojet1OffDesignResult> = {
   tables: [MATCH_TABLE, ...ONE_SPOOL_SHEET.tables, COMPRESSOR_MAP_TABLE, TURBINE_NOZZLE_TABLE],
 };
 
-/** The engine of a design request, kept for the next run of the same design (a sweep changes only the operating point). */
-let kept: { key: string; engine: ReturnType<typeof turbojet1Engine> } | null = null;
+/**
+ * The engine of a design request, kept for the next run of the same design (a sweep changes only
+ * the operating point), with the unknowns of its last converged point: the warm start of the next.
+ */
+let kept: { key: string; engine: Turbojet1Engine; warm?: Turbojet1Unknowns } | null = null;
 
 function engineOf(req: RunRequest) {
   const design = oneSpoolDesign(req);
   const key = JSON.stringify(design);
   if (kept?.key !== key) kept = { key, engine: turbojet1Engine(design) };
-  return kept.engine;
+  return kept;
+}
+
+/** The engine at the request's operating point, warm-started from the last point of the same design. */
+function matched(req: RunRequest) {
+  const entry = engineOf(req);
+  const r = turbojet1OffDesign(entry.engine, operatingPointOf(req), entry.warm);
+  if (r.match.converged && !r.match.offMap) entry.warm = [r.N, r.beta, r.T34];
+  return { engine: entry.engine, r };
 }
 
 export function offDesign1(req: RunRequest): SheetWrite {
-  const engine = engineOf(req);
-  const r = turbojet1OffDesign(engine, operatingPointOf(req));
+  const { engine, r } = matched(req);
   const write = oneSpoolWrite(sheet, r, req);
   const reasons = { ...write.reasons };
   const notices = [...atmosphereNotice(req)];
@@ -91,8 +108,7 @@ export function offDesign1(req: RunRequest): SheetWrite {
 
 /** The compressor's scaled map and the request's operating point on it, by component (`hpc`). */
 export function componentMaps(req: RunRequest): Record<string, MapRow[]> {
-  const engine = engineOf(req);
-  const r = turbojet1OffDesign(engine, operatingPointOf(req));
+  const { engine, r } = matched(req);
   const design = correctedFlow(engine.point.airFlow, engine.point.p2, engine.point.T2);
   const point = { Nc: r.Nc, beta: r.beta, correctedFlow: r.correctedFlow, PR: r.compressorPR, efficiency: r.compressorEfficiency };
   return { hpc: mapRows(engine.compressorMap, design, point) };

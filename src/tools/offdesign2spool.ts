@@ -5,7 +5,14 @@
  */
 import { FAN_MAP } from '../core/maps/fanMap';
 import { HPC_MAP } from '../core/maps/hpcMap';
-import { type ConvergentState, type Turbofan2OffDesignResult, turbofan2Engine, turbofan2OffDesign } from '../core/offdesign/turbofan2';
+import {
+  type ConvergentState,
+  type Turbofan2Engine,
+  type Turbofan2OffDesignResult,
+  type Turbofan2Unknowns,
+  turbofan2Engine,
+  turbofan2OffDesign,
+} from '../core/offdesign/turbofan2';
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, withReasons } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
@@ -56,22 +63,32 @@ const sheet: ResultSheet<Turbofan2OffDesignResult> = {
   tables: [OPERATING_TABLE, ...TWO_SPOOL_SHEET.tables, FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
 };
 
-/** The engine of a design request, kept for the next run of the same design (a sweep changes only the operating point). */
-let kept: { key: string; engine: ReturnType<typeof turbofan2Engine> } | null = null;
+/**
+ * The engine of a design request, kept for the next run of the same design (a sweep changes only
+ * the operating point), with the unknowns of its last converged point: the warm start of the next.
+ */
+let kept: { key: string; engine: Turbofan2Engine; warm?: Turbofan2Unknowns } | null = null;
 
 function engineOf(req: RunRequest) {
   const design = twoSpoolDesign(req);
   const key = JSON.stringify(design);
   if (kept?.key !== key) kept = { key, engine: turbofan2Engine(design) };
-  return kept.engine;
+  return kept;
+}
+
+/** The engine at the request's operating point, warm-started from the last point of the same design. */
+function matched(req: RunRequest) {
+  const entry = engineOf(req);
+  const r = turbofan2OffDesign(entry.engine, operatingPointOf(req), entry.warm);
+  if (r.match.converged && !r.match.offMap) entry.warm = [r.N, r.fanOnMap.beta, r.N2, r.hpcOnMap.beta, r.BPR, r.T34];
+  return { engine: entry.engine, r };
 }
 
 /** Lowest and highest speed lines of a map by its name, as fractions of its 100 % line. */
 const mapByName = (name: string) => (name === FAN_MAP.name ? FAN_MAP : HPC_MAP);
 
 export function offDesign2(req: RunRequest): SheetWrite {
-  const engine = engineOf(req);
-  const r = turbofan2OffDesign(engine, operatingPointOf(req));
+  const { engine, r } = matched(req);
   const dry = engine.coreArea === 0 ? 'core nozzle' : engine.bypassArea === 0 && engine.design.BPR !== 0 ? 'bypass nozzle' : undefined;
   const reasons: Record<string, string> = {};
   const cells = turbofanCells(sheet, r, req, reasons);
@@ -94,8 +111,7 @@ export function offDesign2(req: RunRequest): SheetWrite {
 
 /** The fan's and the HPC's scaled maps and the request's operating point on each, by component (`fan`, `hpc`). */
 export function componentMaps(req: RunRequest): Record<string, MapRow[]> {
-  const engine = engineOf(req);
-  const r = turbofan2OffDesign(engine, operatingPointOf(req));
+  const { engine, r } = matched(req);
   const d = engine.point;
   return {
     fan: mapRows(engine.fanMap, correctedFlow(d.totalFlow, d.p2, d.T2), r.fanOnMap),

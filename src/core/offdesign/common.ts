@@ -110,28 +110,34 @@ export function between(from: OperatingPoint, to: OperatingPoint, f: number): Op
 }
 
 /**
- * Solves an engine's match at an operating point: from the given start first, and if that does
- * not converge, from the design point in 4, then 16 equal steps of the operating point, each
- * started from the last.
+ * Solves an engine's match at an operating point: from the design's unknowns first, so that a
+ * point's numbers do not depend on what ran before it; where that does not converge, from the
+ * warm start (the last point of a sweep) if given; then from the design point in 4, then 16
+ * equal steps of the operating point, each started from the last.
  * @param residuals the match's relative residuals at an operating point and unknowns
  * @param design the design operating point, in the target's throttle kind
  * @param target the operating point
  * @param designUnknowns the unknowns at the design point (their scales too)
- * @param start the first start (a warm start from a neighbouring point, or the design's unknowns)
- * @returns the solver's result at the target, its iterations summed over the steps
+ * @param warm unknowns of a neighbouring converged point, if any
+ * @returns the solver's result at the target, its iterations summed over the attempts
  */
 export function solveMatch(
   residuals: (op: OperatingPoint, x: readonly number[]) => number[],
   design: OperatingPoint,
   target: OperatingPoint,
   designUnknowns: readonly number[],
-  start: readonly number[],
+  warm?: readonly number[],
 ): NewtonResult {
   const options = { scales: designUnknowns.map((v) => (v === 0 ? 1 : Math.abs(v))) };
-  const direct = newton((x) => residuals(target, x), start, options);
+  const direct = newton((x) => residuals(target, x), designUnknowns, options);
   if (direct.converged) return direct;
   let total = direct.iterations;
   let last = direct;
+  if (warm) {
+    last = newton((x) => residuals(target, x), warm, options);
+    total += last.iterations;
+    if (last.converged) return { ...last, iterations: total };
+  }
   for (const steps of CONTINUATION_STEPS) {
     let x: readonly number[] = designUnknowns;
     for (let k = 1; k <= steps; k++) {

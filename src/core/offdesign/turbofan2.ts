@@ -165,16 +165,17 @@ function onMap(Nc: number, beta: number, p: ScaledPoint, flow: number, Pt: numbe
  * The engine at an operating point.
  * @param engine the engine its design point fixed
  * @param op ambient state, flight Mach number and throttle (N1 as a fraction of design speed, COT [K] or thrust [N])
- * @param start unknowns to start from; the design's unless given
+ * @param warm unknowns of a neighbouring converged point (the last of a sweep), tried where the
+ *   design's unknowns do not lead to convergence
  * @returns the cycle's stations, flows and performance, both compressors' places on their maps,
  *   the bypass ratio, the turbines' pressure ratios, the nozzles' states and the match's status
  */
-export function turbofan2OffDesign(engine: Turbofan2Engine, op: OperatingPoint, start?: Turbofan2Unknowns): Turbofan2OffDesignResult {
+export function turbofan2OffDesign(engine: Turbofan2Engine, op: OperatingPoint, warm?: Turbofan2Unknowns): Turbofan2OffDesignResult {
   const d = engine.design;
   const designUnknowns: Turbofan2Unknowns = [1, engine.fanMap.designBeta, 1, engine.hpcMap.designBeta, d.BPR, d.COT];
   const residuals = (at: OperatingPoint, x: readonly number[]) => cycleAt(engine, at, fullUnknowns(at, x)).residuals;
   const design = designOperatingPoint(engine, op);
-  const solved = solveMatch(residuals, design, op, solverUnknowns(design, designUnknowns), solverUnknowns(op, start ?? designUnknowns));
+  const solved = solveMatch(residuals, design, op, solverUnknowns(design, designUnknowns), warm && solverUnknowns(op, warm));
   const unknowns = fullUnknowns(op, solved.x);
   const { result, fanNc, hpcNc, fanPoint, hpcPoint, hptPR, lptPR } = cycleAt(engine, op, unknowns);
   const [N, fanBeta, N2, hpcBeta, BPR] = unknowns;

@@ -172,15 +172,16 @@ function nozzleStateOf(engine: Turbojet1Engine, r: Turbojet1Result): NozzleState
  * The engine at an operating point.
  * @param engine the engine its design point fixed
  * @param op ambient state, flight Mach number and throttle (N as a fraction of design speed, COT [K] or thrust [N])
- * @param start unknowns to start from (the last point of a sweep); the design's unless given
+ * @param warm unknowns of a neighbouring converged point (the last of a sweep), tried where the
+ *   design's unknowns do not lead to convergence
  * @returns the cycle's stations, flows and performance at the operating point, the map
  *   position, the turbine's pressure ratio, the nozzle's state and the match's status
  */
-export function turbojet1OffDesign(engine: Turbojet1Engine, op: OperatingPoint, start?: Turbojet1Unknowns): Turbojet1OffDesignResult {
+export function turbojet1OffDesign(engine: Turbojet1Engine, op: OperatingPoint, warm?: Turbojet1Unknowns): Turbojet1OffDesignResult {
   const designUnknowns: Turbojet1Unknowns = [1, engine.compressorMap.designBeta, engine.design.COT];
   const residuals = (at: OperatingPoint, x: readonly number[]) => cycleAt(engine, at, fullUnknowns(at, x), false).residuals;
   const design = designOperatingPoint(engine, op);
-  const solved = solveMatch(residuals, design, op, solverUnknowns(design, designUnknowns), solverUnknowns(op, start ?? designUnknowns));
+  const solved = solveMatch(residuals, design, op, solverUnknowns(design, designUnknowns), warm && solverUnknowns(op, warm));
   const unknowns = fullUnknowns(op, solved.x);
   const { result, Nc, map, turbinePR } = cycleAt(engine, op, unknowns, true);
   const [N, beta] = unknowns;
