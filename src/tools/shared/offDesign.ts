@@ -109,11 +109,12 @@ export function matchFailure(match: MatchStatus, lowestSpeed: (map: string) => n
 
 /**
  * Puts the unavailable marker, with its reason, over every cell but those that do not depend on
- * the match (`kept`).
+ * the match (`kept`), and over a residual that is no number.
  */
 export function markMatchFailure(cells: Record<string, CellValue>, reasons: Record<string, string>, reason: string, kept: readonly string[]): void {
   for (const id of Object.keys(cells)) {
-    if (kept.includes(id)) continue;
+    // A residual that is no number (the match could not even start) is no figure of the match either.
+    if (kept.includes(id) && !(id === 'residual' && Number.isNaN(cells[id]))) continue;
     cells[id] = UNAVAILABLE;
     addReason(reasons, id, reason);
   }
