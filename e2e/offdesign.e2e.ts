@@ -44,3 +44,16 @@ test('a point beyond the compressor map shows - in its cells with the reason', a
   await expect(page.locator('#thrust')).toHaveText('-');
   await expect(page.locator('#notices')).toContainText('leaves the compressor map');
 });
+
+test('the study panel runs the throttle line preset of the two-spool off-design sheet, its table the sheet’s own texts', async ({ page }) => {
+  const offDesign = tools.find((t) => t.sheet.name === 'resultsOffDesign2spool')!;
+  await page.goto(`resultsOffDesign2spool.html?${requestFor(offDesign.input)}`);
+  await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+  await page.getByRole('button', { name: 'Study' }).click();
+  await page.getByRole('button', { name: 'Throttle line: thrust and SFC against thrust' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
+  await expect(page.locator('#study-plot canvas')).toBeVisible();
+  await expect(page.locator('#study-x')).toHaveValue('odN');
+  // The part-speed point's thrust, as the sheet at that speed writes it.
+  await expect(page.locator('#study-table')).toContainText(textsOf('resultsOffDesign2spool', { odN: '90' }).thrust);
+});

@@ -26,18 +26,11 @@ export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite)
     edit.addEventListener('click', follow);
     document.addEventListener('sheet:written', follow);
   }
-  const offDesign = document.getElementById('off-design');
-  if (offDesign instanceof HTMLAnchorElement && typeof tool !== 'function' && tool.offDesign) {
-    const { carry } = tool.offDesign;
-    // The sheet's query, with the design's flight condition as the operating point where it names none.
-    const follow = () => {
-      const query = new URLSearchParams(location.search);
-      for (const [name, value] of Object.entries(carry(query))) if (value !== null && !query.has(name)) query.set(name, value);
-      offDesign.search = query.toString();
-    };
-    follow();
-    offDesign.addEventListener('click', follow);
-    document.addEventListener('sheet:written', follow);
+  // A design sheet's Off-design link: its query is made by a module of its own, loaded after the page.
+  if (document.getElementById('off-design') && typeof tool !== 'function') {
+    const wire = () => void import('./offDesignLink').then((m) => m.wireOffDesign(tool));
+    if (document.readyState === 'complete') wire();
+    else window.addEventListener('load', wire, { once: true });
   }
   document.getElementById('copy-link')?.addEventListener('click', async () => (await actions()).copyLink());
   document.getElementById('share-sheet')?.addEventListener('click', async () => {

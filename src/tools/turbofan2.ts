@@ -3,8 +3,6 @@ import { startCalc2, TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET } from './shared/twoSpool
 import { designPointInput } from './shared/turbofan';
 import type { Tool } from './types';
 
-export { startCalc2, TWO_SPOOL_GROUPS } from './shared/twoSpool';
-
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '2-Spool',

@@ -3,8 +3,6 @@ import { ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, startCalc1, SUBSONIC } from './share
 import { designPointInput } from './shared/turbofan';
 import type { Tool } from './types';
 
-export { ONE_SPOOL_GROUPS, startCalc1, SUBSONIC, SUPERSONIC } from './shared/oneSpool';
-
 const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '1-Spool',

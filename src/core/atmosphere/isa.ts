@@ -70,16 +70,3 @@ export function speedOfSound(Tamb: number): number {
   const [, gama, R] = airParameters(0, Tamb, true);
   return Math.sqrt(gama * R * Tamb);
 }
-
-/**
- * The standard atmosphere at an altitude on a day off standard: the standard's pressure, its
- * temperature plus a deviation, the density from both.
- * @param h altitude [m]
- * @param dT deviation from the standard temperature [K]
- * @returns [P Pa, T + dT K, dens kg/m3]; with dT 0 exactly `ISA(h)`
- */
-export function offStandardDay(h: number, dT: number): AmbientState {
-  const [P, T] = ISA(h);
-  const Tday = T + dT;
-  return [P, Tday, P / (R_ISA * Tday)];
-}

@@ -3,6 +3,7 @@
  * turbine's flow characteristic, corrected flow, the match's status and the way a far point is
  * reached from the design point in steps. SI units: Pa, K, kg/s, N.
  */
+import { ISA } from '../atmosphere/isa';
 import { type NewtonResult, newton } from '../solve/newton';
 import type { MapLimit } from '../maps/map';
 import type { AmbientState } from '../types';
@@ -12,6 +13,21 @@ const T_REFERENCE = 288.15;
 const P_REFERENCE = 101325;
 /** Steps from the design point to a far operating point: tried in this order when a direct start fails. */
 const CONTINUATION_STEPS = [4, 16];
+
+/**
+ * The standard atmosphere at an altitude on a day off standard: the standard's pressure, its
+ * temperature plus a deviation, the density of the same gas at both.
+ * @param h altitude [m]
+ * @param dT deviation from the standard temperature [K]
+ * @returns [P Pa, T + dT K, dens kg/m3]; with dT 0 exactly `ISA(h)`
+ */
+export function offStandardDay(h: number, dT: number): AmbientState {
+  const standard = ISA(h);
+  if (dT === 0) return standard;
+  const [P, T, dens] = standard;
+  const Tday = T + dT;
+  return [P, Tday, dens * (T / Tday)];
+}
 
 /** What holds the engine at its operating point: a spool speed (fraction of design), a COT [K] or a thrust [N]. */
 export type Throttle = { kind: 'N'; N: number } | { kind: 'COT'; COT: number } | { kind: 'thrust'; thrust: number };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectClose } from '../../testing/expectClose';
-import { ISA, offStandardDay } from '../atmosphere/isa';
+import { ISA } from '../atmosphere/isa';
 import { freeStream } from '../cycles/common';
 import type { Turbofan2Inputs } from '../cycles/turbofan2';
 import { inlet } from '../components/inlet';
@@ -8,7 +8,7 @@ import { conNozzle } from '../components/nozzles';
 import { power } from '../components/turbines';
 import { airParameters, staticTemperature } from '../gas';
 import { NEWTON_TOLERANCE } from '../solve/newton';
-import type { OperatingPoint, Throttle } from './common';
+import { type OperatingPoint, offStandardDay, type Throttle } from './common';
 import { turbofan2Engine, turbofan2OffDesign } from './turbofan2';
 
 // biome-ignore format: one line per group of inputs

@@ -3,9 +3,8 @@
  * it, the match's tables (spool speed, OPR, residual, iterations), a compressor's map table,
  * and the unavailable marker over what a match that failed or left a map cannot give.
  */
-import { offStandardDay } from '../../core/atmosphere/isa';
 import { fixed, significant5 } from '../../core/format';
-import type { MatchStatus, OperatingPoint, Throttle } from '../../core/offdesign/common';
+import { type MatchStatus, type OperatingPoint, offStandardDay, type Throttle } from '../../core/offdesign/common';
 import { GAS_MODEL_RANGE } from '../../core/gas';
 import { num, text } from '../request';
 import type { CellValue, FieldGroup, RunRequest, SheetTable } from '../types';
