@@ -77,6 +77,26 @@ describe('offDesign1 on resultsOffDesign1spool', () => {
     expect(write.notices?.some((n) => reason.test(n))).toBe(true);
   });
 
+  it.each([
+    [{}, 'choked, jet under-expanded'],
+    [{ odAlt: '0', odM: '0', odN: '70' }, 'choked, jet over-expanded'],
+    [{ odAlt: '0', odM: '0', odN: '50' }, 'throat not choked: no supersonic flow in the divergent part'],
+  ])('tells the convergent-divergent nozzle at %j: %s', (overrides, words) => {
+    const t = runTexts(tool, requestFor(tool.input, overrides));
+    expect(t.nozzleState).toBe(words);
+    expect(t.thrust).toMatch(/^-?\d+\.\d{3}$/);
+  });
+
+  it('says in words that a shock stands inside the divergent part, and gives no thrust for it', () => {
+    const write = tool.run(requestFor(tool.input, { odAlt: '0', odM: '0.4', odN: '60' }));
+    expect(write.cells.nozzleState).toBe('choked, a shock stands inside the divergent part');
+    for (const id of ['thrust', 'SFC', 'nPropulsive', 'p7st']) {
+      expect(write.cells[id], id).toBe('-');
+      expect(write.reasons?.[id], id).toMatch(/^A shock stands inside the divergent part: the ambient pressure 101\.325 kPa is above/);
+    }
+    expect(typeof write.cells.amf).toBe('number');
+  });
+
   it('says when the design ran on a manual atmosphere', () => {
     const write = tool.run(requestFor(tool.input, { Atmosphere: 'AtmMan', Tamb: '220', Pamb: '6' }));
     expect(write.notices?.[0]).toBe(
