@@ -352,6 +352,9 @@ test.describe('show/hide toggles', () => {
         await page.waitForFunction(() => document.getAnimations().length === 0);
       }
       const before = await page.evaluate(() => new URLSearchParams(new FormData(document.getElementById('inputForm') as HTMLFormElement) as never).toString());
+      // Of a radio with more than two blocks, only the block shown before hides (the rest stay hidden, without animation).
+      const shownBefore: string[] = [];
+      for (const name of others) if (await block(name).first().isVisible()) shownBefore.push(name);
       // Record the animations the change starts, whenever they end.
       await page.evaluate(() => {
         const started: [string, unknown][] = [];
@@ -365,7 +368,8 @@ test.describe('show/hide toggles', () => {
       await page.locator(`#${option.id}`).check();
       const started = await page.evaluate(() => (window as unknown as { started: [string, number][] }).started);
       expect(started).toContainEqual([`toggle-block ${option.shows}`, 600]);
-      for (const name of others) expect(started).toContainEqual([`toggle-block ${name}`, 600]);
+      for (const name of shownBefore) expect(started).toContainEqual([`toggle-block ${name}`, 600]);
+      expect(shownBefore).toHaveLength(1);
       await expect(block(option.shows!).first()).toBeVisible();
       for (const name of others) await expect(block(name).first()).toBeHidden();
       // Hidden fields still travel with the request: only the radio's own pair changes.

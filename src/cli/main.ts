@@ -7,13 +7,15 @@
  *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked] [--units si|us]
  *   cyclora sweep ... (see sweep.ts)
  *   cyclora airport <code or text> [--json]
+ *   cyclora map <sheet> [name=value ...] --component fan|hpc [--csv]
  *
  * This module reads the command and its options and hands the work to the subcommand's module:
- * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, airport.ts; refusal.ts
+ * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, airport.ts, map.ts; refusal.ts
  * and output.ts hold what they share.
  */
 import { loadAllTools, loadTool } from '../tools';
 import { AIRPORT_USAGE, airportCommand } from './airport';
+import { MAP_USAGE, mapCommand } from './map';
 import { batch, batchInput } from './batch';
 import { fieldListing, fieldsAsText } from './fields';
 import { escapeLines, type Out, streamOut, toJson } from './output';
@@ -35,6 +37,7 @@ const USAGE = `usage:
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
   --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
 ${AIRPORT_USAGE}
+${MAP_USAGE}
   (a route form's run also takes from=CODE to=CODE: the airports and their coordinates)`;
 
 const toStdout = streamOut(process.stdout);
@@ -85,6 +88,10 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     if (command === 'sweep') {
       // Its texts are escaped as it writes them (a table's widths count the escapes).
       await out((await (await import('./sweep')).sweep(rest)) + '\n');
+      return 0;
+    }
+    if (command === 'map') {
+      await print(await mapCommand(rest));
       return 0;
     }
     if (command === 'airport') return airportCommand(rest, print, printJson, printError);

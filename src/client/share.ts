@@ -1,6 +1,7 @@
 /**
  * A result sheet's actions (`SheetActions.astro`): Edit inputs opens the input screen with the
- * sheet's query, so that the form starts with the run's values; Copy link copies the sheet's
+ * sheet's query, so that the form starts with the run's values (Off-design too, with the design's
+ * flight condition as the operating point); Copy link copies the sheet's
  * address (which reproduces the run, `units=` included); Share hands the address to the device's
  * share sheet where it has one and otherwise copies it; Download CSV writes the shown cells. What
  * the buttons do is loaded at the first press (`shareActions.ts`, `shareCsv.ts`).
@@ -25,6 +26,12 @@ export function wireShare(tool: Tool | (() => Promise<Tool | undefined>), write:
     follow();
     edit.addEventListener('click', follow);
     document.addEventListener('sheet:written', follow);
+  }
+  // A design sheet's Off-design link: its query is made by a module of its own, loaded after the page.
+  if (document.getElementById('off-design') && typeof tool !== 'function') {
+    const wire = () => void lazy(() => import('./offDesignLink')).then((m) => m?.wireOffDesign(tool));
+    if (document.readyState === 'complete') wire();
+    else window.addEventListener('load', wire, { once: true });
   }
   document.getElementById('copy-link')?.addEventListener('click', async () => (await actions())?.copyLink());
   document.getElementById('share-sheet')?.addEventListener('click', async () => {

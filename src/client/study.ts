@@ -4,7 +4,7 @@
  * to the plot, which loads with its chart library when the panel first opens.
  */
 import { loadTool } from '../tools';
-import { carpetPreset, type StudySettings, settingsFromHash, settingsToHash, specOf, studyPoint } from '../tools/study';
+import { carpetPreset, offDesignPresets, type StudySettings, settingsFromHash, settingsToHash, specOf, studyPoint } from '../tools/study';
 import type { Tool } from '../tools/types';
 import type { EngineView } from './engineDraw';
 import { lazy } from './lazy';
@@ -58,7 +58,7 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
 }
 
-/** The form's Plot button and the carpet preset's. */
+/** The form's Plot button, the carpet preset's and the off-design presets'. */
 function wirePlotting(panel: Panel): void {
   panel.form.form.addEventListener('submit', (event) => {
     event.preventDefault();
@@ -72,6 +72,15 @@ function wirePlotting(panel: Panel): void {
     setForm(panel.form, preset);
     void plot(panel, preset);
   });
+  const presets = offDesignPresets(panel.tool);
+  for (const button of document.querySelectorAll<HTMLButtonElement>('.study-preset')) {
+    button.addEventListener('click', () => {
+      const found = presets.find((p) => p.id === button.dataset.preset);
+      if (!found) return;
+      setForm(panel.form, found.settings);
+      void plot(panel, found.settings);
+    });
+  }
   byId('study-cancel').addEventListener('click', cancelRun);
 }
 

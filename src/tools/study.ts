@@ -351,6 +351,8 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
  */
 export function carpetPreset(tool: Tool): StudySettings | undefined {
   if (tool.section !== 'aeroengine' || !derivedOf(tool.sheet).includes(SPECIFIC_THRUST)) return undefined;
+  // An off-design sheet's carpet would redesign the engine at each point: it has its own presets.
+  if (offDesignPresets(tool).length > 0) return undefined;
   const names = new Set(sweepableFields(tool).map((f) => f.name));
   const base = { cells: ['SFC'], xAxis: SPECIFIC_THRUST.id };
   if (names.has('fanPR') && names.has('BPR'))
@@ -358,4 +360,50 @@ export function carpetPreset(tool: Tool): StudySettings | undefined {
   if (names.has('hpcPR') && names.has('COT'))
     return { ...base, x: 'hpcPR', from: 4, to: 24, points: 6, family: { name: 'COT', values: ['1200', '1400', '1600', '1800'] } };
   return undefined;
+}
+
+/** A named study of a sheet, for the panel's preset buttons. */
+export interface StudyPreset {
+  id: string;
+  label: string;
+  settings: StudySettings;
+}
+
+/**
+ * The off-design sheets' presets, on the sheet's own request (its design, day and throttle
+ * kind): the operating line on each compressor's map (pressure ratio against corrected flow,
+ * from 100 % to 70 % speed); the throttle line (thrust and SFC against thrust, from 100 % to 65 %
+ * speed); the hot day (thrust and COT over the ISA deviation, at the sheet's fixed N1 or COT);
+ * the flight envelope (thrust over Mach at several altitudes around the design's).
+ */
+export function offDesignPresets(tool: Tool): StudyPreset[] {
+  const fields = new Map(sweepableFields(tool).map((f) => [f.name, f]));
+  const odM = fields.get('odM');
+  if (!odM || !fields.has('odN') || !fields.has('dT') || !fields.has('odAlt')) return [];
+  const cells = new Set(cellsOf(tool.sheet).map((c) => c.id));
+  const maps = [
+    ['Fan', 'fan'],
+    ['HPC', 'compressor'],
+  ].filter(([name]) => cells.has(`PR${name}`));
+  const supersonic = Number(odM.default) > 1;
+  const [from, to] = supersonic ? [1.6, Number(odM.max ?? 2.4)] : [0, 0.9];
+  const altitudes = supersonic ? ['16000', '18000', '20000', '22000'] : ['0', '3000', '6000', '9000', '12000'];
+  return [
+    ...maps.map(([name, label]) => ({
+      id: `operating-line-${name.toLowerCase()}`,
+      label: `Operating line on the ${label} map`,
+      settings: { x: 'odN', from: 100, to: 70, points: 13, cells: [`PR${name}`], xAxis: `Wc${name}` },
+    })),
+    {
+      id: 'throttle-line',
+      label: 'Throttle line: thrust and SFC against thrust',
+      settings: { x: 'odN', from: 100, to: 65, points: 15, cells: ['SFC'], xAxis: 'thrust' },
+    },
+    { id: 'hot-day', label: 'Hot day: thrust over the ISA deviation', settings: { x: 'dT', from: -30, to: 40, points: 15, cells: ['thrust', 'T34'] } },
+    {
+      id: 'flight-envelope',
+      label: 'Flight envelope: thrust over Mach at several altitudes',
+      settings: { x: 'odM', from, to, points: 10, cells: ['thrust'], family: { name: 'odAlt', values: altitudes } },
+    },
+  ];
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requestFor, runTexts } from './sheet';
-import tool, { startCalc1 } from './turbojet1';
+import { startCalc1 } from './shared/oneSpool';
+import tool from './turbojet1';
 
 const texts = (overrides: Record<string, string> = {}) => runTexts(tool, requestFor(tool.input, overrides));
 const write = (overrides: Record<string, string> = {}) => startCalc1(requestFor(tool.input, overrides));

@@ -4,6 +4,7 @@
  */
 import type { CompressorName } from '../core/components/compressors';
 import type { CellFormat } from '../core/format';
+import type { MapRow } from './shared/mapListing';
 
 /** The named texts of one submitted form; URLSearchParams fits. */
 export type RunRequest = { get(name: string): string | null };
@@ -306,6 +307,13 @@ export interface Tool extends FramePlace {
    * and no separate result sheet; its input screen and its sheet share one page, named by both.
    */
   inPlace?: boolean;
+  /**
+   * The input screen that runs the same engine off its design point: the sheet's "Off-design"
+   * action opens it with the sheet's query, so that its design fields start filled, and with
+   * the operating point's fields that `carry` gives from that query (the design's flight
+   * condition), where the query does not name them already.
+   */
+  offDesign?: { screen: string; carry(query: RunRequest): Record<string, string | null> };
   /** Name of the run function (`startCalc2`); shared by a few tools, each on its own sheet. */
   runName: string;
   input: InputScreen;
@@ -328,4 +336,9 @@ export interface Tool extends FramePlace {
    */
   needsData?(req: RunRequest): boolean;
   run(req: RunRequest): SheetWrite;
+  /**
+   * The scaled maps of the engine's compressors and the request's operating point on each, by
+   * component name (`fan`, `hpc`): the off-design sheets' `cyclora map`.
+   */
+  componentMaps?(req: RunRequest): Record<string, MapRow[]>;
 }

@@ -3,7 +3,7 @@
  * nozzle and, in supersonic flight behind a choked convergent nozzle, a divergent section with a
  * chosen exit Mach number. Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { annulusFlow, combustorExit, freeStream, fuelHeatRate, jetPower, jetVelocity, specificFuelConsumption, thrust } from './common';
+import { annulusFlow, type CoreNozzleInlet, combustorExit, freeStream, fuelHeatRate, jetPower, jetVelocity, specificFuelConsumption, thrust } from './common';
 import { fan } from '../components/compressors';
 import { inlet } from '../components/inlet';
 import { conNozzle, diNozzle } from '../components/nozzles';
@@ -70,11 +70,54 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
   const [p41, T41] = hpt(compressorPower / nMech, p34, T34, FAR, gasFlow, nPoly);
 
   const [p5, T5] = [p41, T41];
+  const divergent = inputs.divergent ? (throatArea: number) => diNozzle(p5, T5, FAR, throatArea, Mjss, Mach, Pamb) : null;
+  const exhaust = turbojet1Exhaust([p5, T5, FAR, gasFlow], airFlow, fuelFlow, Pamb, Voo, LHV, divergent);
+
+  // biome-ignore format: grouped one line per quantity with its units
+  return {
+    Pamb, Tamb, dens,
+    airFlow, fuelFlow, gasFlow,
+    FAR,
+    p1, T1, p2, T2, p31, T31, p34, T34, p41, T41, p5, T5,
+    ...exhaust,
+  };
+}
+
+/** The exhaust side of the turbojet: its nozzle or nozzles, jets, thrust, power, SFC and efficiencies. */
+export type Turbojet1Exhaust = Pick<
+  Turbojet1Result,
+  'nozzle' | 'divergentNozzle' | 'Voo' | 'VjC' | 'Ve' | 'exitPressure' | 'exitArea' | 'thrust' | 'power' | 'SFC' | 'nPropulsive' | 'nThermal' | 'nOverall'
+>;
+
+/**
+ * The turbojet's exhaust: the convergent nozzle and, behind it when it is choked, the divergent
+ * section the engine has; then the jet, thrust, power, SFC and efficiencies.
+ * @param core the gas at the nozzle: total pressure [Pa], total temperature [K], FAR, gas flow [kg/s]
+ * @param airFlow air flow taken in [kg/s]
+ * @param fuelFlow fuel flow [kg/s]
+ * @param Pamb ambient static pressure [Pa]
+ * @param Voo flight speed [m/s]
+ * @param LHV lower heating value [MJ/kg]
+ * @param divergent the divergent section's exit behind a choked throat of the given area [m2],
+ *   or null for a convergent nozzle alone
+ * @returns nozzle results, jet velocities [m/s], exit pressure [Pa] and area [m2], thrust [N],
+ *   power [W], SFC [g/s/kN] and efficiencies [fractions, on the momentum thrust]
+ */
+export function turbojet1Exhaust(
+  core: CoreNozzleInlet,
+  airFlow: number,
+  fuelFlow: number,
+  Pamb: number,
+  Voo: number,
+  LHV: number,
+  divergent: ((throatArea: number) => DivergentNozzleResult) | null,
+): Turbojet1Exhaust {
+  const [p5, T5, FAR, gasFlow] = core;
   const nozzle = conNozzle(p5, T5, FAR, gasFlow, Pamb);
   const [p6st, T6st, AgeoCN, jetMach] = nozzle;
   const VjC = jetVelocity(jetMach, T6st, FAR, false);
   const choked = jetMach === 1;
-  const divergentNozzle = inputs.divergent && choked ? diNozzle(p5, T5, FAR, AgeoCN, Mjss, Mach, Pamb) : null;
+  const divergentNozzle = divergent && choked ? divergent(AgeoCN) : null;
 
   let [Ve, exitPressure, exitArea] = [VjC, p6st, AgeoCN];
   if (divergentNozzle) {
@@ -87,13 +130,8 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
   const momentumThrust = gasFlow * Ve - airFlow * Voo;
   const E = jetPower(airFlow, Voo, [gasFlow, Ve]);
   const heat = fuelHeatRate(fuelFlow, LHV);
-
   // biome-ignore format: grouped one line per quantity with its units
   return {
-    Pamb, Tamb, dens,
-    airFlow, fuelFlow, gasFlow,
-    FAR,
-    p1, T1, p2, T2, p31, T31, p34, T34, p41, T41, p5, T5,
     nozzle, divergentNozzle,
     Voo, VjC, Ve, exitPressure, exitArea,
     thrust: F,

@@ -1,0 +1,143 @@
+/**
+ * The two-spool separate-flow turbofan off its design point: input screen `offdesign_2spool`,
+ * sheet `resultsOffDesign2spool`. The design group is the two-spool screen's own, so that the
+ * design sheet's address opens it filled; the engine that design fixes runs at the operating point.
+ */
+import { FAN_MAP } from '../core/maps/fanMap';
+import { HPC_MAP } from '../core/maps/hpcMap';
+import {
+  type ConvergentState,
+  type Turbofan2Engine,
+  type Turbofan2OffDesignResult,
+  type Turbofan2Unknowns,
+  turbofan2Engine,
+  turbofan2OffDesign,
+} from '../core/offdesign/turbofan2';
+import { correctedFlow } from '../core/offdesign/common';
+import { asText, withReasons } from './shared/cells';
+import { type MapRow, mapRows } from './shared/mapListing';
+import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
+import { turbofanCells, turbofanNotices } from './shared/turbofan';
+import { TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET, twoSpoolDesign } from './shared/twoSpool';
+import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+
+/** What each nozzle state is called on the sheet. */
+const NOZZLE_WORDS: Record<ConvergentState, string> = {
+  choked: 'choked',
+  unchoked: 'not choked',
+  belowAmbient: 'no flow: total pressure below ambient',
+};
+
+const [N1_CELL, ...MATCH_REST] = MATCH_TABLE.cells;
+
+const OPERATING_TABLE: SheetTable<Turbofan2OffDesignResult> = {
+  title: 'Operating Point',
+  cells: [
+    N1_CELL,
+    { id: 'N2', heading: 'N2', unit: '[%]', decimals: 2, times: 100, read: (r) => r.N2 },
+    { id: 'BPR', heading: 'ByPass Ratio', unit: '[-]', decimals: 4, read: (r) => r.BPR },
+    ...MATCH_REST,
+  ],
+};
+
+const FAN_MAP_TABLE = compressorMapTable<Turbofan2OffDesignResult>('Fan Map', 'Fan', (r) => r.fanOnMap);
+const HPC_MAP_TABLE = compressorMapTable<Turbofan2OffDesignResult>('High Pressure Compressor Map', 'HPC', (r) => r.hpcOnMap);
+
+const TURBINES_NOZZLES_TABLE: SheetTable<Turbofan2OffDesignResult> = {
+  title: 'Turbines and Nozzles',
+  cells: [
+    { id: 'PRHPT', heading: 'HPT Pressure Ratio', unit: '[-]', decimals: 4, read: (r) => r.hptPR },
+    { id: 'PRLPT', heading: 'LPT Pressure Ratio', unit: '[-]', decimals: 4, read: (r) => r.lptPR },
+    { id: 'coreNozzleState', heading: 'Core Nozzle', ...asText, read: (r) => NOZZLE_WORDS[r.coreNozzleState] },
+    { id: 'bypassNozzleState', heading: 'Bypass Nozzle', ...asText, read: (r) => NOZZLE_WORDS[r.bypassNozzleState] },
+  ],
+};
+
+/** Cells that do not depend on the match: the ambient state and the intake. */
+const INDEPENDENT = ['Pamb', 'Tamb', 'dens', 'p2', 'T2', 'residual', 'iterations'];
+
+const sheet: ResultSheet<Turbofan2OffDesignResult> = {
+  ...TWO_SPOOL_SHEET,
+  name: 'resultsOffDesign2spool',
+  headline: ['thrust', 'SFC', 'N1', 'T34'],
+  tables: [OPERATING_TABLE, ...TWO_SPOOL_SHEET.tables, FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
+};
+
+/**
+ * The engine of a design request, kept for the next run of the same design (a sweep changes only
+ * the operating point), with the unknowns of its last converged point: the warm start of the next.
+ */
+let kept: { key: string; engine: Turbofan2Engine; warm?: Turbofan2Unknowns } | null = null;
+
+function engineOf(req: RunRequest) {
+  const design = twoSpoolDesign(req);
+  const key = JSON.stringify(design);
+  if (kept?.key !== key) kept = { key, engine: turbofan2Engine(design) };
+  return kept;
+}
+
+/** The engine at the request's operating point, warm-started from the last point of the same design. */
+function matched(req: RunRequest) {
+  const entry = engineOf(req);
+  const r = turbofan2OffDesign(entry.engine, operatingPointOf(req), entry.warm);
+  if (r.match.converged && !r.match.offMap) entry.warm = [r.N, r.fanOnMap.beta, r.N2, r.hpcOnMap.beta, r.BPR, r.T34];
+  return { engine: entry.engine, r };
+}
+
+/** Lowest and highest speed lines of a map by its name, as fractions of its 100 % line. */
+const mapByName = (name: string) => (name === FAN_MAP.name ? FAN_MAP : HPC_MAP);
+
+export function offDesign2(req: RunRequest): SheetWrite {
+  const { engine, r } = matched(req);
+  const dry = engine.coreArea === 0 ? 'core nozzle' : engine.bypassArea === 0 && engine.design.BPR !== 0 ? 'bypass nozzle' : undefined;
+  const reasons: Record<string, string> = {};
+  const cells = turbofanCells(sheet, r, req, reasons);
+  const notices = [...atmosphereNotice(req)];
+  const failure = matchFailure(
+    r.match,
+    (name) => mapByName(name).speeds[0],
+    (name) => {
+      const { speeds } = mapByName(name);
+      return speeds[speeds.length - 1];
+    },
+    dry,
+  );
+  if (failure !== null) {
+    markMatchFailure(cells, reasons, failure, INDEPENDENT);
+    notices.push(failure);
+  } else notices.push(...turbofanNotices(sheet, r, req));
+  return withReasons({ cells, notices }, reasons);
+}
+
+/** The fan's and the HPC's scaled maps and the request's operating point on each, by component (`fan`, `hpc`). */
+export function componentMaps(req: RunRequest): Record<string, MapRow[]> {
+  const { engine, r } = matched(req);
+  const d = engine.point;
+  return {
+    fan: mapRows(engine.fanMap, correctedFlow(d.totalFlow, d.p2, d.T2), r.fanOnMap),
+    hpc: mapRows(engine.hpcMap, correctedFlow(d.coreFlow, d.p31, d.T31), r.hpcOnMap),
+  };
+}
+
+const tool: Tool = {
+  section: 'aeroengine',
+  menuEntry: '2-Spool off-design',
+  runName: 'offDesign2',
+  input: {
+    name: 'offdesign_2spool',
+    heading: 'Input Parameters',
+    description: [
+      'The 2-spool turbofan you designed, at another flight condition, day and throttle: its design point fixes its nozzle areas, turbine flow capacities and fan and compressor maps.',
+      'Insert the design and the operating point and press the "Calculate" button.',
+    ],
+    image: { src: 'turbofan2.svg', alt: 'Two-spool turbofan with its stations' },
+    submitLabel: 'Calculate',
+    altitudeCheck: true,
+    groups: [...TWO_SPOOL_GROUPS, operatingGroup({ M: '0.82', Mmax: 2.2, alt: '9000', COT: '1470', thrust: '67.018' })],
+  },
+  sheet,
+  componentMaps,
+  run: offDesign2,
+};
+
+export default tool;

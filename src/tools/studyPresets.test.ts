@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { loadAllTools, loadTool } from './index';
+import { requestFor } from './sheet';
+import { carpetPreset, offDesignPresets, runStudy, settingsFromHash, settingsToHash, specOf } from './study';
+
+const OFF_DESIGN = ['resultsOffDesign1spool', 'resultsOffDesign2spool'];
+
+const cases = await Promise.all(
+  OFF_DESIGN.map(async (sheet) => {
+    const tool = (await loadTool(sheet))!;
+    return offDesignPresets(tool).map((p) => [sheet, p.id, tool, p.settings] as const);
+  }),
+);
+
+describe('the off-design study presets', () => {
+  it('stand on the off-design sheets only, which have no carpet', async () => {
+    for (const tool of await loadAllTools()) {
+      const offDesign = OFF_DESIGN.includes(tool.sheet.name);
+      expect(offDesignPresets(tool).length > 0, tool.sheet.name).toBe(offDesign);
+      if (offDesign) expect(carpetPreset(tool)).toBeUndefined();
+    }
+  });
+
+  it.each(cases.flat())('%s %s: settings the panel takes as they stand, whose points mostly have numbers', (_sheet, _id, tool, settings) => {
+    expect(settingsFromHash(settingsToHash(settings), tool)).toEqual(settings);
+    const points = runStudy(tool, requestFor(tool.input), specOf(settings));
+    const withNumbers = points.filter((p) => Object.values(p.values).every((v) => v !== null));
+    expect(withNumbers.length).toBeGreaterThanOrEqual(points.length / 2);
+  });
+
+  it('draw the trends an engineer expects on the two-spool defaults', async () => {
+    const tool = (await loadTool('resultsOffDesign2spool'))!;
+    const run = (id: string) => {
+      const preset = offDesignPresets(tool).find((p) => p.id === id)!;
+      return runStudy(tool, requestFor(tool.input), specOf(preset.settings));
+    };
+    const hot = run('hot-day').map((p) => p.values.thrust!);
+    for (let k = 1; k < hot.length; k++) expect(hot[k]).toBeLessThan(hot[k - 1]);
+    const throttle = run('throttle-line');
+    const sfc = throttle.map((p) => p.values.SFC!);
+    const lowest = sfc.indexOf(Math.min(...sfc));
+    expect(lowest).toBeGreaterThan(0);
+    expect(lowest).toBeLessThan(sfc.length - 1);
+    // The operating line climbs the HPC map with its corrected flow.
+    const line = run('operating-line-hpc');
+    for (let k = 1; k < line.length; k++) expect(line[k].values.PRHPC!).toBeLessThan(line[k - 1].values.PRHPC!);
+  });
+});
