@@ -76,10 +76,6 @@ document.addEventListener('keydown', (event) => {
   closeNav();
   openDropdown(null);
 });
-// A section menu wider than a phone scrolls sideways: it opens with its current entry in view.
-document.querySelector('.section-menu [aria-current]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 document.getElementById('menuIcon')?.addEventListener('click', openNav);
 document.getElementById('closeNav')?.addEventListener('click', closeNav);
 document.getElementById('backArrow')?.addEventListener('click', goBack);
-
-Object.assign(window, { openNav, closeNav, goBack });
