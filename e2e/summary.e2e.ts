@@ -137,13 +137,14 @@ test.describe('on a phone of 360 px', () => {
       await expect(toggle).toHaveAttribute('aria-expanded', 'true');
       await expect(list).toBeVisible();
       // Read as the eye reads them, line by line: the changed inputs first, each group in screen order.
-      const shown = await list.locator('li:visible').evaluateAll((els) =>
-        els
-          .map((el) => ({ name: (el as HTMLElement).dataset.name!, box: el.getBoundingClientRect() }))
-          .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
-          .map((el) => el.name),
-      );
-      expect(shown).toEqual([...fields.filter((f) => f in values), ...fields.filter((f) => !(f in values))]);
+      const asRead = () =>
+        list.locator('li:visible').evaluateAll((els) =>
+          els
+            .map((el) => ({ name: (el as HTMLElement).dataset.name!, box: el.getBoundingClientRect() }))
+            .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+            .map((el) => el.name),
+        );
+      expect(await asRead()).toEqual([...fields.filter((f) => f in values), ...fields.filter((f) => !(f in values))]);
       await toggle.click();
       await expect(list).toBeHidden();
 
@@ -152,6 +153,7 @@ test.describe('on a phone of 360 px', () => {
       await expect(list).toBeVisible();
       await expect(toggle).toBeHidden();
       await expect(summary.getByRole('heading', { name: 'Inputs', exact: true })).toBeVisible();
+      expect(await asRead()).toEqual(fields);
     });
   }
 });
