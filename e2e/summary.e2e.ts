@@ -103,6 +103,7 @@ test.describe('on a phone of 360 px', () => {
     ['2spool', 'results2spool', { BPR: '5', fanPR: '1.7' }],
     ['sabre', 'resultsSabre', {}],
     ['distance_calc', 'distanceCalcResults', { Mach: '0.7' }],
+    ['atm_calc', 'atmCalcResults', { alt: '11000' }],
   ] as const) {
     const values: Record<string, string> = changed;
     test(`${sheet} ${JSON.stringify(values)}: the key results in two columns, the inputs folded to a line that counts them and opens on a tap, the changed first`, async ({
@@ -125,7 +126,10 @@ test.describe('on a phone of 360 px', () => {
       expect(results.filter((r) => !r.fits)).toEqual([]);
 
       const count = Object.keys(values).length;
-      const toggle = summary.getByRole('button', { name: `${fields.length} inputs${count ? `, ${count} changed` : ''}`, exact: true });
+      const toggle = summary.getByRole('button', {
+        name: `${fields.length} input${fields.length === 1 ? '' : 's'}${count ? `, ${count} changed` : ''}`,
+        exact: true,
+      });
       const list = summary.locator('.summary-inputs');
       await expect(toggle).toHaveAttribute('aria-expanded', 'false');
       await expect(list).toBeHidden();

@@ -42,7 +42,7 @@ export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): vo
     count++;
     if (changed) changedCount++;
   }
-  // The folded inputs' line: "14 inputs, 2 changed" (every screen shows more than one).
-  root.querySelector('.summary-count')!.textContent = `${count} inputs${changedCount ? `, ${changedCount} changed` : ''}`;
+  // The folded inputs' line: "14 inputs, 2 changed" (the atmosphere calculator's "1 input").
+  root.querySelector('.summary-count')!.textContent = `${count} input${count === 1 ? '' : 's'}${changedCount ? `, ${changedCount} changed` : ''}`;
   document.addEventListener('sheet:written', () => copyHeadline(root));
 }
