@@ -162,11 +162,12 @@ test.describe('the header bar', () => {
 
   /**
    * What breaks a bar's rows, measured in the page: the bar's controls (all but the section menu)
-   * on more than one line or past the bar's edge, a title cut without an ellipsis, the section
+   * on more than one line or past the bar's edge, a title cut (where it must stand whole) or cut
+   * without an ellipsis, the section
    * menu's entries on more than one line, its current entry out of its view, and a bar taller than
    * its rows: one row, and on a phone the section menu's own row under it.
    */
-  function headerFaults(): string[] {
+  function headerFaults(wholeTitle: boolean): string[] {
     const problems: string[] = [];
     const bar = document.querySelector<HTMLElement>('header.header-bar')!;
     const box = bar.getBoundingClientRect();
@@ -179,8 +180,8 @@ test.describe('the header bar', () => {
       if (r.left < box.left - 0.5 || r.right > box.right + 0.5) problems.push(`${el.className} reaches past the bar`);
     }
     const title = bar.querySelector<HTMLElement>('.section-title');
-    if (title && title.scrollWidth > title.clientWidth && getComputedStyle(title).textOverflow !== 'ellipsis')
-      problems.push('the title is cut without an ellipsis');
+    if (title && title.scrollWidth > title.clientWidth && (wholeTitle || getComputedStyle(title).textOverflow !== 'ellipsis'))
+      problems.push(wholeTitle ? 'the title is cut' : 'the title is cut without an ellipsis');
     const rowHeight = Math.max(...controls.map((el) => el.getBoundingClientRect().height));
     let rows = rowHeight;
     const menu = bar.querySelector<HTMLElement>('.section-menu');
@@ -210,7 +211,8 @@ test.describe('the header bar', () => {
       for (const width of [320, 360, 390, 1280]) {
         await page.setViewportSize({ width, height: 740 });
         await page.goto(pagePath(screen.name));
-        rows[width] = await page.evaluate(headerFaults);
+        // Only the narrowest phone may cut a title (the atmosphere's), with an ellipsis.
+        rows[width] = await page.evaluate(headerFaults, width >= 360);
       }
       expect(rows).toEqual({ 320: [], 360: [], 390: [], 1280: [] });
     });
