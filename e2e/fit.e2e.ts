@@ -3,7 +3,8 @@
  * customary units, no cell's text spans
  * two lines or leaves its cell, no heading breaks a word or runs into another heading, and
  * nothing reaches past the screen's edge. Groups fold on a phone and open on a tap, stand open on
- * a wide screen and on paper; the performance tables lead; printing leaves out the menus and the
+ * a wide screen and on paper, each on a wide screen in a band of its own under its own heading,
+ * every table's name once on its sheet; the performance tables lead; printing leaves out the menus and the
  * buttons and adds a footer with the app's name and the date.
  */
 import { expect, type Page, test } from '@playwright/test';
@@ -134,6 +135,74 @@ for (const tool of tools) {
     }
   });
 }
+
+/**
+ * Where a wide screen's groups stand apart, measured in the page: each group (the tables of one
+ * `.sheet-part` and the headings that name it) takes a band of the page that no other group's
+ * band overlaps, its naming heading spans every one of its tables, and the nearest group heading
+ * above a table in its column is its own group's (none for a group without one). Also tables
+ * whose names (their caption, or their own label) repeat on the sheet.
+ */
+function groupFaults(): string[] {
+  const problems: string[] = [];
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
+  const parts = Array.from(document.querySelectorAll<HTMLElement>('#sheet .sheet-part'));
+  /** The headings that name a part: its fold's own heading, or the headings that stand right before it. */
+  const headingsOf = (part: HTMLElement): HTMLElement[] => {
+    const own = part.querySelector<HTMLElement>(':scope > .sheet-group');
+    const before: HTMLElement[] = [];
+    for (let el = part.previousElementSibling; el?.classList.contains('sheet-group'); el = el.previousElementSibling) before.unshift(el as HTMLElement);
+    return own ? [...before, own] : before;
+  };
+  const groups = parts.map((part) => ({
+    part,
+    headings: headingsOf(part).filter(shown),
+    tables: Array.from(part.querySelectorAll<HTMLElement>('.sheet-table')).filter(shown),
+  }));
+  const label = (t: HTMLElement) => t.querySelector('caption')?.textContent ?? '';
+  const allHeadings = groups.flatMap((g) => g.headings.map((h) => ({ h, group: g })));
+  const bands: [string, number, number][] = [];
+  for (const group of groups) {
+    if (group.tables.length === 0) continue;
+    const name = group.headings.at(-1);
+    const boxes = [...group.headings, ...group.tables].map((el) => el.getBoundingClientRect());
+    bands.push([name?.textContent?.trim() ?? label(group.tables[0]), Math.min(...boxes.map((b) => b.top)), Math.max(...boxes.map((b) => b.bottom))]);
+    for (const table of group.tables) {
+      const box = table.getBoundingClientRect();
+      if (name) {
+        const h = name.getBoundingClientRect();
+        if (h.left > box.left + 0.5 || h.right < box.right - 0.5) problems.push(`"${label(table)}" stands outside its heading "${name.textContent?.trim()}"`);
+      }
+      const above = allHeadings
+        .map(({ h, group: g }) => ({ h, g, box: h.getBoundingClientRect() }))
+        .filter(({ box: b }) => b.bottom <= box.top + 0.5 && Math.min(b.right, box.right) - Math.max(b.left, box.left) > 0.5)
+        .sort((a, b) => b.box.bottom - a.box.bottom)[0];
+      if (above && above.g !== group) problems.push(`"${label(table)}" stands under the heading "${above.h.textContent?.trim()}" of another group`);
+      if (!above && name) problems.push(`"${label(table)}" stands under no heading, though its group is "${name.textContent?.trim()}"`);
+    }
+  }
+  for (let i = 0; i < bands.length; i++) {
+    for (let j = i + 1; j < bands.length; j++) {
+      if (Math.min(bands[i][2], bands[j][2]) - Math.max(bands[i][1], bands[j][1]) > 0.5)
+        problems.push(`the groups "${bands[i][0]}" and "${bands[j][0]}" stand beside each other`);
+    }
+  }
+  const names = Array.from(document.querySelectorAll('#sheet table'))
+    .map((t) => t.getAttribute('aria-label') ?? t.querySelector('caption')?.textContent ?? '')
+    .filter((n) => n !== '');
+  for (const n of new Set(names.filter((n, i) => names.indexOf(n) !== i))) problems.push(`two tables are named "${n}"`);
+  return problems;
+}
+
+test.describe('groups on a wide screen', () => {
+  for (const tool of tools) {
+    test(`${tool.sheet.name} keeps each group together under its own heading at 1280 px`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: HEIGHT });
+      await openSheet(page, tool);
+      expect(await page.evaluate(groupFaults)).toEqual([]);
+    });
+  }
+});
 
 test.describe('the sheet outline', () => {
   for (const tool of tools.filter((t) => !t.inPlace && t.sheet.tables.some((table) => isPerformance(table)))) {

@@ -1,5 +1,5 @@
 /**
- * The frame, walked in the browser: side menu, header bars and section menus, back navigation,
+ * The frame, walked in the browser: side menu, header bars (each row on one line) and section menus, back navigation,
  * the home screen, the emissions landing screen, show/hide toggles and the altitude check.
  * Screens that are not built yet are skipped: tools come from the registry, the frame's own
  * pages from the build.
@@ -12,7 +12,7 @@ import { sectionMenu, titleLink, windowTitle } from '../src/frame/sections';
 import { sideMenu } from '../src/frame/sideMenu';
 import { fieldsOf as screenFields } from '../src/tools/sheet';
 import type { Field, Tool } from '../src/tools/types';
-import { builtScreens, places, tools } from './site';
+import { builtScreens, pagePath, places, screens, tools } from './site';
 
 const built = (screen: string) => builtScreens.has(screen);
 const toolOf = (input: string) => tools.find((t) => t.input.name === input);
@@ -157,6 +157,64 @@ test.describe('the header bar', () => {
       await page.goto('./');
       await expect(page.locator('.header-bar .logo')).toBeVisible();
       await expect(page.locator('.header-bar #backArrow, .header-bar .section-title, .header-bar .section-menu')).toHaveCount(0);
+    });
+  }
+
+  /**
+   * What breaks a bar's rows, measured in the page: the bar's controls (all but the section menu)
+   * on more than one line or past the bar's edge, a title cut (where it must stand whole) or cut
+   * without an ellipsis, the section
+   * menu's entries on more than one line, its current entry out of its view, and a bar taller than
+   * its rows: one row, and on a phone the section menu's own row under it.
+   */
+  function headerFaults(wholeTitle: boolean): string[] {
+    const problems: string[] = [];
+    const bar = document.querySelector<HTMLElement>('header.header-bar')!;
+    const box = bar.getBoundingClientRect();
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    const controls = Array.from(bar.children).filter((el) => shown(el) && !el.classList.contains('section-menu'));
+    const tops = controls.map((el) => el.getBoundingClientRect().top);
+    if (Math.max(...tops) - Math.min(...tops) > 2) problems.push(`the controls stand at ${tops.map(Math.round).join(', ')} px`);
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      if (r.left < box.left - 0.5 || r.right > box.right + 0.5) problems.push(`${el.className} reaches past the bar`);
+    }
+    const title = bar.querySelector<HTMLElement>('.section-title');
+    if (title && title.scrollWidth > title.clientWidth && (wholeTitle || getComputedStyle(title).textOverflow !== 'ellipsis'))
+      problems.push(wholeTitle ? 'the title is cut' : 'the title is cut without an ellipsis');
+    const rowHeight = Math.max(...controls.map((el) => el.getBoundingClientRect().height));
+    let rows = rowHeight;
+    const menu = bar.querySelector<HTMLElement>('.section-menu');
+    if (menu) {
+      const m = menu.getBoundingClientRect();
+      const entries = Array.from(menu.children).map((el) => el.getBoundingClientRect());
+      const entryTops = entries.map((r) => r.top);
+      if (Math.max(...entryTops) - Math.min(...entryTops) > 2) problems.push(`the section menu's entries stand at ${entryTops.map(Math.round).join(', ')} px`);
+      if (m.height > Math.max(...entries.map((r) => r.height)) + 2) problems.push(`the section menu is ${Math.round(m.height)} px high`);
+      if (menu.scrollWidth > menu.clientWidth + 1 && getComputedStyle(menu).overflowX !== 'auto') problems.push('the section menu is cut instead of scrolling');
+      const current = menu.querySelector('[aria-current]')?.getBoundingClientRect();
+      if (current && (current.left < m.left - 0.5 || current.right > m.right + 0.5)) problems.push('the current entry is out of view');
+      // On a phone the menu is a row of its own under the controls; on a wider screen it shares theirs.
+      if (m.top >= Math.max(...tops) + rowHeight - 2) rows += m.height + 2;
+      else if (Math.abs(m.top - Math.min(...tops)) > 2)
+        problems.push(`the section menu stands at ${Math.round(m.top)} px, the controls at ${Math.round(tops[0])} px`);
+    }
+    // The bar's padding: 0.3rem above and below its rows.
+    if (box.height > rows + 12.5) problems.push(`the bar is ${Math.round(box.height)} px high for ${Math.round(rows)} px of rows`);
+    if (document.documentElement.scrollWidth > document.documentElement.clientWidth) problems.push('the page is wider than the screen');
+    return problems;
+  }
+
+  for (const screen of screens) {
+    test(`${screen.name}: each row of the bar on one line at 320, 360, 390 and 1280 px`, async ({ page }) => {
+      const rows: Record<number, string[]> = {};
+      for (const width of [320, 360, 390, 1280]) {
+        await page.setViewportSize({ width, height: 740 });
+        await page.goto(pagePath(screen.name));
+        // Only the narrowest phone may cut a title (the atmosphere's), with an ellipsis.
+        rows[width] = await page.evaluate(headerFaults, width >= 360);
+      }
+      expect(rows).toEqual({ 320: [], 360: [], 390: [], 1280: [] });
     });
   }
 

@@ -96,3 +96,68 @@ test('a radio choice shows its option and the fields of its block only, as the f
   await expect(atmosphere.locator('.summary-value')).toHaveText('Insert manually');
   await expect(atmosphere).toContainText('changed from default Automatic Atmosphere');
 });
+
+test.describe('on a phone of 360 px', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  for (const [screen, sheet, changed] of [
+    ['2spool', 'results2spool', { BPR: '5', fanPR: '1.7' }],
+    ['sabre', 'resultsSabre', {}],
+    ['distance_calc', 'distanceCalcResults', { Mach: '0.7' }],
+    ['atm_calc', 'atmCalcResults', { alt: '11000' }],
+  ] as const) {
+    const values: Record<string, string> = changed;
+    test(`${sheet} ${JSON.stringify(values)}: the key results in two columns, the inputs folded to a line that counts them and opens on a tap, the changed first`, async ({
+      page,
+    }) => {
+      await page.goto(`${screen}.html`);
+      const fields = await shownFields(page);
+      await submit(page, screen, sheet, values);
+      const summary = page.locator('#summary');
+      // Two columns of key results, each value within its column.
+      const results = await summary.locator('.summary-headline > div').evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const value = el.querySelector('dd')!;
+          return { left: Math.round(box.left), top: Math.round(box.top), fits: value.scrollWidth <= value.clientWidth + 0.5 };
+        }),
+      );
+      expect(new Set(results.map((r) => r.left)).size).toBe(Math.min(2, results.length));
+      if (results.length > 1) expect(results[1].top).toBe(results[0].top);
+      expect(results.filter((r) => !r.fits)).toEqual([]);
+
+      const count = Object.keys(values).length;
+      const toggle = summary.getByRole('button', {
+        name: `${fields.length} input${fields.length === 1 ? '' : 's'}${count ? `, ${count} changed` : ''}`,
+        exact: true,
+      });
+      const list = summary.locator('.summary-inputs');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(list).toBeHidden();
+      await expect(summary.getByRole('heading', { name: 'Inputs', exact: true })).toBeHidden();
+      // Folded, the summary leaves the sheet's first table within the first screen.
+      expect((await page.locator('#sheet caption').first().boundingBox())!.y).toBeLessThan(800);
+
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await expect(list).toBeVisible();
+      // Read as the eye reads them, line by line: the changed inputs first, each group in screen order.
+      const asRead = () =>
+        list.locator('li:visible').evaluateAll((els) =>
+          els
+            .map((el) => ({ name: (el as HTMLElement).dataset.name!, box: el.getBoundingClientRect() }))
+            .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+            .map((el) => el.name),
+        );
+      expect(await asRead()).toEqual([...fields.filter((f) => f in values), ...fields.filter((f) => !(f in values))]);
+      await toggle.click();
+      await expect(list).toBeHidden();
+
+      // Wider, the inputs stand open under their heading, in screen order.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(list).toBeVisible();
+      await expect(toggle).toBeHidden();
+      await expect(summary.getByRole('heading', { name: 'Inputs', exact: true })).toBeVisible();
+      expect(await asRead()).toEqual(fields);
+    });
+  }
+});

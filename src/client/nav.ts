@@ -79,5 +79,3 @@ document.addEventListener('keydown', (event) => {
 document.getElementById('menuIcon')?.addEventListener('click', openNav);
 document.getElementById('closeNav')?.addEventListener('click', closeNav);
 document.getElementById('backArrow')?.addEventListener('click', goBack);
-
-Object.assign(window, { openNav, closeNav, goBack });

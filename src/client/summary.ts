@@ -1,6 +1,6 @@
 /**
  * The summary under a sheet's heading: fills in the inputs of the run from its request (the
- * fields its form showed, the changed ones marked), copies the headline cells' texts and units
+ * fields its form showed, the changed ones marked, and the line that counts them), copies the headline cells' texts and units
  * each time the sheet is written, and writes the reasons of the unavailable cells.
  */
 import { inputValue, shownFor, summaryFields } from '../tools/summary';
@@ -29,17 +29,21 @@ export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): vo
   const root = document.getElementById('summary');
   if (!root) return;
   const shown = shownFor(tool.input, req);
-  let anyChanged = false;
+  let count = 0;
+  let changedCount = 0;
   for (const entry of summaryFields(tool.input)) {
     const item = root.querySelector<HTMLElement>(`li[data-name="${CSS.escape(entry.field.name)}"]`);
     if (!item) continue;
     item.hidden = !shown(entry);
     const { text, changed } = inputValue(entry.field, req);
     item.querySelector('.summary-value')!.textContent = text;
+    // The stylesheet shows a changed item's mark, and the legend while one is shown.
     item.classList.toggle('changed', changed);
-    (item.querySelector('.summary-changed') as HTMLElement).hidden = !changed;
-    anyChanged ||= changed && !item.hidden;
+    if (item.hidden) continue;
+    count++;
+    if (changed) changedCount++;
   }
-  (root.querySelector('.summary-legend') as HTMLElement).hidden = !anyChanged;
+  // The folded inputs' line: "14 inputs, 2 changed" (the atmosphere calculator's "1 input").
+  root.querySelector('.summary-count')!.textContent = `${count} input${count === 1 ? '' : 's'}${changedCount ? `, ${changedCount} changed` : ''}`;
   document.addEventListener('sheet:written', () => copyHeadline(root));
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAllTools } from '../tools';
 import { stationLabel } from '../tools/stations';
 import type { ResultSheet } from '../tools/types';
-import { FIT_MAX, FIT_MIN, FIT_STEP, fitClass, isPerformance, neededRoom, STATIONS_HEADING, sheetGroups } from './sheetLayout';
+import { FIT_MAX, FIT_MIN, FIT_STEP, fitClass, isPerformance, neededRoom, STATIONS_HEADING, sheetGroups, tableNames } from './sheetLayout';
 
 const tools = await loadAllTools();
 const sheet = (name: string): ResultSheet => tools.find((t) => t.sheet.name === name)!.sheet;
@@ -41,6 +41,35 @@ describe('the drawn order of a sheet', () => {
       ['Emissions of one LTO cycle', false],
     ]);
     expect(outline('atmCalcResults')).toEqual([['', false, ['Atmosphere', 'Transport Properties', 'Specific Heats', 'Sound and Heat Transfer']]]);
+  });
+});
+
+describe("the names of a sheet's tables", () => {
+  it.each(tools.map((t) => [t.sheet.name, t.sheet] as const))("%s names each titled table once, by its title or with its group's name", (_, s) => {
+    const names = tableNames(s);
+    expect([...names.keys()]).toEqual(sheetGroups(s).flatMap((g) => g.tables.filter((t) => t.title !== '')));
+    expect(new Set(names.values()).size).toBe(names.size);
+    for (const g of sheetGroups(s)) {
+      for (const t of g.tables.filter((t) => t.title !== '')) {
+        const repeated = s.tables.filter((u) => u.title === t.title).length > 1;
+        expect(names.get(t)).toBe(repeated ? `${g.headings.at(-1)}: ${t.title}` : t.title);
+      }
+    }
+  });
+
+  it("tells the hybrid rocket engine's stations of the same name apart by their cycle", () => {
+    const names = [...tableNames(sheet('resultsSabre')).values()];
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Air-Gas cycle: Before Heat Exchanger 3 (HX3)',
+        'Helium cycle: Before Heat Exchanger 3 (HX3)',
+        'Helium cycle: Before Heat Exchanger 4 (HX4)',
+        'Hydrogen cycle: Before Heat Exchanger 4 (HX4)',
+        'Air-Gas cycle: Before Intake',
+        'ByPass Static Conditions: Before Intake',
+        'Core Mass Flows',
+      ]),
+    );
   });
 });
 

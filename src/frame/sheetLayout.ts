@@ -50,6 +50,26 @@ export function sheetGroups(sheet: ResultSheet): SheetGroup[] {
   return groups;
 }
 
+/**
+ * The name each titled table of the sheet is known by, in drawn order: its title, or, where
+ * another table of the sheet bears the same title (the hybrid rocket engine's cycles each have a
+ * station "Before Precooler"), its group's name and its title. Untitled tables continue the
+ * table above them and have no name of their own.
+ */
+export function tableNames(sheet: ResultSheet): Map<SheetTable, string> {
+  const count = new Map<string, number>();
+  for (const t of sheet.tables) count.set(t.title, (count.get(t.title) ?? 0) + 1);
+  const names = new Map<SheetTable, string>();
+  for (const group of sheetGroups(sheet)) {
+    const name = group.headings.at(-1);
+    for (const t of group.tables) {
+      if (t.title === '') continue;
+      names.set(t, name && (count.get(t.title) ?? 0) > 1 ? `${name}: ${t.title}` : t.title);
+    }
+  }
+  return names;
+}
+
 // Widths in rem of the sheet's type, as the stylesheet draws a table across: a heading's longest
 // word (0.86rem type), its unit, the widest number a cell's format writes (1rem tabular figures),
 // plus the padding and border of a cell. Generous: a wide face (DejaVu Sans) must fit too.
