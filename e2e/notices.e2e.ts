@@ -12,7 +12,7 @@ const address = (values: Record<string, string>) => `results2spool.html?${reques
 
 test.use({ viewport: { width: 360, height: HEIGHT } });
 
-for (const values of [{ COT: '500' }, { fanPR: '16' }, { Mx_in: '0' }]) {
+for (const values of [{ COT: '500' }, { fanPR: '16' }, { Mx_in: '0' }] as Record<string, string>[]) {
   test(`a failing run (${JSON.stringify(values)}) shows its first notice within the first phone screen, before the key results`, async ({ page }) => {
     await page.goto(address(values));
     await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
