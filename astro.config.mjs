@@ -23,6 +23,7 @@ const SHARED_CHUNKS = {
     '/src/client/shownText.ts',
     '/src/client/share.ts',
   ],
+  sheet: ['/src/client/sheet.ts', '/src/tools/summary.ts'],
   // The gas properties and the standard atmosphere, which every engine sheet and the distance sheet run together.
   gas: ['/src/core/gas.ts', '/src/core/atmosphere/isa.ts'],
 };

@@ -2,8 +2,10 @@
  * A result sheet's actions (`SheetActions.astro`): Edit inputs opens the input screen with the
  * sheet's query, so that the form starts with the run's values; Copy link copies the sheet's
  * address (which reproduces the run, `units=` included); Share hands the address to the device's
- * share sheet where it has one and otherwise copies it; Download CSV writes the shown cells. What
- * the buttons do is loaded at the first press (`shareActions.ts`, `shareCsv.ts`).
+ * share sheet where it has one and otherwise copies it; Save keeps the design on the device, Compare
+ * with… opens the saved designs with the sheet's request to choose from; Download CSV writes the
+ * shown cells. What the
+ * buttons do is loaded at the first press (`shareActions.ts`, `saveDesign.ts`, `shareCsv.ts`).
  */
 import type { SheetWrite, Tool } from '../tools/types';
 
@@ -15,23 +17,23 @@ const actions = () => import('./shareActions');
  */
 export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite): void {
   const loaded = async () => (typeof tool === 'function' ? tool() : tool);
-  const edit = document.getElementById('edit-inputs');
-  if (edit instanceof HTMLAnchorElement) {
-    // Only the query changes: the link's screen and origin are the page's own, fixed when it was built.
-    const follow = () => {
-      edit.search = location.search;
-    };
-    follow();
-    edit.addEventListener('click', follow);
-    document.addEventListener('sheet:written', follow);
-  }
-  document.getElementById('copy-link')?.addEventListener('click', async () => (await actions()).copyLink());
-  document.getElementById('share-sheet')?.addEventListener('click', async () => {
-    const [{ shareSheet }, sheetTool] = await Promise.all([actions(), loaded()]);
-    await shareSheet(sheetTool);
-  });
-  document.getElementById('download-csv')?.addEventListener('click', async () => {
-    const [{ downloadCsv }, { say }, sheetTool] = await Promise.all([import('./shareCsv'), actions(), loaded()]);
+  // Edit inputs and Compare with… carry the sheet's query (after their own pairs, `data-query`).
+  // Only the query changes: the links' screens and origin are the page's own, fixed when it was built.
+  const links = document.querySelectorAll<HTMLAnchorElement>('a[data-query]');
+  const follow = () => {
+    for (const a of links) a.search = a.dataset.query + location.search.slice(1);
+  };
+  follow();
+  for (const a of links) a.addEventListener('click', follow);
+  document.addEventListener('sheet:written', follow);
+  // Each button's module loads at its first press, beside the tool of a page that loads it late.
+  const press = (id: string, action: (sheetTool: Tool) => unknown) =>
+    document.getElementById(id)?.addEventListener('click', async () => action(await loaded()));
+  press('copy-link', async () => (await actions()).copyLink());
+  press('share-sheet', async (sheetTool) => (await actions()).shareSheet(sheetTool));
+  press('save-design', async (sheetTool) => (await import('./saveDesign')).saveDesign(sheetTool));
+  press('download-csv', async (sheetTool) => {
+    const [{ downloadCsv }, { say }] = await Promise.all([import('./shareCsv'), actions()]);
     downloadCsv(sheetTool, write);
     say('CSV downloaded');
   });
