@@ -34,13 +34,12 @@ function numeral(text: string | undefined, what: string): number | undefined {
 export async function solve(args: string[]): Promise<{ status: number; out: string; err?: string }> {
   const json = args.includes('--json');
   const unchecked = args.includes('--unchecked');
-  let rest = args.filter((a) => a !== '--json' && a !== '--unchecked');
-  let vary: string | undefined;
-  let fromText: string | undefined;
-  let toText: string | undefined;
-  [vary, rest] = option(rest, '--vary');
-  [fromText, rest] = option(rest, '--from');
-  [toText, rest] = option(rest, '--to');
+  const [vary, afterVary] = option(
+    args.filter((a) => a !== '--json' && a !== '--unchecked'),
+    '--vary',
+  );
+  const [fromText, afterFrom] = option(afterVary, '--from');
+  const [toText, rest] = option(afterFrom, '--to');
   const [sheet, goal, ...pairs] = rest;
   if (!sheet || !goal || !vary) throw new Refusal(`usage:\n${SOLVE_USAGE}`);
   if ((fromText === undefined) !== (toText === undefined)) throw new Refusal('--from and --to go together');
