@@ -8,8 +8,8 @@ import { stationLabel } from '../tools/stations';
 import type { CellDecl, ResultSheet, SheetTable } from '../tools/types';
 import { US_UNITS } from '../tools/units';
 
-/** Tables that hold a sheet's thrust, SFC and efficiencies. */
-const PERFORMANCE_TITLES = new Set(['Performance', 'Efficiencies']);
+/** Tables that hold a sheet's thrust, SFC and efficiencies, and the gas turbines' more results. */
+const PERFORMANCE_TITLES = new Set(['Performance', 'Efficiencies', 'More results']);
 
 /** Heading of the station tables of a sheet that declares no heading of its own (the gas-turbine sheets). */
 export const STATIONS_HEADING = 'Flows and stations';

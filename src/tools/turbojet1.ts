@@ -9,6 +9,7 @@ import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable
 import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
 import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { moreCells, moreResultsTables, ON_THE_JETS } from './shared/moreResults';
 import { limitFindings } from './limits';
 
 /** Values of the `Speed` radio. */
@@ -58,6 +59,16 @@ function unchokedReason(p5: number, Pamb: number): string {
   return `Divergent section: the convergent nozzle is not choked (total pressure P5 ${fixed(p5 / 1000, 3)} kPa, ambient ${fixed(Pamb / 1000, 3)} kPa), so there is no supersonic flow to expand.`;
 }
 
+/** The jet is the one leaving the engine: the divergent section's exit when there is one. */
+const MORE = moreResultsTables<Turbojet1Result>({
+  thrust: (r) => r.thrust,
+  airFlow: (r) => r.airFlow,
+  Voo: (r) => r.Voo,
+  coreJet: (r) => r.Ve,
+  ratios: ['hpcPR'],
+  power: { powerHP: (r) => r.powerHP },
+});
+
 const sheet: ResultSheet<Turbojet1Result> = {
   name: 'results1spool',
   heading: 'Results',
@@ -79,6 +90,7 @@ const sheet: ResultSheet<Turbojet1Result> = {
     DIVERGENT,
     PERFORMANCE_TABLE,
     EFFICIENCIES_TABLE,
+    ...MORE,
   ],
   hiddenBlocks: [SUBSONIC_BLOCK],
 };
@@ -100,7 +112,12 @@ export function startCalc1(req: RunRequest): SheetWrite {
   const belowAmbient = r.nozzle[0] === 0;
   if (belowAmbient) {
     const reason = nozzleReason('Nozzle', '5', r.p5, r.Pamb);
-    markUnavailable(cells, [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, ...(supersonic ? [THROAT] : [])], reasons, reason);
+    markUnavailable(
+      cells,
+      [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, moreCells(MORE, ON_THE_JETS), ...(supersonic ? [THROAT] : [])],
+      reasons,
+      reason,
+    );
   }
   // Without a choked throat there is no divergent section to compute.
   if (supersonic && r.divergentNozzle === null) {

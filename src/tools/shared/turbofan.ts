@@ -25,6 +25,7 @@ import {
   thermodynamicsGroup,
 } from './gasTurbine';
 import { limitFindings } from '../limits';
+import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
 
 /** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
 export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
@@ -94,9 +95,13 @@ export function turbofanCells<R extends TurbofanResult & Record<'p5' | 'p36', nu
   reasons: Record<string, string> = {},
 ): Record<string, CellValue> {
   const cells = cellsFrom(sheet, r, req);
-  if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Core nozzle', '5', r.p5, r.Pamb));
+  // The more results that rest on a jet go down with its nozzle.
+  const onCore = [moreCells(sheet.tables, ON_THE_JETS)];
+  const onBypass = [moreCells(sheet.tables, [...ON_THE_JETS.filter((id) => id !== 'Vj_core'), 'Vj_bypass'])];
+  if (r.coreNozzle[0] === 0)
+    markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES, ...onCore], reasons, nozzleReason('Core nozzle', '5', r.p5, r.Pamb));
   if (r.bypassNozzle[0] === 0)
-    markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Bypass nozzle', '36', r.p36, r.Pamb));
+    markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES, ...onBypass], reasons, nozzleReason('Bypass nozzle', '36', r.p36, r.Pamb));
   return cells;
 }
 
@@ -183,16 +188,30 @@ export type Station<R> = [title: string, label: string, pId: NumberKey<R>, TId: 
 const INLET_TABLE = totalStation<Record<'p2' | 'T2', number>>('Inlet', '2', 'p2', 'T2');
 const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '5', 'p5', 'T5');
 
+/** The spools' compressor powers a turbofan's result gives [W]. */
+export type SpoolPower = 'powerLP' | 'powerIP' | 'powerHP';
+
 /**
  * The result sheet of a separate-flow turbofan: flows, ambient state and intake, the compressors,
- * the combustor, the turbines, the nozzle inlet, then both nozzles and the performance.
+ * the combustor, the turbines, the nozzle inlet, then both nozzles, the performance and the more
+ * results (the compressors' pressure ratio fields and the spools' powers named).
  */
-export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5', number>>(
+export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5' | 'Voo', number>>(
   name: string,
   compressors: Station<R>[],
   turbines: Station<R>[],
+  more: { ratios: readonly string[]; spools: readonly (SpoolPower & NumberKey<R>)[] },
 ): ResultSheet<R> {
   const stations = (list: Station<R>[]) => list.map((s) => totalStation<R>(...s));
+  const moreTables = moreResultsTables<R>({
+    thrust: (r) => r.thrust,
+    airFlow: (r) => r.totalFlow,
+    Voo: (r) => r.Voo,
+    coreJet: (r) => r.VjC,
+    bypassJet: (r) => r.VjBP,
+    ratios: more.ratios,
+    power: Object.fromEntries(more.spools.map((id) => [id, (r: R) => r[id] as number])),
+  });
   return {
     name,
     heading: 'Results',
@@ -213,6 +232,7 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
       JET_RATIOS_TABLE,
       PERFORMANCE_TABLE,
       EFFICIENCIES_TABLE,
+      ...moreTables,
     ],
   };
 }
