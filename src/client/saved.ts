@@ -7,7 +7,18 @@
  */
 import { loadTool } from '../tools';
 import { COMPARE_MAX, COMPARE_MIN, type CompareDesign, compareQuery } from '../tools/compare';
-import { type Design, defaultName, designHeadline, designQuery, designRequest, designsFile, NAME_MAX, newestFirst, readDesignsFile } from '../tools/designs';
+import {
+  completedRequest,
+  type Design,
+  defaultName,
+  designHeadline,
+  designQuery,
+  designRequest,
+  designsFile,
+  NAME_MAX,
+  newestFirst,
+  readDesignsFile,
+} from '../tools/designs';
 import { allDesigns, type KeptDesign, keepDesign, keepDesigns, onChange, removeDesign, replaceDesign } from './designStore';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -156,7 +167,14 @@ function updateActions(): void {
 /** Reads the kept designs again and draws the list. */
 async function refresh(): Promise<void> {
   try {
-    kept = newestFirst(await allDesigns());
+    // A design kept by an older version opens on its request, a field added since at its default.
+    const all = await Promise.all(
+      (await allDesigns()).map(async (k) => {
+        const tool = await loadTool(k.design.sheet);
+        return tool && !tool.inPlace ? { ...k, design: { ...k.design, request: completedRequest(tool, k.design.request).toString() } } : k;
+      }),
+    );
+    kept = newestFirst(all);
   } catch {
     kept = [];
     say('This browser keeps no designs here: its storage may be off');

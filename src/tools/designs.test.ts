@@ -1,6 +1,6 @@
 /** Kept designs: the name offered, the checks of a file's entries, and a file read back as written. */
 import { describe, expect, it } from 'vitest';
-import { checkEntry, defaultName, type Design, designHeadline, designOf, designQuery, designRequest, designsFile, readDesignsFile } from './designs';
+import { checkEntry, completedRequest, defaultName, type Design, designHeadline, designOf, designQuery, designRequest, designsFile, readDesignsFile } from './designs';
 import { loadTool } from './index';
 import { requestFor, runTexts } from './sheet';
 import { headlineCells } from './summaryLabels';
@@ -26,6 +26,16 @@ describe('a design of a sheet', () => {
     expect(design.date).toBe('2026-01-02T00:00:00.000Z');
     expect(designQuery(design)).toBe(`${design.request}&units=us`);
     expect(designQuery({ ...design, units: 'si' })).toBe(design.request);
+  });
+
+  it('kept by an older version, without a field added since, opens with that field at its default', () => {
+    const older = new URLSearchParams(query({ BPR: '6' }));
+    older.delete('LHV');
+    const completed = completedRequest(twoSpool, older.toString());
+    expect(completed.toString()).toBe(query({ BPR: '6' }));
+    // Read as it stood, the missing field would be 0 and the results no number.
+    expect(runTexts(twoSpool, older).SFC).not.toBe(runTexts(twoSpool, completed).SFC);
+    expect(designHeadline(twoSpool, { request: older.toString(), units: 'si' }).find((h) => h.label === 'SFC')?.text).toBe(runTexts(twoSpool, completed).SFC);
   });
 
   it.each(['si', 'us'] as const)('shows its headline results computed afresh, in its units (%s)', (units) => {

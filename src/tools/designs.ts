@@ -57,6 +57,18 @@ export function defaultName(tool: Tool, req: URLSearchParams): string {
   return `${tool.sheet.heading}: ${changed.slice(0, NAME_INPUTS).join(', ')}${more}`;
 }
 
+/**
+ * A kept request completed by the form's defaults: each field the request lacks (a field added
+ * after the design was kept) at its default, as the form would submit it; every pair it has as
+ * it stands, in the form's order.
+ */
+export function completedRequest(tool: Tool, request: string): URLSearchParams {
+  const given = new URLSearchParams(request);
+  const defaults = new URLSearchParams(fieldsOf(tool.input).map((f) => [f.name, f.default]));
+  const kept = Object.fromEntries([...defaults.keys()].flatMap((n) => (given.has(n) ? [[n, given.get(n)!]] : [])));
+  return withInputs(defaults, kept);
+}
+
 /** A design of a sheet's request as it stands now. */
 export function designOf(tool: Tool, query: string, units: UnitSystem, name: string, date = new Date()): Design {
   return { sheet: tool.sheet.name, request: designRequest(query), units, name, date: date.toISOString() };
@@ -99,12 +111,10 @@ export async function checkEntry(entry: unknown): Promise<Design | string> {
   if (name.length > NAME_MAX) return `its name is longer than ${NAME_MAX} characters`;
   if (units !== 'si' && units !== 'us') return 'its units are neither "si" nor "us"';
   if (typeof date !== 'string' || Number.isNaN(Date.parse(date))) return 'its date is not a date';
-  const given = new URLSearchParams(request);
-  const defaults = new URLSearchParams(fieldsOf(tool.input).map((f) => [f.name, f.default]));
-  const stranger = [...given.keys()].find((n) => !defaults.has(n));
+  const names = new Set(fieldsOf(tool.input).map((f) => f.name));
+  const stranger = [...new URLSearchParams(request).keys()].find((n) => !names.has(n));
   if (stranger !== undefined) return `"${stranger}" is not a field of ${tool.input.name}`;
-  // A field the request lacks takes its default, as a sheet's form would submit it.
-  const req = withInputs(defaults, Object.fromEntries([...defaults.keys()].flatMap((n) => (given.has(n) ? [[n, given.get(n)!]] : []))));
+  const req = completedRequest(tool, request);
   const refused = requestRefusals(tool.input, req);
   if (refused.length > 0) return refused.map((r) => r.message).join(' ');
   return { sheet, request: req.toString(), units, name: name.trim(), date: new Date(Date.parse(date)).toISOString() };
@@ -144,9 +154,9 @@ export interface HeadlineText {
   unit: string;
 }
 
-/** The design's headline results, computed afresh by its sheet's tool, in the design's unit system. */
+/** The design's headline results, computed afresh by its sheet's tool on its completed request, in the design's unit system. */
 export function designHeadline(tool: Tool, design: Pick<Design, 'request' | 'units'>): HeadlineText[] {
-  const write = tool.run(new URLSearchParams(design.request));
+  const write = tool.run(completedRequest(tool, design.request));
   return headlineCells(tool.sheet).map(({ cell, table }) => {
     const format = shownFormat(cell, design.units);
     const value = write.cells[cell.id];
