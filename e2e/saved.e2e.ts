@@ -50,7 +50,7 @@ test('a saved design is listed newest first with its results, after a reload and
   await saveOn(page, { BPR: '8' }, 'Eight <b>bold</b>');
   await openSaved(page, 2);
   const names = await page.locator('.saved-name').allTextContents();
-  expect(names).toEqual(['Eight <b>bold</b>', `${twoSpool.sheet.heading}: BPR 6`]);
+  expect(names).toEqual(['Eight <b>bold</b>', `2-Spool: BPR 6`]);
   const thrust = textsOf('results2spool', { BPR: '8' }).thrust;
   await expect(page.locator('.saved-item').first().locator('.saved-results')).toContainText(`${thrust} kN`);
   const before = await listed(page);
@@ -63,7 +63,7 @@ test('a saved design is listed newest first with its results, after a reload and
   await second.locator('.saved-item').first().getByRole('button', { name: 'Delete' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-listed', '1');
   await page.locator('.saved-item').first().getByRole('button', { name: 'Duplicate' }).click();
-  await expect(page.locator('.saved-name').first()).toHaveText(`${twoSpool.sheet.heading}: BPR 6 (copy)`);
+  await expect(page.locator('.saved-name').first()).toHaveText(`2-Spool: BPR 6 (copy)`);
   await page.locator('.saved-item').first().getByRole('button', { name: 'Rename' }).click();
   await page.getByLabel('New name').fill('Renamed');
   await page.getByRole('button', { name: 'Keep name' }).click();
@@ -170,7 +170,7 @@ test('Compare with… on a sheet sets the sheet beside the designs ticked', asyn
   await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
   await page.getByRole('link', { name: 'Compare with…' }).click();
   await page.waitForURL(/saved\.html\?/);
-  await expect(page.locator('#saved-with')).toContainText(`${twoSpool.sheet.heading}: BPR 3`);
+  await expect(page.locator('#saved-with')).toContainText(`2-Spool: BPR 3`);
   await page.getByRole('checkbox', { name: 'Choose Nine' }).check();
   await page.getByRole('link', { name: 'Compare', exact: true }).click();
   const rows = await compareRows(page);

@@ -83,39 +83,39 @@ function drawCells(t: CompareTable): void {
   table.hidden = false;
 }
 
-/** A bar per design for each headline cell, from zero, the reference's darker. */
+/** A bar per design for each headline cell, from zero, the reference's darker; each design's name over its bar. */
 function drawCharts(t: CompareTable): void {
   const width = 240;
-  const barHeight = 18;
-  const gap = 6;
-  const labelWidth = 80;
+  const barHeight = 12;
+  const row = 30;
+  const NAME_CHARS = 38;
   const figures = t.headline.map((id) => {
     const r = t.cells.find((c) => c.id === id)!;
     const values = r.values.map((v) => v ?? 0);
     const low = Math.min(0, ...values);
     const high = Math.max(0, ...values);
     const span = high - low || 1;
-    const x = (v: number) => labelWidth + ((v - low) / span) * (width - labelWidth - 60);
-    const height = t.names.length * (barHeight + gap);
+    // Room on the right for the value's text.
+    const x = (v: number) => ((v - low) / span) * (width - 70);
     const svg = document.createElementNS(SVG, 'svg');
-    svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+    svg.setAttribute('viewBox', `0 0 ${width} ${t.names.length * row}`);
     svg.setAttribute('aria-hidden', 'true');
     t.names.forEach((name, i) => {
-      const y = i * (barHeight + gap);
+      const y = i * row;
       const label = document.createElementNS(SVG, 'text');
       label.setAttribute('x', '0');
-      label.setAttribute('y', String(y + barHeight - 5));
-      label.textContent = name.length > 12 ? `${name.slice(0, 11)}…` : name;
+      label.setAttribute('y', String(y + 11));
+      label.textContent = name.length > NAME_CHARS ? `${name.slice(0, NAME_CHARS - 1)}…` : name;
       const bar = document.createElementNS(SVG, 'rect');
       const [a, b] = [x(Math.min(0, values[i])), x(Math.max(0, values[i]))];
       bar.setAttribute('x', String(a));
-      bar.setAttribute('y', String(y));
+      bar.setAttribute('y', String(y + 14));
       bar.setAttribute('width', String(Math.max(1, b - a)));
       bar.setAttribute('height', String(barHeight));
       bar.setAttribute('class', i === t.reference ? 'bar reference' : 'bar');
       const value = document.createElementNS(SVG, 'text');
       value.setAttribute('x', String(b + 4));
-      value.setAttribute('y', String(y + barHeight - 5));
+      value.setAttribute('y', String(y + 24));
       value.textContent = r.texts[i];
       svg.append(label, bar, value);
     });

@@ -15,6 +15,7 @@ import {
   designQuery,
   designRequest,
   designsFile,
+  designTitle,
   NAME_MAX,
   newestFirst,
   readDesignsFile,
@@ -118,7 +119,7 @@ async function itemOf(item: KeptDesign): Promise<HTMLLIElement> {
   const open = sheetLink(design, 'saved-name', design.name) ?? element('span', { className: 'saved-name', textContent: design.name });
   const meta = element('p', {
     className: 'saved-meta',
-    textContent: `${tool?.sheet.heading ?? design.sheet} · ${design.units === 'us' ? 'US customary' : 'SI'} · kept ${keptOn(design.date)}`,
+    textContent: `${tool ? designTitle(tool) : design.sheet} · ${design.units === 'us' ? 'US customary' : 'SI'} · kept ${keptOn(design.date)}`,
   });
   const head = element('div', { className: 'saved-head' }, check, element('div', {}, open, meta));
   const buttons = element('div', { className: 'saved-buttons' });

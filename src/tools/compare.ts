@@ -1,15 +1,18 @@
 /**
  * Designs side by side: each design's request run by its sheet's tool, as its own sheet runs it;
- * the inputs that differ; every cell the designs' sheets share, one column per design, with the
- * difference and the per cent difference to the reference design. The compare screen, its CSV and
+ * the inputs that differ; every cell the designs' sheets share, in the order the first design's
+ * sheet draws them, one column per design, with the difference and the per cent difference to the
+ * reference design. The compare screen, its CSV and
  * `cyclora compare` all write this table.
  */
 import { fixed, formatCell, toNumber } from '../core/format';
 import { loadTool } from '.';
+import { designTitle } from './designs';
 import { bareUnit, csvCell, hiddenBlocks, plainHeading, UNIT_SYSTEM_NAMES } from './csv';
 import { inputValue, shownFor, summaryFields } from './summary';
 import { fieldUnit, summaryLabel } from './summaryLabels';
 import type { CellDecl, SheetWrite, Tool } from './types';
+import { sheetGroups } from '../frame/sheetLayout';
 import { cellsOf } from './sheet';
 import { shownFormat, type UnitSystem } from './units';
 
@@ -141,9 +144,9 @@ export function compareLoaded(tools: Tool[], designs: readonly CompareDesign[], 
   const blocks = tools.map((tool) => new Map(tool.sheet.tables.flatMap((t) => t.cells.map((c) => [c.id, t.block] as const))));
   const ids = tools.map((tool) => new Set(cellsOf(tool.sheet).map((c) => c.id)));
   const cells: CellRow[] = [];
-  let group = '';
-  for (const table of tools[0].sheet.tables) {
-    if (table.headings) group = table.headings.join(' / ');
+  // In the order the first design's sheet draws its tables: the performance first.
+  const tables = sheetGroups(tools[0].sheet).flatMap((g) => g.tables.map((table) => ({ table, group: g.headings.join(' / ') })));
+  for (const { table, group } of tables) {
     for (const cell of table.cells as CellDecl<never>[]) {
       if (!ids.every((set) => set.has(cell.id))) continue;
       const format = shownFormat(cell, units);
@@ -174,7 +177,7 @@ export function compareLoaded(tools: Tool[], designs: readonly CompareDesign[], 
   const rowIds = new Set(cells.map((c) => c.id));
   const inputs = differingInputs(tools, reqs);
   const sheets = tools.map((t) => t.sheet.name);
-  if (new Set(sheets).size > 1) inputs.unshift({ name: 'sheet', label: 'Sheet', unit: '', texts: tools.map((t) => t.sheet.heading) });
+  if (new Set(sheets).size > 1) inputs.unshift({ name: 'sheet', label: 'Sheet', unit: '', texts: tools.map(designTitle) });
   return {
     names: designs.map((d) => d.name),
     sheets,

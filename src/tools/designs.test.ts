@@ -1,6 +1,18 @@
 /** Kept designs: the name offered, the checks of a file's entries, and a file read back as written. */
 import { describe, expect, it } from 'vitest';
-import { checkEntry, completedRequest, defaultName, type Design, designHeadline, designOf, designQuery, designRequest, designsFile, readDesignsFile } from './designs';
+import {
+  checkEntry,
+  completedRequest,
+  defaultName,
+  designTitle,
+  type Design,
+  designHeadline,
+  designOf,
+  designQuery,
+  designRequest,
+  designsFile,
+  readDesignsFile,
+} from './designs';
 import { loadTool } from './index';
 import { requestFor, runTexts } from './sheet';
 import { headlineCells } from './summaryLabels';
@@ -10,13 +22,22 @@ const query = (values: Record<string, string> = {}) => requestFor(twoSpool.input
 const good: Design = { sheet: 'results2spool', request: query({ BPR: '6' }), units: 'si', name: 'Six', date: '2026-05-01T10:00:00.000Z' };
 
 describe('a design of a sheet', () => {
-  it('is offered the sheet heading with the first three inputs that differ from the defaults', () => {
-    expect(defaultName(twoSpool, requestFor(twoSpool.input))).toBe(`${twoSpool.sheet.heading}: defaults`);
-    expect(defaultName(twoSpool, requestFor(twoSpool.input, { BPR: '6', fanPR: '1.5' }))).toBe(`${twoSpool.sheet.heading}: BPR 6, fanPR 1.5`);
+  it.each([
+    ['results2spool', '2-Spool'],
+    ['results3spool_LTO', '3-Spool LTO Cycle'],
+    ['resultsRamjet', 'Ramjet Engine'],
+    ['atmCalcResults', 'Atmosphere Calculator'],
+  ])('of %s goes by the title %j', async (sheet, title) => {
+    expect(designTitle((await loadTool(sheet))!)).toBe(title);
+  });
+
+  it('is offered its sheet title with the first three inputs that differ from the defaults', () => {
+    expect(defaultName(twoSpool, requestFor(twoSpool.input))).toBe(`${designTitle(twoSpool)}: defaults`);
+    expect(defaultName(twoSpool, requestFor(twoSpool.input, { BPR: '6', fanPR: '1.5' }))).toBe(`${designTitle(twoSpool)}: BPR 6, fanPR 1.5`);
     // 4.0 is the default 4, and a field of a block the chosen option hides is no key input.
-    expect(defaultName(twoSpool, requestFor(twoSpool.input, { BPR: '4.0', Tamb: '250' }))).toBe(`${twoSpool.sheet.heading}: defaults`);
+    expect(defaultName(twoSpool, requestFor(twoSpool.input, { BPR: '4.0', Tamb: '250' }))).toBe(`${designTitle(twoSpool)}: defaults`);
     const many = defaultName(twoSpool, requestFor(twoSpool.input, { fanD: '2.1', BPR: '6', M: '0.8', fanPR: '1.5' }));
-    expect(many).toBe(`${twoSpool.sheet.heading}: fanD 2.1, BPR 6, M 0.8, ...`);
+    expect(many).toBe(`${designTitle(twoSpool)}: fanD 2.1, BPR 6, M 0.8, ...`);
   });
 
   it('keeps its request without the unit system, which it keeps apart, and opens in it', () => {

@@ -42,8 +42,17 @@ export function designRequest(query: string): string {
 }
 
 /**
- * The name a design is offered: the sheet's heading with the inputs that differ from the form's
- * defaults, the first three of them in screen order ("Two-Spool Turbofan: BPR 6, fanPR 1.5").
+ * The title a design's sheet goes by: its menu entry, with the entry of its drop-down ("2-Spool",
+ * "3-Spool LTO Cycle"), else its side menu's or home tile's label ("Ramjet Engine"), else its heading.
+ */
+export function designTitle(tool: Tool): string {
+  const entry = [tool.menuEntry, tool.dropdownEntry].filter(Boolean).join(' ');
+  return entry || tool.sideMenu?.label || tool.home?.label || tool.sheet.heading;
+}
+
+/**
+ * The name a design is offered: its sheet's title with the inputs that differ from the form's
+ * defaults, the first three of them in screen order ("2-Spool: BPR 6, fanPR 1.5").
  */
 export function defaultName(tool: Tool, req: URLSearchParams): string {
   const shown = shownFor(tool.input, req);
@@ -52,9 +61,10 @@ export function defaultName(tool: Tool, req: URLSearchParams): string {
     .map(({ field }) => ({ field, ...inputValue(field, req) }))
     .filter((v) => v.changed)
     .map((v) => `${v.field.name} ${v.text}`);
-  if (changed.length === 0) return `${tool.sheet.heading}: defaults`;
+  const title = designTitle(tool);
+  if (changed.length === 0) return `${title}: defaults`;
   const more = changed.length > NAME_INPUTS ? ', ...' : '';
-  return `${tool.sheet.heading}: ${changed.slice(0, NAME_INPUTS).join(', ')}${more}`;
+  return `${title}: ${changed.slice(0, NAME_INPUTS).join(', ')}${more}`;
 }
 
 /**
