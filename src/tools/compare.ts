@@ -12,7 +12,7 @@ import { bareUnit, csvCell, hiddenBlocks, plainHeading, UNIT_SYSTEM_NAMES } from
 import { inputValue, shownFor, summaryFields } from './summary';
 import { fieldUnit, summaryLabel } from './summaryLabels';
 import type { CellDecl, SheetWrite, Tool } from './types';
-import { sheetGroups } from '../frame/sheetLayout';
+import { sheetGroups } from './sheetOrder';
 import { cellsOf } from './sheet';
 import { shownFormat, type UnitSystem } from './units';
 

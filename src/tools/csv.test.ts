@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { csvRecords, csvRows } from '../testing/csvRows';
-import { sheetGroups } from '../frame/sheetLayout';
+import { sheetGroups } from './sheetOrder';
 import { bareUnit, CSV_HEADER, csvField, hiddenBlocks, INPUTS_GROUP, safeText, sheetCsv, sheetCsvOfTexts } from './csv';
 import { loadAllTools, loadTool } from './index';
 import { cellsOf, requestFor, sheetTexts } from './sheet';

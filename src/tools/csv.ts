@@ -22,7 +22,7 @@
  * "-3.2 %") and the unavailable marker "-" are no formulas and stay as they are.
  */
 import { DECIMAL_NUMERAL } from '../core/format';
-import { sheetGroups } from '../frame/sheetLayout';
+import { sheetGroups } from './sheetOrder';
 import { cellsOf, itemFields } from './sheet';
 import { inputValue, shownFor, summaryFields } from './summary';
 import { fieldUnit, summaryLabel } from './summaryLabels';
