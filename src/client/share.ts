@@ -31,7 +31,7 @@ export function wireShare(tool: Tool | (() => Promise<Tool>), write: SheetWrite)
     document.getElementById(id)?.addEventListener('click', async () => action(await loaded()));
   press('copy-link', async () => (await actions()).copyLink());
   press('share-sheet', async (sheetTool) => (await actions()).shareSheet(sheetTool));
-  press('save-design', async (sheetTool) => (await import('./saveDesign')).saveDesign(sheetTool));
+  press('save-design', async (sheetTool) => (await actions()).saveDesign(sheetTool));
   press('download-csv', async (sheetTool) => {
     const [{ downloadCsv }, { say }] = await Promise.all([import('./shareCsv'), actions()]);
     downloadCsv(sheetTool, write);

@@ -7,7 +7,7 @@ import { fixed } from '../core/format';
 import { combustorNotices, nozzleNotices, nozzleReason } from './shared/checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './shared/cells';
 import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './shared/gasTurbine';
-import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/turbofan';
+import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './shared/designPoint';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 import { moreCells, moreResultsTables, ON_THE_JETS } from './shared/moreResults';
 import { limitFindings } from './limits';
@@ -61,12 +61,10 @@ function unchokedReason(p5: number, Pamb: number): string {
 
 /** The jet is the one leaving the engine: the divergent section's exit when there is one. */
 const MORE = moreResultsTables<Turbojet1Result>({
-  thrust: (r) => r.thrust,
-  airFlow: (r) => r.airFlow,
-  Voo: (r) => r.Voo,
-  coreJet: (r) => r.Ve,
+  airFlow: 'airFlow',
+  coreJet: 'Ve',
+  spools: ['powerHP'],
   ratios: ['hpcPR'],
-  power: { powerHP: (r) => r.powerHP },
 });
 
 const sheet: ResultSheet<Turbojet1Result> = {

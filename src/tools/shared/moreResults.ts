@@ -6,6 +6,7 @@
  */
 import { num } from '../request';
 import type { CellDecl, CellReader, SheetTable } from '../types';
+import { member, type NumberKey } from './cells';
 
 /**
  * The tables' title: the sheet draws them with the performance tables. The spools' powers stand in
@@ -38,39 +39,48 @@ export type MoreResult = keyof typeof DECLARED;
 /** The cells that rest on the jets: meaningless when a nozzle does not flow (Vj_bypass on the bypass nozzle, the others on either). */
 export const ON_THE_JETS: readonly MoreResult[] = ['specificThrust', 'Vj_core', 'grossThrust'];
 
-/** What every engine's result gives the table: thrust [N], the air taken in [kg/s], flight speed [m/s], the core jet [m/s]; and the names of its compressors' pressure ratio fields. */
+/** What every engine's result gives the table: its thrust [N] and flight speed `Voo` [m/s]. */
+type EngineResult = { thrust: number; Voo: number };
+
+/**
+ * Where an engine's result holds the rest, by member name: the air taken in [kg/s], the core jet
+ * and the bypass jet [m/s], each spool's compressor power [W] of those it has; and the names of
+ * its compressors' pressure ratio fields.
+ */
 export interface MoreResultsOf<R> {
-  thrust: (r: R) => number;
-  airFlow: (r: R) => number;
-  Voo: (r: R) => number;
-  coreJet: (r: R) => number;
+  airFlow: NumberKey<R>;
+  coreJet: NumberKey<R>;
+  bypassJet?: NumberKey<R>;
+  spools: readonly ('powerLP' | 'powerIP' | 'powerHP')[];
   /**
    * The compressors' pressure ratios as the request gives them: their product is the OPR, the same
    * number wherever it is computed (a ratio of two computed pressures may differ in its last bit).
    */
   ratios: readonly string[];
-  bypassJet?: (r: R) => number;
-  /** Each spool's compressor power [W], of those the engine has. */
-  power: Partial<Record<'powerLP' | 'powerIP' | 'powerHP', (r: R) => number>>;
 }
 
 /** The tables of an engine, its cells in declared order, those it has: the thrust and jets, then the spools' powers. */
-export function moreResultsTables<R>(of: MoreResultsOf<R>): SheetTable<R>[] {
+export function moreResultsTables<R extends EngineResult>(of: MoreResultsOf<R>): SheetTable<R>[] {
+  const air = (r: R) => r[of.airFlow] as number;
   const reads: Partial<Record<MoreResult, CellReader<R>>> = {
-    specificThrust: (r) => of.thrust(r) / of.airFlow(r),
+    specificThrust: (r) => r.thrust / air(r),
     OPR: (_, req) => of.ratios.reduce((product, name) => product * num(req, name), 1),
-    Vj_core: of.coreJet,
-    Vj_bypass: of.bypassJet,
-    grossThrust: (r) => of.thrust(r) + of.airFlow(r) * of.Voo(r),
-    ramDrag: (r) => of.airFlow(r) * of.Voo(r),
-    ...of.power,
+    Vj_core: member(of.coreJet),
+    Vj_bypass: of.bypassJet && member(of.bypassJet),
+    grossThrust: (r) => r.thrust + air(r) * r.Voo,
+    ramDrag: (r) => air(r) * r.Voo,
+    ...Object.fromEntries(of.spools.map((id) => [id, member(id as NumberKey<R>)])),
   };
   const cells = (Object.keys(DECLARED) as MoreResult[]).flatMap((id): CellDecl<R>[] => {
     const read = reads[id];
     return read ? [{ id, ...DECLARED[id], read }] : [];
   });
-  const powers = cells.filter((c) => POWERS.includes(c.id as MoreResult));
-  return [{ title: MORE_RESULTS, cells: cells.filter((c) => !powers.includes(c)) }, ...(powers.length > 0 ? [{ title: MORE_RESULTS, cells: powers }] : [])];
+  // Every engine has a spool: the second table is never empty.
+  const isPower = (c: CellDecl<R>) => POWERS.includes(c.id as MoreResult);
+  return [
+    { title: MORE_RESULTS, cells: cells.filter((c) => !isPower(c)) },
+    { title: MORE_RESULTS, cells: cells.filter(isPower) },
+  ];
 }
 
 /** The more results among `ids` of a sheet's tables, as one table for `markUnavailable`. */

@@ -7,9 +7,9 @@
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { withNotices } from '../notices';
 import { type AtmosphereDefaults, atmosphereGroup } from './atmosphere';
-import type { CellValue, FieldGroup, InputScreen, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
+import type { CellValue, FieldGroup, NumberField, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
-import { cellsFrom, K, kPa, markUnavailable, member, type NumberKey, percent, stationTable, withReasons } from './cells';
+import { cellsFrom, K, kPa, markUnavailable, type NumberKey, withReasons } from './cells';
 import { bypassNozzleDialog, coreNozzleDialog } from './nozzleDialog';
 import {
   type TurbofanResult,
@@ -25,21 +25,11 @@ import {
   thermodynamicsGroup,
 } from './gasTurbine';
 import { limitFindings } from '../limits';
+import { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation } from './designPoint';
+
+// Shared with the turbojet's sheet, which loads none of the rest of this module.
+export { ATMOSPHERE_TABLE, designPointInput, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, totalStation };
 import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
-
-/** A station whose cells are named as the result's members: "P<label>" [kPa] from `pId`, "T<label>" [K] from `TId`. */
-export function totalStation<R>(title: string, label: string, pId: NumberKey<R>, TId: NumberKey<R>): SheetTable<R> {
-  return stationTable<R>(title, label, [pId, kPa, member(pId)], [TId, K, member(TId)]);
-}
-
-export const ATMOSPHERE_TABLE: SheetTable<Pick<TurbofanResult, 'Pamb' | 'Tamb' | 'dens'>> = {
-  title: 'Atmosphere (Static Conditions)',
-  cells: [
-    { id: 'Pamb', heading: 'P1', sub: 'st', ...kPa, read: (r) => r.Pamb },
-    { id: 'Tamb', heading: 'T1', sub: 'st', ...K, read: (r) => r.Tamb },
-    { id: 'dens', heading: 'Density', unit: '[kg/m³]', decimals: 3, read: (r) => r.dens },
-  ],
-};
 
 export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Core Nozzle Outlet Static Conditions',
@@ -68,18 +58,6 @@ export const JET_RATIOS_TABLE: SheetTable<SeparateFlowPerformance> = {
     { id: 'VjRatio_act', heading: 'VR', sub: 'act', unit: '[-]', decimals: 4, read: (r) => r.VjRatio_act },
   ],
 };
-
-export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nPropulsive' | 'nThermal' | 'nOverall'>> = {
-  title: 'Efficiencies',
-  cells: [
-    { id: 'nPropulsive', heading: 'Propulsive Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nPropulsive },
-    { id: 'nThermal', heading: 'Thermal Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nThermal },
-    { id: 'nOverall', heading: 'Overall Efficiency', ...percent, limit: 'efficiency', read: (r) => r.nOverall },
-  ],
-};
-
-/** What a gas turbine's sheet is for: its thrust, its SFC and its three efficiencies. */
-export const GAS_TURBINE_HEADLINE = ['thrust', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'];
 
 /** The cells a failed nozzle takes down with it, after its own: the jets' ratios and the performance. */
 const PERFORMANCE_TABLES = [JET_RATIOS_TABLE, PERFORMANCE_TABLE, EFFICIENCIES_TABLE];
@@ -130,15 +108,6 @@ export function turbofanRun<R extends TurbofanResult & Record<'p5' | 'p36', numb
     const cells = turbofanCells(sheet, r, req, reasons);
     return withReasons(withNotices(sheet, cells, turbofanNotices(sheet, r, req)), reasons);
   };
-}
-
-/**
- * The input screen of an engine at its design point: its summary line over the usual instruction,
- * its picture and its field groups.
- */
-export function designPointInput(name: string, summary: string, image: NonNullable<InputScreen['image']>, groups: FieldGroup[]): InputScreen {
-  const description = [summary, 'Insert the input data and press the "Calculate" button.'];
-  return { name, heading: 'Input Parameters', description, image, submitLabel: 'Calculate', altitudeCheck: true, groups };
 }
 
 export interface DutyDefaults {
@@ -203,15 +172,9 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
   more: { ratios: readonly string[]; spools: readonly (SpoolPower & NumberKey<R>)[] },
 ): ResultSheet<R> {
   const stations = (list: Station<R>[]) => list.map((s) => totalStation<R>(...s));
-  const moreTables = moreResultsTables<R>({
-    thrust: (r) => r.thrust,
-    airFlow: (r) => r.totalFlow,
-    Voo: (r) => r.Voo,
-    coreJet: (r) => r.VjC,
-    bypassJet: (r) => r.VjBP,
-    ratios: more.ratios,
-    power: Object.fromEntries(more.spools.map((id) => [id, (r: R) => r[id] as number])),
-  });
+  // Members every turbofan result has (the generic result type cannot tell they hold numbers).
+  const members = { airFlow: 'totalFlow', coreJet: 'VjC', bypassJet: 'VjBP' } as Record<'airFlow' | 'coreJet' | 'bypassJet', NumberKey<R>>;
+  const moreTables = moreResultsTables<R>({ ...members, ...more });
   return {
     name,
     heading: 'Results',
