@@ -8,6 +8,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { main } from '../src/cli/main';
 import { loadTool } from '../src/tools';
 import { csvRecords } from '../src/testing/csvRows';
+import { sheetGroups } from '../src/frame/sheetLayout';
 import { fieldsOf, requestFor } from '../src/tools/sheet';
 import { watch } from './site';
 
@@ -32,6 +33,16 @@ async function cliTexts(sheet: string, query: URLSearchParams): Promise<Record<s
   });
   expect(status).toBe(0);
   return JSON.parse(out).cells;
+}
+
+/** The command line's CSV for a request, from `cyclora run <sheet> ... --csv`. */
+async function cliCsv(sheet: string, query: URLSearchParams): Promise<string> {
+  let out = '';
+  const status = await main(['run', sheet, ...[...query].map(([n, v]) => `${n}=${v}`), '--csv'], (s) => {
+    out += s;
+  });
+  expect(status).toBe(0);
+  return out;
 }
 
 /** The texts the sheet's cells show, by id. */
@@ -117,10 +128,15 @@ for (const [sheet, overrides] of CASES) {
       const bytes = await (await download.createReadStream()).toArray();
       const text = Buffer.concat(bytes).toString('utf8');
       expect(text.startsWith('\ufeff')).toBe(true);
-      const records = csvRecords(text.slice(1));
-      const texts = await cliTexts(sheet, new URL(address, 'http://x/').searchParams);
+      const query = new URL(address, 'http://x/').searchParams;
+      const all = csvRecords(text.slice(1));
+      // The request first, as the command line writes it for the same request, then the cells.
+      expect(text.slice(1)).toBe(await cliCsv(sheet, query));
+      const records = all.filter((r) => r.group !== 'Inputs');
+      expect(all.findIndex((r) => r.group !== 'Inputs')).toBe(all.length - records.length);
+      const texts = await cliTexts(sheet, query);
       const tool = (await loadTool(sheet))!;
-      expect(records.map((r) => r.id)).toEqual(tool.sheet.tables.flatMap((t) => t.cells.map((c) => c.id)));
+      expect(records.map((r) => r.id)).toEqual(sheetGroups(tool.sheet).flatMap((g) => g.tables.flatMap((t) => t.cells.map((c) => c.id))));
       for (const r of records) {
         expect(r.text, r.id).toBe(texts[r.id]);
         expect(r['unit system']).toBe('SI');
@@ -245,7 +261,7 @@ test('the US units shown go into the CSV, named, with the units of the headings'
   });
   const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#sheet-actions').getByRole('button', { name: 'Download CSV' }).click()]);
   const text = Buffer.concat(await (await download.createReadStream()).toArray()).toString('utf8');
-  const records = csvRecords(text.slice(1));
+  const records = csvRecords(text.slice(1)).filter((r) => r.group !== 'Inputs');
   expect(new Set(records.map((r) => r['unit system']))).toEqual(new Set(['US customary']));
   expect(records.find((r) => r.id === 'thrust')).toMatchObject({ unit: 'lbf', text: '15066.2' });
 });
@@ -257,12 +273,13 @@ test('the compressor map: Download CSV alone, its two lines as computed, the com
   await expect(page.locator('#NODP')).not.toHaveText('0');
   const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#sheet-actions').getByRole('button', { name: 'Download CSV' }).click()]);
   expect(download.suggestedFilename()).toBe('ODP.csv');
-  const records = csvRecords(
-    Buffer.concat(await (await download.createReadStream()).toArray())
-      .toString('utf8')
-      .slice(1),
-  );
+  const text = Buffer.concat(await (await download.createReadStream()).toArray())
+    .toString('utf8')
+    .slice(1);
   const tool = (await loadTool('ODP'))!;
+  // The forms' request first, as the command line writes it for their defaults.
+  expect(text).toBe(await cliCsv('ODP', requestFor(tool.input)));
+  const records = csvRecords(text).filter((r) => r.group !== 'Inputs');
   const texts = await cliTexts('ODP', requestFor(tool.input));
   expect(records.map((r) => [r.id, r.unit, r.text])).toEqual([
     ['NODP', 'rpm', texts.NODP],

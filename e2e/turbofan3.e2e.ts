@@ -4,7 +4,7 @@ import { dialogHeading, submit } from './forms';
 test('the defaults fill every cell with a number and both nozzles are choked', async ({ page }) => {
   await submit(page, '3spool', 'results3spool');
   const texts = await page.locator('#sheet td').allTextContents();
-  expect(texts.length).toBe(40);
+  expect(texts.length).toBe(49);
   for (const t of texts) expect(t).toMatch(/^\d+\.\d+$/);
   expect(await dialogHeading(page, 'myBtn', 'myModal', 'demo')).toBe('Core nozzle: Choked nozzle');
   expect(await dialogHeading(page, 'myBtn2', 'myModal2', 'demo3')).toBe('Bypass nozzle: Choked nozzle');

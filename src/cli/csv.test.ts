@@ -14,7 +14,14 @@ describe('cyclora run --csv', () => {
     const csv = await cli('run', sheet, ...pairs, '--csv');
     expect(csv.status).toBe(0);
     const { cells } = JSON.parse((await cli('run', sheet, ...pairs, '--json')).out);
-    const records = csvRecords(csv.out);
+    const all = csvRecords(csv.out);
+    // The request first: each number given stands in its field's row (a radio stands by its label).
+    const inputs = all.filter((r) => r.group === 'Inputs');
+    expect(all.slice(0, inputs.length)).toEqual(inputs);
+    expect(inputs.length).toBeGreaterThan(0);
+    const given = new Map(pairs.map((p) => p.split('=') as [string, string]));
+    for (const r of inputs) if (/^[\d.]+$/.test(given.get(r.id) ?? '')) expect(r.text).toBe(given.get(r.id));
+    const records = all.slice(inputs.length);
     expect(records.length).toBeGreaterThan(0);
     for (const r of records) {
       expect(r.text).toBe(cells[r.id]);

@@ -6,11 +6,13 @@
  *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl | --csv] [--unchecked] [--units si|us]
  *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked] [--units si|us]
  *   cyclora sweep ... (see sweep.ts)
+ *   cyclora compare ... (see compare.ts)
+ *   cyclora solve ... (see solve.ts)
  *   cyclora airport <code or text> [--json]
  *   cyclora map <sheet> [name=value ...] --component fan|hpc [--csv]
  *
  * This module reads the command and its options and hands the work to the subcommand's module:
- * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, airport.ts, map.ts; refusal.ts
+ * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, compare.ts, solve.ts, airport.ts, map.ts; refusal.ts
  * and output.ts hold what they share.
  */
 import { loadAllTools, loadTool } from '../tools';
@@ -33,6 +35,12 @@ const USAGE = `usage:
   cyclora fields <sheet> [--json]                   list a sheet's fields: name, label, unit, default, bounds, radio values
   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json] [--unchecked]
                                                     run a sheet over a range of one input, a list of a second, and print the chosen cells
+  cyclora compare <sheet> "<name=value ...>" "<name=value ...>" [...] [--json|--csv] [--ref k]
+                                                    two to six designs of a sheet side by side, each one argument of its pairs:
+                                                    the inputs that differ, every cell, the differences to design k (1: the first)
+  cyclora solve <sheet> <cell>=<target> --vary <field> [--from a --to b] [name=value ...] [--json]
+                                                    the value of a field at which the cell shows the target, by a bracketing
+                                                    root finder within the form's bounds (or from a to b); exit status 1 out of reach
   --unchecked                                       run a request (or sweep values) the form would refuse, as a hand-made address would run
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
   --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
@@ -93,6 +101,16 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     if (command === 'map') {
       await print(await mapCommand(rest));
       return 0;
+    }
+    if (command === 'compare') {
+      await out((await (await import('./compare')).compare(rest)) + '\n');
+      return 0;
+    }
+    if (command === 'solve') {
+      const solved = await (await import('./solve')).solve(rest);
+      if (solved.out) await out(solved.out + '\n');
+      if (solved.err) printError(solved.err);
+      return solved.status;
     }
     if (command === 'airport') return airportCommand(rest, print, printJson, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {

@@ -34,6 +34,8 @@ export interface RunOptions {
 /** A sheet's run: its tool and write, its result, and its detail and notices, made when asked. */
 export interface SheetRun {
   tool: Tool;
+  /** The request the run was made of: the form's defaults with the given pairs. */
+  req: URLSearchParams;
   write: SheetWrite;
   result: SheetResult;
   detail: () => SheetDetail;
@@ -86,7 +88,14 @@ export async function runSheet(sheet: string, params: Record<string, unknown>, o
   if (!tool) throw unknownSheet(sheet);
   const { req, write } = runLoaded(tool, params, options);
   const us = options.units === 'us';
-  return { tool, write, result: resultOf(sheet, tool, write, us), detail: () => detailOf(tool, req, write, us), notices: () => sheetNotices(tool, req, write) };
+  return {
+    tool,
+    req,
+    write,
+    result: resultOf(sheet, tool, write, us),
+    detail: () => detailOf(tool, req, write, us),
+    notices: () => sheetNotices(tool, req, write),
+  };
 }
 
 /** The `name=value` pairs of the command line; a name given twice keeps its first value, as the page reads its address. */

@@ -3,8 +3,10 @@
  * sheet's query, so that the form starts with the run's values (Off-design too, with the design's
  * flight condition as the operating point); Copy link copies the sheet's
  * address (which reproduces the run, `units=` included); Share hands the address to the device's
- * share sheet where it has one and otherwise copies it; Download CSV writes the shown cells. What
- * the buttons do is loaded at the first press (`shareActions.ts`, `shareCsv.ts`).
+ * share sheet where it has one and otherwise copies it; Save keeps the design on the device, Compare
+ * with… opens the saved designs with the sheet's request to choose from; Download CSV writes the
+ * shown cells. What the
+ * buttons do is loaded at the first press (`shareActions.ts`, `saveDesign.ts`, `shareCsv.ts`).
  */
 import type { SheetWrite, Tool } from '../tools/types';
 import { lazy } from './lazy';
@@ -17,30 +19,33 @@ const actions = () => lazy(() => import('./shareActions'));
  */
 export function wireShare(tool: Tool | (() => Promise<Tool | undefined>), write: SheetWrite): void {
   const loaded = async () => (typeof tool === 'function' ? tool() : tool);
-  const edit = document.getElementById('edit-inputs');
-  if (edit instanceof HTMLAnchorElement) {
-    // Only the query changes: the link's screen and origin are the page's own, fixed when it was built.
-    const follow = () => {
-      edit.search = location.search;
-    };
-    follow();
-    edit.addEventListener('click', follow);
-    document.addEventListener('sheet:written', follow);
-  }
+  // Edit inputs and Compare with… carry the sheet's query (after their own pairs, `data-query`).
+  // Only the query changes: the links' screens and origin are the page's own, fixed when it was built.
+  const links = document.querySelectorAll<HTMLAnchorElement>('a[data-query]');
+  const follow = () => {
+    for (const a of links) a.search = a.dataset.query + location.search.slice(1);
+  };
+  follow();
+  for (const a of links) a.addEventListener('click', follow);
+  document.addEventListener('sheet:written', follow);
   // A design sheet's Off-design link: its query is made by a module of its own, loaded after the page.
   if (document.getElementById('off-design') && typeof tool !== 'function') {
     const wire = () => void lazy(() => import('./offDesignLink')).then((m) => m?.wireOffDesign(tool));
     if (document.readyState === 'complete') wire();
     else window.addEventListener('load', wire, { once: true });
   }
-  document.getElementById('copy-link')?.addEventListener('click', async () => (await actions())?.copyLink());
-  document.getElementById('share-sheet')?.addEventListener('click', async () => {
-    const [shared, sheetTool] = await Promise.all([actions(), loaded()]);
-    if (shared && sheetTool) await shared.shareSheet(sheetTool);
-  });
-  document.getElementById('download-csv')?.addEventListener('click', async () => {
-    const [csv, shared, sheetTool] = await Promise.all([lazy(() => import('./shareCsv')), actions(), loaded()]);
-    if (!csv || !shared || !sheetTool) return;
+  // Each button's module loads at its first press, beside the tool of a page that loads it late.
+  const press = (id: string, action: (sheetTool: Tool) => unknown) =>
+    document.getElementById(id)?.addEventListener('click', async () => {
+      const sheetTool = await loaded();
+      if (sheetTool) await action(sheetTool);
+    });
+  press('copy-link', async () => (await actions())?.copyLink());
+  press('share-sheet', async (sheetTool) => (await actions())?.shareSheet(sheetTool));
+  press('save-design', async (sheetTool) => (await actions())?.saveDesign(sheetTool));
+  press('download-csv', async (sheetTool) => {
+    const [csv, shared] = await Promise.all([lazy(() => import('./shareCsv')), actions()]);
+    if (!csv || !shared) return;
     csv.downloadCsv(sheetTool, write);
     shared.say('CSV downloaded');
   });

@@ -44,6 +44,11 @@ export async function copyLink(): Promise<void> {
   }
 }
 
+/** Save: its name field and the keeping of the design, loaded at its first press. */
+export async function saveDesign(tool: Tool): Promise<void> {
+  (await import('./saveDesign')).saveDesign(tool);
+}
+
 /** The device's share sheet where it has one; a share the user cancels is no error. */
 export async function shareSheet(tool: Tool): Promise<void> {
   const data = { title: document.title, text: tool.sheet.heading, url: location.href };

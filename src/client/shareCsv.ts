@@ -1,5 +1,6 @@
 /**
- * Download CSV, loaded at the first press: the cells as the sheet shows them (each `#id`'s text,
+ * Download CSV, loaded at the first press: the request the sheet was run on (the address's, or
+ * the forms' of a screen that computes in place), then the cells as the sheet shows them (each `#id`'s text,
  * the unit of its heading, `.unit[data-for=id]`, else its declaration's) in the unit system shown,
  * as `src/tools/csv.ts` writes them; the file starts with a byte order mark, so that a spreadsheet
  * reads its units (m², kg/m³) as UTF-8.
@@ -8,6 +9,7 @@ import { csvFileName, sheetCsv } from '../tools/csv';
 import type { UnitSystem } from '../tools/units';
 import { cellsOf } from '../tools/sheet';
 import type { SheetWrite, Tool } from '../tools/types';
+import { sheetRequest } from './studyForm';
 
 /** The CSV of the sheet as it stands. */
 export function shownCsv(tool: Tool, write: Pick<SheetWrite, 'show' | 'hide'>): string {
@@ -21,6 +23,7 @@ export function shownCsv(tool: Tool, write: Pick<SheetWrite, 'show' | 'hide'>): 
       unit: (id) => document.querySelector(`.unit[data-for="${CSS.escape(id)}"]`)?.textContent ?? declared.get(id) ?? '',
     },
     system,
+    { screen: tool.input, req: sheetRequest(tool.inPlace === true) },
   );
 }
 

@@ -87,14 +87,17 @@ function wirePlotting(panel: Panel): void {
 const viewRadios = () => [...document.querySelectorAll<HTMLInputElement>('input[name="study-view"]')];
 const isEngineView = (view: string | null): view is EngineView => view === 'stations' || view === 'ts';
 
-/** Shows the study's form or one of the engine's drawings. */
+/** Shows the study's form, Solve (its script loaded at the first showing) or one of the engine's drawings. */
 async function showView(panel: Panel, view: string): Promise<void> {
   const engine = isEngineView(view);
-  byId('study-sweep').hidden = engine;
+  const solve = view === 'solve';
+  byId('study-sweep').hidden = engine || solve;
+  byId('study-solve').hidden = !solve;
   const engineBox = document.getElementById('study-engine');
   if (engineBox) engineBox.hidden = !engine;
-  for (const r of viewRadios()) r.checked = r.value === (engine ? view : 'study');
+  for (const r of viewRadios()) r.checked = r.value === (engine || solve ? view : 'study');
   if (isEngineView(view)) (await loadView())?.showEngine(panel.tool, view);
+  if (solve) (await lazy(() => import('./solvePanel')))?.showSolve(panel.tool, panel.inPlace);
 }
 
 /** The gas-turbine sheets' views: the study, the station chart, the T-s diagram; the address keeps the one chosen. */
@@ -119,7 +122,7 @@ function wireViews(panel: Panel): void {
 async function restore(panel: Panel): Promise<void> {
   const hash = new URLSearchParams(location.hash.slice(1));
   const view = hash.get('view');
-  if (viewRadios().length > 0 && isEngineView(view)) {
+  if (viewRadios().some((r) => r.value === view) && (isEngineView(view) || view === 'solve')) {
     open(panel);
     // The sheet writes its cells first; the drawing reads them.
     await new Promise((r) => setTimeout(r, 0));

@@ -47,7 +47,8 @@ export type Quantity =
   | 'specificHeat'
   | 'conductivity'
   | 'dynamicViscosity'
-  | 'kinematicViscosity';
+  | 'kinematicViscosity'
+  | 'specificThrust';
 
 /** A unit: its quantity and its size in the SI base unit of that quantity (N, kg, kg/s, Pa, K, m, ...). */
 export interface Unit {
@@ -102,6 +103,9 @@ export const UNITS = {
   // Kinematic viscosity in m2/s.
   'm2/s':        unit('kinematicViscosity', 1),
   'ft2/s':       unit('kinematicViscosity', M_PER_FT * M_PER_FT),
+  // Specific thrust in N s/kg (thrust over the air taken in).
+  'N s/kg':      unit('specificThrust', 1),
+  'lbf s/lb':    unit('specificThrust', N_PER_LBF / KG_PER_LB),
 } as const satisfies Record<string, Unit>;
 
 export type UnitSymbol = keyof typeof UNITS;

@@ -19,6 +19,13 @@ export const framePages: PlacedScreen[] = [
     sideMenu: { label: 'Emissions Calculation', icon: 'cloud', order: 70 },
   },
   { screen: 'airport_database', section: 'airports', menuEntry: 'Airport Database' },
+  {
+    screen: 'saved',
+    home: { group: 'Quick Calculations', label: 'Saved designs', image: 'tiles/saved.svg', order: 25 },
+    sideMenu: { label: 'Saved designs', icon: 'bookmark', order: 95 },
+  },
+  // Reached from the saved designs or a sheet's Compare with…, and by its shared address.
+  { screen: 'compare' },
   // The answer to an unknown address: in no menu, no section.
   { screen: '404' },
 ];

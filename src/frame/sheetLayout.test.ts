@@ -24,7 +24,7 @@ describe('the drawn order of a sheet', () => {
 
   it('names the turbofan stations, folds the declared cycles and leaves the emissions open', () => {
     expect(outline('results2spool').slice(0, 2)).toEqual([
-      ['', false, ['Performance', 'Efficiencies']],
+      ['', false, ['Performance', 'Efficiencies', 'More results', 'More results: spool powers']],
       [STATIONS_HEADING, true, expect.arrayContaining(['Mass Flows', 'Fan', 'Jet Velocity Ratios'])],
     ]);
     expect(outline('resultsSabre').map(([h, folds]) => [h, folds])).toEqual([

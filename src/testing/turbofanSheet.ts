@@ -5,7 +5,7 @@
 import { expect } from 'vitest';
 import type { Tool } from '../tools/types';
 
-/** Tables whose cells a nozzle with its total pressure below ambient takes down. */
+/** Tables whose cells a nozzle with its total pressure below ambient takes down (with the more results on the jets). */
 const PERFORMANCE_TABLES = ['Jet Velocity Ratios', 'Performance', 'Efficiencies'];
 const CORE_TABLE = 'Core Nozzle Outlet Static Conditions';
 const BYPASS_TABLE = 'Bypass Nozzle Outlet Static Conditions';
@@ -18,9 +18,19 @@ export interface TurbofanCells {
   stations: string[];
 }
 
+/** The more results that rest on both jets, and on each nozzle's own. */
+const ON_BOTH_JETS = ['specificThrust', 'grossThrust'];
+const CORE_JET = 'Vj_core';
+const BYPASS_JET = 'Vj_bypass';
+
 export function turbofanCells(tool: Tool): TurbofanCells {
   const ids = (titles: string[]) => tool.sheet.tables.filter((t) => titles.includes(t.title)).flatMap((t) => t.cells.map((c) => c.id));
-  const [performance, core, bypass] = [ids(PERFORMANCE_TABLES), ids([CORE_TABLE]), ids([BYPASS_TABLE])];
+  const more = ids(['More results', 'More results: spool powers']);
+  const [performance, core, bypass] = [
+    [...ids(PERFORMANCE_TABLES), ...more.filter((id) => ON_BOTH_JETS.includes(id))],
+    [...ids([CORE_TABLE]), ...more.filter((id) => id === CORE_JET)],
+    [...ids([BYPASS_TABLE]), ...more.filter((id) => id === BYPASS_JET)],
+  ];
   const marked = new Set([...performance, ...core, ...bypass]);
   const stations = tool.sheet.tables.flatMap((t) => t.cells.map((c) => c.id)).filter((id) => !marked.has(id));
   return { performance, core, bypass, stations };

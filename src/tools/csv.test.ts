@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { csvRecords, csvRows } from '../testing/csvRows';
-import { bareUnit, CSV_HEADER, csvField, hiddenBlocks, safeText, sheetCsv, sheetCsvOfTexts } from './csv';
+import { sheetGroups } from './sheetOrder';
+import { bareUnit, CSV_HEADER, csvField, hiddenBlocks, INPUTS_GROUP, safeText, sheetCsv, sheetCsvOfTexts } from './csv';
 import { loadAllTools, loadTool } from './index';
 import { cellsOf, requestFor, sheetTexts } from './sheet';
 
@@ -74,11 +75,14 @@ describe("a sheet's CSV", () => {
     expect(csvRows(csv)[0]).toEqual([...CSV_HEADER]);
     const records = csvRecords(csv);
     const hidden = hiddenBlocks(tool.sheet, write);
-    const shown = tool.sheet.tables.filter((t) => !t.block || !hidden.has(t.block)).flatMap((t) => t.cells.map((c) => ({ table: t.title, cell: c })));
+    // In the order the sheet draws its tables: the performance first, each table in its group.
+    const shown = sheetGroups(tool.sheet).flatMap((g) =>
+      g.tables.filter((t) => !t.block || !hidden.has(t.block)).flatMap((t) => t.cells.map((c) => ({ group: g.headings.join(' / '), table: t.title, cell: c }))),
+    );
     expect(records.map((r) => r.id)).toEqual(shown.map((s) => s.cell.id));
     expect(new Set(records.map((r) => r.id)).size).toBe(records.length);
-    for (const [i, { table, cell }] of shown.entries()) {
-      expect(records[i]).toMatchObject({ table, heading: `${cell.heading}${cell.sub ?? ''}`, unit: bareUnit(cell.unit), 'unit system': 'SI' });
+    for (const [i, { group, table, cell }] of shown.entries()) {
+      expect(records[i]).toMatchObject({ group, table, heading: `${cell.heading}${cell.sub ?? ''}`, unit: bareUnit(cell.unit), 'unit system': 'SI' });
       expect(records[i].text).toBe(texts[cell.id]);
     }
   });
@@ -101,6 +105,40 @@ describe("a sheet's CSV", () => {
     const write = sabre.run(requestFor(sabre.input));
     const keys = csvRecords(sheetCsvOfTexts(sabre.sheet, write, sheetTexts(sabre.sheet, write))).map((r) => `${r.group} | ${r.table} | ${r.heading}`);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('starts with the request, one row per field the summary lists, as it lists it', async () => {
+    const tool = (await loadTool('results2spool'))!;
+    const req = requestFor(tool.input, { Atmosphere: 'AtmMan', Tamb: '230', BPR: '6.0' });
+    const write = tool.run(req);
+    const records = csvRecords(sheetCsvOfTexts(tool.sheet, write, sheetTexts(tool.sheet, write), 'us', { screen: tool.input, req }));
+    const inputs = records.filter((r) => r.group === INPUTS_GROUP);
+    // The request's rows come first, and the manual atmosphere's fields stand in place of the altitude.
+    expect(records.slice(0, inputs.length)).toEqual(inputs);
+    expect(inputs.map((r) => r.id)).toEqual([
+      'Atmosphere',
+      'Tamb',
+      'Pamb',
+      'fanD',
+      'BPR',
+      'hub2tip',
+      'M',
+      'Mx_in',
+      'fanPR',
+      'hpcPR',
+      'COT',
+      'combEff',
+      'nPoly',
+      'nMech',
+      'LHV',
+    ]);
+    expect(inputs.slice(0, 2)).toEqual([
+      { group: 'Inputs', table: 'Atmosphere', heading: 'Atmosphere', unit: '', id: 'Atmosphere', text: 'Insert manually', 'unit system': 'SI' },
+      { group: 'Inputs', table: 'Atmosphere', heading: 'Ambient Temperature', unit: 'K', id: 'Tamb', text: '230', 'unit system': 'SI' },
+    ]);
+    expect(inputs.find((r) => r.id === 'BPR')).toMatchObject({ table: 'Geometry', unit: '', text: '6.0' });
+    // Then the results, performance first, in the system they are shown in.
+    expect(records[inputs.length]).toMatchObject({ id: 'thrust', 'unit system': 'US customary' });
   });
 
   it('writes the texts and units the page shows, in the unit system it names, a request text that is a formula made safe', async () => {

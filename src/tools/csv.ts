@@ -1,6 +1,10 @@
 /**
- * A result sheet as CSV, for the page's "Download CSV" and `cyclora run <sheet> --csv`: one row
- * per cell the sheet shows, in sheet order, under a header row:
+ * A result sheet as CSV, for the page's "Download CSV" and `cyclora run <sheet> --csv`: under a
+ * header row, the request first, one row per field as the sheet's summary lists it (group
+ * `Inputs`, the field's form group as its table, its label, its unit as the form writes it, its
+ * name, its value as the summary shows it, and SI, the system of every form), then one row per
+ * cell the sheet shows, in the order the sheet draws them (the performance tables first, each
+ * table under the group it stands in):
  *
  *   group,table,heading,unit,id,text,unit system
  *
@@ -18,8 +22,11 @@
  * "-3.2 %") and the unavailable marker "-" are no formulas and stay as they are.
  */
 import { DECIMAL_NUMERAL } from '../core/format';
-import { cellsOf } from './sheet';
-import type { CellDecl, ResultSheet, SheetWrite } from './types';
+import { sheetGroups } from './sheetOrder';
+import { cellsOf, itemFields } from './sheet';
+import { inputValue, shownFor, summaryFields } from './summary';
+import { fieldUnit, summaryLabel } from './summaryLabels';
+import type { CellDecl, InputScreen, ResultSheet, RunRequest, SheetWrite } from './types';
 import { shownFormat, type UnitSystem } from './units';
 
 export const UNIT_SYSTEM_NAMES: Record<UnitSystem, string> = { si: 'SI', us: 'US customary' };
@@ -79,17 +86,36 @@ export function hiddenBlocks(sheet: ResultSheet, write: Pick<SheetWrite, 'show' 
   return hidden;
 }
 
-/** The sheet's CSV: the header row, then one row per shown cell. */
-export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>, shown: ShownCells, system: UnitSystem): string {
+/** The request a sheet was run on, with the input screen that reads it. */
+export interface CsvInputs {
+  screen: InputScreen;
+  req: RunRequest;
+}
+
+/** The group of the request's rows. */
+export const INPUTS_GROUP = 'Inputs';
+
+/** The request's rows: each field the summary lists for it, under its form group's heading. */
+export function inputRows({ screen, req }: CsvInputs): string[][] {
+  const system = UNIT_SYSTEM_NAMES.si;
+  const groupOf = (name: string) => screen.groups.find((g) => g.items.some((item) => itemFields(item).some((f) => f.name === name)))?.heading ?? '';
+  return summaryFields(screen)
+    .filter(shownFor(screen, req))
+    .map(({ field }) => [INPUTS_GROUP, groupOf(field.name), summaryLabel(screen, field), fieldUnit(field), field.name, inputValue(field, req).text, system]);
+}
+
+/** The sheet's CSV: the header row, the request's rows when given, then one row per shown cell in the order the sheet draws them. */
+export function sheetCsv(sheet: ResultSheet, write: Pick<SheetWrite, 'show' | 'hide'>, shown: ShownCells, system: UnitSystem, inputs?: CsvInputs): string {
   const systemName = UNIT_SYSTEM_NAMES[system];
-  const rows: string[][] = [[...CSV_HEADER]];
+  const rows: string[][] = [[...CSV_HEADER], ...(inputs ? inputRows(inputs) : [])];
   const hidden = hiddenBlocks(sheet, write);
-  let group = '';
-  for (const table of sheet.tables) {
-    if (table.headings) group = table.headings.join(' / ');
-    if (table.block && hidden.has(table.block)) continue;
-    for (const cell of table.cells)
-      rows.push([group, table.title, plainHeading(cell), bareUnit(shown.unit(cell.id)), cell.id, shown.text(cell.id), systemName]);
+  for (const { headings, tables } of sheetGroups(sheet)) {
+    const group = headings.join(' / ');
+    for (const table of tables) {
+      if (table.block && hidden.has(table.block)) continue;
+      for (const cell of table.cells)
+        rows.push([group, table.title, plainHeading(cell), bareUnit(shown.unit(cell.id)), cell.id, shown.text(cell.id), systemName]);
+    }
   }
   return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }
@@ -100,9 +126,10 @@ export function sheetCsvOfTexts(
   write: Pick<SheetWrite, 'show' | 'hide'>,
   texts: Record<string, string>,
   system: UnitSystem = 'si',
+  inputs?: CsvInputs,
 ): string {
   const units = new Map(cellsOf(sheet).map((c) => [c.id, shownFormat(c, system).unit]));
-  return sheetCsv(sheet, write, { text: (id) => texts[id] ?? sheet.initial, unit: (id) => units.get(id) ?? '' }, system);
+  return sheetCsv(sheet, write, { text: (id) => texts[id] ?? sheet.initial, unit: (id) => units.get(id) ?? '' }, system, inputs);
 }
 
 /** The downloaded file's name: the sheet's screen name, `results2spool.csv`. */

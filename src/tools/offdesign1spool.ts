@@ -18,7 +18,16 @@ import { asText, markUnavailable } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
 import { EFFICIENCIES_TABLE } from './shared/designPoint';
 import { PERFORMANCE_TABLE } from './shared/gasTurbine';
-import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
+import {
+  atmosphereNotice,
+  compressorMapTable,
+  MATCH_TABLE,
+  markMatchFailure,
+  matchFailure,
+  operatingGroup,
+  operatingPointOf,
+  designTables,
+} from './shared/offDesign';
 import { DIVERGENT, ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, oneSpoolDesign, oneSpoolWrite } from './shared/oneSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
@@ -57,7 +66,7 @@ const sheet: ResultSheet<Turbojet1OffDesignResult> = {
   ...ONE_SPOOL_SHEET,
   name: 'resultsOffDesign1spool',
   headline: ['thrust', 'SFC', 'N1', 'T34'],
-  tables: [MATCH_TABLE, ...ONE_SPOOL_SHEET.tables, COMPRESSOR_MAP_TABLE, TURBINE_NOZZLE_TABLE],
+  tables: [MATCH_TABLE, ...designTables(ONE_SPOOL_SHEET.tables, ['OPR']), COMPRESSOR_MAP_TABLE, TURBINE_NOZZLE_TABLE],
 };
 
 /**

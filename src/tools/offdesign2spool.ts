@@ -16,7 +16,16 @@ import {
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, withReasons } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
-import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, operatingPointOf } from './shared/offDesign';
+import {
+  atmosphereNotice,
+  compressorMapTable,
+  MATCH_TABLE,
+  markMatchFailure,
+  matchFailure,
+  operatingGroup,
+  operatingPointOf,
+  designTables,
+} from './shared/offDesign';
 import { turbofanCells, turbofanNotices } from './shared/turbofan';
 import { TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET, twoSpoolDesign } from './shared/twoSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
@@ -60,7 +69,7 @@ const sheet: ResultSheet<Turbofan2OffDesignResult> = {
   ...TWO_SPOOL_SHEET,
   name: 'resultsOffDesign2spool',
   headline: ['thrust', 'SFC', 'N1', 'T34'],
-  tables: [OPERATING_TABLE, ...TWO_SPOOL_SHEET.tables, FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
+  tables: [OPERATING_TABLE, ...designTables(TWO_SPOOL_SHEET.tables, ['OPR']), FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
 };
 
 /**

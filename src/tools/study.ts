@@ -65,10 +65,10 @@ export const DERIVED: readonly DerivedQuantity[] = [SPECIFIC_THRUST];
 /** A quantity a study may read: a sheet cell or a derived quantity. */
 export type StudyQuantity = Pick<CellDecl, 'id' | 'heading' | 'unit'> & { sub?: string };
 
-/** The derived quantities a sheet offers: those whose cells it has. */
+/** The derived quantities a sheet offers: those whose cells it has, and that it has no cell of its own for (the gas turbines' specific thrust). */
 export function derivedOf(sheet: ResultSheet): DerivedQuantity[] {
   const ids = new Set(cellsOf(sheet).map((c) => c.id));
-  return DERIVED.filter((d) => d.from.every((id) => ids.has(id)));
+  return DERIVED.filter((d) => !ids.has(d.id) && d.from.every((id) => ids.has(id)));
 }
 
 /** Every quantity a study of the sheet may read, in sheet order, then the derived ones. */
@@ -350,7 +350,7 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
  * the bypass ratio (the compressor pressure ratio and the combustor outlet temperature of a turbojet).
  */
 export function carpetPreset(tool: Tool): StudySettings | undefined {
-  if (tool.section !== 'aeroengine' || !derivedOf(tool.sheet).includes(SPECIFIC_THRUST)) return undefined;
+  if (tool.section !== 'aeroengine' || !quantitiesOf(tool.sheet).some((q) => q.id === SPECIFIC_THRUST.id)) return undefined;
   // An off-design sheet's carpet would redesign the engine at each point: it has its own presets.
   if (offDesignPresets(tool).length > 0) return undefined;
   const names = new Set(sweepableFields(tool).map((f) => f.name));

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllTools } from './index';
 import { cellsOf, fieldsOf, requestFor } from './sheet';
-import { headlineCells, inputValue, shownFor, summaryFields } from './summary';
+import { inputValue, shownFor, summaryFields } from './summary';
+import { headlineCells } from './summaryLabels';
 import type { Field, InputScreen, RadioField } from './types';
 
 const tools = await loadAllTools();

@@ -29,6 +29,7 @@ const sheet = turbofanSheet<Turbofan2BoostResult>(
     ['High Pressure Turbine', '4.1', 'p41', 'T41', hptCooling],
     ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
   ],
+  { ratios: ['fanPR', 'boostPR', 'hpcPR'], spools: ['powerLP', 'powerHP'] },
 );
 
 export const startCalc2boost = turbofanRun(sheet, (req) =>

@@ -17,6 +17,7 @@ const sheet = turbofanSheet<Turbofan3Result>(
     ['Intermediate Pressure Turbine', '4.2', 'p42', 'T42'],
     ['Low Pressure Turbine', '4.3', 'p43', 'T43'],
   ],
+  { ratios: ['fanPR', 'ipcPR', 'hpcPR'], spools: ['powerLP', 'powerIP', 'powerHP'] },
 );
 
 export const startCalc3 = turbofanRun(sheet, (req) => turbofan3(engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE])));

@@ -268,7 +268,7 @@ export interface HomeTile {
  * The pictures a side-menu entry may carry, by name: the tools' own and the frame's pages'. The
  * frame draws each of them (its icon set holds one drawing per name, and the compiler checks it).
  */
-export type MenuIcon = 'home' | 'gauge' | 'turbofan' | 'ramjet' | 'rocket' | 'turboramjet' | 'map' | 'cloud' | 'atmosphere' | 'route';
+export type MenuIcon = 'home' | 'gauge' | 'turbofan' | 'ramjet' | 'rocket' | 'turboramjet' | 'map' | 'cloud' | 'atmosphere' | 'route' | 'bookmark';
 
 export interface SideMenuEntry {
   label: string;

@@ -45,6 +45,7 @@ export const US_UNITS: Readonly<Record<string, UsUnit>> = {
   '[W/(m·K)]':    to('[BTU/(h·ft·°R)]', 'W/(m K)', 'BTU/(h ft degR)'),
   '[N·s/m²]':     to('[lbf·s/ft²]', 'N s/m2', 'lbf s/ft2'),
   '[m²/s]':       to('[ft²/s]', 'm2/s', 'ft2/s'),
+  '[N s/kg]':     to('[lbf·s/lb]', 'N s/kg', 'lbf s/lb'),
 };
 
 /**

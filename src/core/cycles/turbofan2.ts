@@ -27,6 +27,7 @@ export interface Turbofan2Result {
   p36: number; T36: number;                            // Pa, K
   coreNozzle: NozzleResult; bypassNozzle: NozzleResult;
   Voo: number; VjC: number; VjC_id: number; VjBP: number; VjBP_id: number;   // m/s
+  powerLP: number; powerHP: number;                    // W, the fan's and the HPC's work on their air
   VjRatio_id: number; VjRatio_act: number;
   thrust: number;        // N
   power: number;         // W
@@ -74,6 +75,7 @@ export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
     FAR,
     p1, T1, p2, T2, p31, T31, p32, T32, p34, T34, p41, T41, p42, T42, p5, T5, p36, T36,
     Voo,
+    powerLP: fanPower, powerHP: hpcPower,
     ...exhaust,
   };
 }

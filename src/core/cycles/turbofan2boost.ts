@@ -41,6 +41,8 @@ export interface Turbofan2BoostResult extends SeparateFlowPerformance {
   T40: number;           // K, HPT inlet after mixing in the working cooling air
   p41: number; T41: number; p42: number; T42: number; p5: number; T5: number; p36: number; T36: number;   // Pa, K
   Voo: number;           // m/s
+  powerLP: number;       // W, the fan's and the booster's work on their air
+  powerHP: number;       // W, the HPC's
 }
 
 /**
@@ -107,6 +109,7 @@ export function turbofan2boost(inputs: Turbofan2BoostInputs): Turbofan2BoostResu
     FAR,
     p1, T1, p2, T2, p31, T31, p32, T32, p33, T33, p34, T34, T40, p41, T41, p42, T42, p5, T5, p36, T36,
     Voo,
+    powerLP: fanPower + boosterPower, powerHP: hpcPower,
     ...performance,
   };
 }

@@ -27,6 +27,7 @@ export interface Turbofan3Result extends SeparateFlowPerformance {
   p33: number; T33: number; p34: number; T34: number; p41: number; T41: number; p42: number; T42: number;
   p43: number; T43: number; p5: number; T5: number; p36: number; T36: number;   // Pa, K
   Voo: number;                                         // m/s
+  powerLP: number; powerIP: number; powerHP: number;   // W, the fan's, the IPC's and the HPC's work on their air
 }
 
 /**
@@ -72,6 +73,7 @@ export function turbofan3(inputs: Turbofan3Inputs): Turbofan3Result {
     FAR,
     p1, T1, p2, T2, p31, T31, p32, T32, p33, T33, p34, T34, p41, T41, p42, T42, p43, T43, p5, T5, p36, T36,
     Voo,
+    powerLP: fanPower, powerIP: ipcPower, powerHP: hpcPower,
     ...performance,
   };
 }

@@ -34,6 +34,7 @@ export interface Turbojet1Result {
   /** Divergent section exit, or null when none was computed (subsonic, or convergent not choked). */
   divergentNozzle: DivergentNozzleResult | null;
   Voo: number;           // m/s
+  powerHP: number;       // W, the compressor's work on the air (the one spool)
   VjC: number;           // m/s, convergent exit
   Ve: number;            // m/s, velocity of the jet leaving the engine
   exitPressure: number;  // Pa, static pressure of the jet leaving the engine
@@ -79,6 +80,7 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
     airFlow, fuelFlow, gasFlow,
     FAR,
     p1, T1, p2, T2, p31, T31, p34, T34, p41, T41, p5, T5,
+    powerHP: compressorPower,
     ...exhaust,
   };
 }

@@ -51,7 +51,7 @@ export interface Turbofan2OffDesignResult extends Turbofan2Result {
   N: number; N2: number;            // low- and high-pressure spool speeds over design
   BPR: number;
   fanOnMap: CompressorOnMap; hpcOnMap: CompressorOnMap;
-  OPR: number;                      // P3.2 / P2
+  OPR: number;                      // the fan's pressure ratio times the HPC's (P3.2 / P2)
   hptPR: number; lptPR: number;
   coreNozzleState: ConvergentState; bypassNozzleState: ConvergentState;
   match: MatchStatus;
@@ -136,6 +136,7 @@ function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, h
     FAR,
     p1, T1, p2, T2, p31, T31, p32, T32, p34, T34, p41, T41, p42, T42, p5, T5, p36, T36,
     Voo,
+    powerLP: fanPower, powerHP: hpcPower,
     ...exhaust,
   };
   return { result, residuals, fanNc, hpcNc, fanPoint, hpcPoint, hptPR, lptPR };
@@ -198,7 +199,8 @@ export function turbofan2OffDesign(engine: Turbofan2Engine, op: OperatingPoint, 
     BPR,
     fanOnMap: onMap(fanNc, fanBeta, fanPoint, result.totalFlow, result.p2, result.T2),
     hpcOnMap: onMap(hpcNc, hpcBeta, hpcPoint, result.coreFlow, result.p31, result.T31),
-    OPR: result.p32 / result.p2,
+    // The product of the compressors' ratios, as the design sheet has it (at the design point the same bits).
+    OPR: fanPoint.pressureRatio * hpcPoint.pressureRatio,
     hptPR,
     lptPR,
     coreNozzleState: convergentState(result.coreNozzle),

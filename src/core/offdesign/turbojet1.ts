@@ -50,7 +50,7 @@ export interface Turbojet1OffDesignResult extends Turbojet1Result {
   correctedFlow: number;        // kg/s, at the compressor face
   compressorPR: number; compressorEfficiency: number;   // -, polytropic [fraction]
   surgeMargin: number;          // fraction, at the same corrected speed
-  OPR: number;                  // P3.1 / P2
+  OPR: number;                  // the compressor's pressure ratio (P3.1 / P2)
   turbinePR: number;            // P3.4 / P4.1
   nozzleState: NozzleState;
   match: MatchStatus;
@@ -134,6 +134,7 @@ function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Tu
     airFlow, fuelFlow, gasFlow,
     FAR,
     p1, T1, p2, T2, p31, T31, p34, T34, p41, T41, p5, T5,
+    powerHP: compressorPower,
     ...exhaust,
   };
   return { result, residuals, Nc, map, turbinePR };
@@ -202,7 +203,8 @@ export function turbojet1OffDesign(engine: Turbojet1Engine, op: OperatingPoint, 
     compressorPR: map.pressureRatio,
     compressorEfficiency: map.efficiency,
     surgeMargin: map.surgeMargin,
-    OPR: result.p31 / result.p2,
+    // The compressor's ratio, as the design sheet has it (at the design point the same bits).
+    OPR: map.pressureRatio,
     turbinePR,
     nozzleState: nozzleStateOf(engine, result),
     match,

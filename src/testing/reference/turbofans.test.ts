@@ -19,4 +19,7 @@ import { byUnit, checkReference, GAS_TURBINE } from '../referenceTests';
 /** Nozzle exit areas and jet velocity ratios. */
 const NOZZLE_EXIT = 1e-2;
 
-await checkReference('turbofans', { ...GAS_TURBINE, ...byUnit(NOZZLE_EXIT, ['[m²]', '[-]']) });
+/** The more results' specific thrust and jet velocities, as sensitive as the thrust they make (the OPR is a ratio, with the nozzles' ratios). */
+const JETS = byUnit(1e-3, ['[N s/kg]', '[m/s]']);
+
+await checkReference('turbofans', { ...GAS_TURBINE, ...JETS, ...byUnit(NOZZLE_EXIT, ['[m²]', '[-]']) });

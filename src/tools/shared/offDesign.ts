@@ -130,7 +130,8 @@ export const MATCH_TABLE: SheetTable<MatchCells> = {
   title: 'Operating Point',
   cells: [
     { id: 'N1', heading: 'N1', unit: '[%]', decimals: 2, times: 100, read: (r) => r.N },
-    { id: 'OPR', heading: 'OPR', unit: '[-]', decimals: 3, read: (r) => r.OPR },
+    // As the design sheet's OPR declares it, read from the match.
+    { id: 'OPR', heading: 'OPR', unit: '[-]', decimals: 2, read: (r) => r.OPR },
     { id: 'residual', heading: 'Residual', unit: '[-]', decimals: 'sig5', read: (r) => r.match.residual },
     { id: 'iterations', heading: 'Iterations', unit: '[-]', decimals: 0, read: (r) => r.match.iterations },
   ],
@@ -160,4 +161,15 @@ export function compressorMapTable<R>(title: string, name: string, read: (r: R) 
       { id: `beta${name}`, heading: 'Beta', unit: '[-]', decimals: 4, read: (r) => read(r).beta },
     ],
   };
+}
+
+/**
+ * The design sheet's tables as an off-design sheet carries them: without the cells it declares
+ * itself from the match (the design sheet's OPR is the product of its pressure-ratio inputs, which
+ * off design are no longer the compressors' ratios).
+ */
+export function designTables<R>(tables: readonly SheetTable<R>[], own: readonly string[]): SheetTable<R>[] {
+  // A table without such a cell stays the same object: the runs find their tables by identity.
+  const kept = tables.map((t) => (t.cells.some((c) => own.includes(c.id)) ? { ...t, cells: t.cells.filter((c) => !own.includes(c.id)) } : t));
+  return kept.filter((t) => t.cells.length > 0);
 }

@@ -13,6 +13,7 @@ import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PE
 import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, INTAKE, TURBINE, totalStation } from './designPoint';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { limitFindings } from '../limits';
+import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
 
 /** Values of the `Speed` radio. */
 export const SUBSONIC = 'Subsonic';
@@ -64,6 +65,14 @@ function unchokedReason(p5: number, Pamb: number): string {
 }
 
 /** The design sheet's tables, in sheet order; the off-design sheet carries them too. */
+/** The jet is the one leaving the engine: the divergent section's exit when there is one. */
+const MORE = moreResultsTables<Turbojet1Result>({
+  airFlow: 'airFlow',
+  coreJet: 'Ve',
+  spools: ['powerHP'],
+  ratios: ['hpcPR'],
+});
+
 const sheet: ResultSheet<Turbojet1Result> = {
   name: 'results1spool',
   heading: 'Results',
@@ -86,6 +95,7 @@ const sheet: ResultSheet<Turbojet1Result> = {
     DIVERGENT,
     PERFORMANCE_TABLE,
     EFFICIENCIES_TABLE,
+    ...MORE,
   ],
   hiddenBlocks: [SUBSONIC_BLOCK],
 };
@@ -118,7 +128,12 @@ export function oneSpoolWrite<R extends Turbojet1Result>(sheet: ResultSheet<R>, 
   const belowAmbient = r.nozzle[0] === 0;
   if (belowAmbient) {
     const reason = nozzleReason('Nozzle', '5', r.p5, r.Pamb);
-    markUnavailable(cells, [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, ...(supersonic ? [THROAT] : [])], reasons, reason);
+    markUnavailable(
+      cells,
+      [NOZZLE_EXIT, PERFORMANCE_TABLE, EFFICIENCIES_TABLE, moreCells(MORE, ON_THE_JETS), ...(supersonic ? [THROAT] : [])],
+      reasons,
+      reason,
+    );
   }
   // Without a choked throat there is no divergent section to compute.
   if (supersonic && r.divergentNozzle === null) {

@@ -26,6 +26,7 @@ import {
 } from './gasTurbine';
 import { limitFindings } from '../limits';
 import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, INTAKE, TURBINE, totalStation } from './designPoint';
+import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
 
 export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
   title: 'Core Nozzle Outlet Static Conditions',
@@ -71,9 +72,13 @@ export function turbofanCells<R extends TurbofanResult & Record<'p5' | 'p36', nu
   reasons: Record<string, string> = {},
 ): Record<string, CellValue> {
   const cells = cellsFrom(sheet, r, req);
-  if (r.coreNozzle[0] === 0) markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Core nozzle', '5', r.p5, r.Pamb));
+  // The more results that rest on a jet go down with its nozzle.
+  const onCore = [moreCells(sheet.tables, ON_THE_JETS)];
+  const onBypass = [moreCells(sheet.tables, [...ON_THE_JETS.filter((id) => id !== 'Vj_core'), 'Vj_bypass'])];
+  if (r.coreNozzle[0] === 0)
+    markUnavailable(cells, [CORE_NOZZLE_TABLE, ...PERFORMANCE_TABLES, ...onCore], reasons, nozzleReason('Core nozzle', '5', r.p5, r.Pamb));
   if (r.bypassNozzle[0] === 0)
-    markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES], reasons, nozzleReason('Bypass nozzle', '36', r.p36, r.Pamb));
+    markUnavailable(cells, [BYPASS_NOZZLE_TABLE, ...PERFORMANCE_TABLES, ...onBypass], reasons, nozzleReason('Bypass nozzle', '36', r.p36, r.Pamb));
   return cells;
 }
 
@@ -159,19 +164,27 @@ export type TurbineStation<R> = [title: string, label: string, pId: NumberKey<R>
 const INLET_TABLE = totalStation<Record<'p2' | 'T2', number>>('Inlet', '2', 'p2', 'T2', INTAKE);
 const NOZZLE_INLET_TABLE = totalStation<Record<'p5' | 'T5', number>>('Nozzle', '5', 'p5', 'T5', DUCT);
 
+/** The spools' compressor powers a turbofan's result gives [W]. */
+export type SpoolPower = 'powerLP' | 'powerIP' | 'powerHP';
+
 /**
  * The result sheet of a separate-flow turbofan: flows, ambient state and intake, the compressors,
- * the combustor, the turbines, the nozzle inlet, then both nozzles and the performance.
+ * the combustor, the turbines, the nozzle inlet, then both nozzles, the performance and the more
+ * results (the compressors' pressure ratio fields and the spools' powers named).
  */
-export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5', number>>(
+export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p5' | 'T5' | 'Voo', number>>(
   name: string,
   compressors: CompressorStation<R>[],
   turbines: TurbineStation<R>[],
+  more: { ratios: readonly string[]; spools: readonly (SpoolPower & NumberKey<R>)[] },
 ): ResultSheet<R> {
   const compressorTables = compressors.map(([title, label, pId, TId, machine]) => totalStation<R>(title, label, pId, TId, compression(machine)));
   const turbineTables = turbines.map(([title, label, pId, TId, cooling]) =>
     totalStation<R>(title, label, pId, TId, cooling ? { kind: 'turbine', cooling } : TURBINE),
   );
+  // Members every turbofan result has (the generic result type cannot tell they hold numbers).
+  const members = { airFlow: 'totalFlow', coreJet: 'VjC', bypassJet: 'VjBP' } as Record<'airFlow' | 'coreJet' | 'bypassJet', NumberKey<R>>;
+  const moreTables = moreResultsTables<R>({ ...members, ...more });
   return {
     name,
     heading: 'Results',
@@ -192,6 +205,7 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
       JET_RATIOS_TABLE,
       PERFORMANCE_TABLE,
       EFFICIENCIES_TABLE,
+      ...moreTables,
     ],
   };
 }

@@ -17,6 +17,7 @@ const sheet = turbofanSheet<Turbofan2Result>(
     ['High Pressure Turbine', '4.1', 'p41', 'T41'],
     ['Low Pressure Turbine', '4.2', 'p42', 'T42'],
   ],
+  { ratios: ['fanPR', 'hpcPR'], spools: ['powerLP', 'powerHP'] },
 );
 
 /** The two-spool engine of a request: its design inputs. */
