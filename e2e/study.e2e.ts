@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { loadTool } from '../src/tools';
 import { requestFor, runTexts } from '../src/tools/sheet';
+import { tsDiagramOf } from '../src/tools/tsDiagram';
 import { watch } from './site';
 
 const turbofan2 = (await loadTool('results2spool'))!;
@@ -145,6 +146,47 @@ test("the boosted engine's T-s diagram takes its cooling air from the address: t
   const [combustor, hpt] = [await entropyAt('3.4'), await entropyAt('4.1')];
   expect(hpt).toBeGreaterThan(combustor);
 });
+
+for (const width of [360, 1280]) {
+  test.describe(`the T-s diagram at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const sheet of ['results1spool', 'results2spool', 'results2spoolboost', 'results3spool']) {
+      test(`${sheet}: every station and both isobars labelled, no two labels overlapping, and a tap names the state`, async ({ page }) => {
+        const tool = (await loadTool(sheet))!;
+        const req = requestFor(tool.input);
+        await page.goto(`${sheet}.html?${req.toString()}#view=ts`);
+        await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+        const plot = page.locator('#study-engine-plot');
+        await expect(plot).toHaveAttribute('data-labels', /.+/);
+        const labels: { text: string; at: [number, number]; x: number; y: number; w: number; h: number }[] = JSON.parse(
+          (await plot.getAttribute('data-labels'))!,
+        );
+        const over = (await page.locator('#study-engine-plot .u-over').boundingBox())!;
+        labels.forEach((a, i) => {
+          expect(a.x).toBeGreaterThanOrEqual(0);
+          expect(a.y).toBeGreaterThanOrEqual(0);
+          expect(a.x + a.w).toBeLessThanOrEqual(over.width + 0.5);
+          expect(a.y + a.h).toBeLessThanOrEqual(over.height + 0.5);
+          for (const b of labels.slice(i + 1)) {
+            const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+            expect(apart, `"${a.text}" and "${b.text}"`).toBe(true);
+          }
+        });
+        const d = tsDiagramOf(tool, req);
+        const names = labels.flatMap((l) => l.text.split(', '));
+        const stations = [...d.core, ...d.bypass].filter((p) => p.station !== undefined).map((p) => p.station!);
+        expect(new Set(names.filter((n) => !/Pa$/.test(n)))).toEqual(new Set(stations));
+        expect(names.filter((n) => /^\d[\d.]* [kM]Pa$/.test(n))).toHaveLength(2);
+        await page.locator('#study-engine-plot').screenshot({ path: test.info().outputPath(`ts-${sheet}-${width}.png`) });
+        const burner = labels.find((l) => l.text === '3.4')!;
+        await page.locator('#study-engine-plot .u-over').click({ position: { x: burner.at[0], y: burner.at[1] } });
+        await expect(page.locator('#study-engine-readout')).toHaveText(
+          new RegExp(`^Core, 3\\.4 Combustion Chamber: ${d.burner!.p.toFixed(1)} kPa, ${d.burner!.T.toFixed(1)} K`),
+        );
+      });
+    }
+  });
+}
 
 test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page, baseURL }) => {
   const problems = await watch(page, baseURL!);

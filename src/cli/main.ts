@@ -6,10 +6,11 @@
  *   cyclora run <sheet> [name=value ...] [--json [--detail] | --jsonl | --csv] [--unchecked] [--units si|us]
  *   cyclora run --batch FILE [--json | --jsonl] [--detail] [--unchecked] [--units si|us]
  *   cyclora sweep ... (see sweep.ts)
+ *   cyclora ts <sheet> [name=value ...] [--json|--csv]
  *   cyclora airport <code or text> [--json]
  *
  * This module reads the command and its options and hands the work to the subcommand's module:
- * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, airport.ts; refusal.ts
+ * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, ts.ts, airport.ts; refusal.ts
  * and output.ts hold what they share.
  */
 import { loadAllTools, loadTool } from '../tools';
@@ -31,6 +32,9 @@ const USAGE = `usage:
   cyclora fields <sheet> [--json]                   list a sheet's fields: name, label, unit, default, bounds, radio values
   cyclora sweep <sheet> <name>=<from>:<to>:<points> [<name2>=<v1>,<v2>,...] [name=value ...] --cells a,b[,c] [--csv|--json] [--unchecked]
                                                     run a sheet over a range of one input, a list of a second, and print the chosen cells
+  cyclora ts <sheet> [name=value ...] [--json|--csv]
+                                                    a gas-turbine sheet's T-s diagram: entropy, temperature and station or
+                                                    process of each point along the core and the bypass
   --unchecked                                       run a request (or sweep values) the form would refuse, as a hand-made address would run
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
   --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
@@ -85,6 +89,10 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
     if (command === 'sweep') {
       // Its texts are escaped as it writes them (a table's widths count the escapes).
       await out((await (await import('./sweep')).sweep(rest)) + '\n');
+      return 0;
+    }
+    if (command === 'ts') {
+      await out((await (await import('./ts')).tsCommand(rest)) + '\n');
       return 0;
     }
     if (command === 'airport') return airportCommand(rest, print, printJson, printError);
