@@ -7,7 +7,7 @@ import { fixed } from '../core/format';
 import type { Station, Streams } from '../tools/stations';
 import { isobar, type TsDiagram, tsPointText } from '../tools/tsDiagram';
 import { gatherNames, placeLabels } from './labelPlacement';
-import { type ChartSlot, COLOURS, replaceChart, type Size } from './studyChart';
+import { type ChartSlot, COLOURS, compactAxes, drawTitles, type LegendEntry, offerSaving, Pen, replaceChart, type Size, TITLE_ROOM } from './studyChart';
 
 /** Which drawing of the engine's stations. */
 export type EngineView = 'stations' | 'ts';
@@ -25,6 +25,7 @@ interface Drawing {
   caption: string;
   options: (size: Size) => uPlot.Options;
   data: uPlot.AlignedData;
+  legend: LegendEntry[];
 }
 
 /** Pressure [kPa] on the left axis and temperature [K] on the right, at each station in stream order. */
@@ -38,26 +39,25 @@ function stationChart({ core, bypass }: Streams): Drawing {
     dash,
     width: 2,
     spanGaps: true,
-    points: { show: true, size: 7, fill: stroke },
+    points: { show: false },
   });
   const withBypass = bypass.length > 0;
   const options = (size: Size): uPlot.Options => {
     const narrow = size.width / labels.length < 48;
     return {
       ...size,
-      padding: [10, 14, 0, 0],
+      padding: [TITLE_ROOM, 10, 0, 0],
       scales: { x: { time: false, range: [-0.3, labels.length - 0.7] }, kPa: {}, K: {} },
       axes: [
         // Upright labels where the stations stand too close for level ones.
         {
-          label: 'Station',
-          size: narrow ? 64 : 44,
+          ...x,
+          size: narrow ? 44 : 24,
           rotate: narrow ? -90 : 0,
           splits: () => labels.map((_, i) => i),
           values: (_u, splits) => splits.map((i) => labels[i] ?? ''),
         },
-        { scale: 'kPa', label: 'Pressure [kPa]', size: 64 },
-        { scale: 'K', label: 'Temperature [K]', side: 1, size: 56, labelSize: 30, grid: { show: false } },
+        ...ys,
       ],
       series: [
         {},
@@ -65,12 +65,38 @@ function stationChart({ core, bypass }: Streams): Drawing {
         series('T, core', BYPASS, 'K'),
         ...(withBypass ? [series('P, bypass', CORE, 'kPa', [6, 4]), series('T, bypass', BYPASS, 'K', [6, 4])] : []),
       ],
-      legend: { live: false },
+      legend: { show: false },
       cursor: { drag: { x: false, y: false, setScale: false } },
+      hooks: {
+        draw: [
+          (u) => {
+            const pen = new Pen(u);
+            slot.pen = pen;
+            for (let i = 1; i < u.series.length; i++) {
+              const s = u.series[i];
+              (u.data[i] as (number | null)[]).forEach((v, k) => {
+                if (v !== null) pen.dot(...pen.at(k, v, s.scale), 3.5, String(s.stroke));
+              });
+            }
+            drawTitles(pen, 'Pressure [kPa]', 'Temperature [K]');
+          },
+        ],
+      },
     };
   };
+  const [x, ...ys] = compactAxes({ label: 'Station' }, { scale: 'kPa' }, { scale: 'K' });
   const data = [labels.map((_, i) => i), at(core, 'p'), at(core, 'T'), ...(withBypass ? [at(bypass, 'p'), at(bypass, 'T')] : [])] as uPlot.AlignedData;
-  return { caption: 'Pressure [kPa] and temperature [K] at each station, from the free stream (static) to the nozzle exits', options, data };
+  const legend: LegendEntry[] = [
+    { label: 'P, core', colour: CORE },
+    { label: 'T, core', colour: BYPASS },
+    ...(withBypass
+      ? [
+          { label: 'P, bypass', colour: CORE, dash: [6, 4] },
+          { label: 'T, bypass', colour: BYPASS, dash: [6, 4] },
+        ]
+      : []),
+  ];
+  return { caption: 'Pressure [kPa] and temperature [K] at each station, from the free stream (static) to the nozzle exits', options, data, legend };
 }
 
 /** A point of the T-s diagram in the plotting area [CSS px]. */
@@ -114,72 +140,56 @@ export interface DrawnLabel {
  * The isobars under the streams, then a dot at every station and the labels, stations at one spot
  * sharing one label ("4.2, 5"), all placed clear of each other and of the points.
  */
-function drawTsMarks(u: uPlot, d: TsDiagram, colours: string[], plot: HTMLElement): void {
-  const ctx = u.ctx;
+function drawTsMarks(pen: Pen, d: TsDiagram, colours: readonly string[], plot: HTMLElement): void {
+  const { u } = pen;
   const dpr = devicePixelRatio;
   const area = { x: 0, y: 0, w: u.bbox.width / dpr, h: u.bbox.height / dpr };
+  // Points in the plotting area [CSS px], and in the chart's for the pen.
   const at = (pt: { s: number; T: number }): Spot => ({ x: u.valToPos(pt.s, 'x'), y: u.valToPos(pt.T, 'y') });
-  const toCanvas = (x: number, y: number): [number, number] => [u.bbox.left + x * dpr, u.bbox.top + y * dpr];
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(u.bbox.left, u.bbox.top, u.bbox.width, u.bbox.height);
-  ctx.clip();
-  ctx.font = `${FONT_PX * dpr}px system-ui, sans-serif`;
-  const size = (text: string) => ({ w: ctx.measureText(text).width / dpr + 2, h: FONT_PX + 2 });
+  const left = u.bbox.left / dpr;
+  const top = u.bbox.top / dpr;
+  const chart = (x: number, y: number): [number, number] => [left + x, top + y];
+  const size = (text: string) => ({ w: pen.measure(text, FONT_PX) + 2, h: FONT_PX + 2 });
 
   // The isobars, and an anchor for each label where the line leaves the area (its highest point inside).
   const anchors: { text: string; x: number; y: number; w: number; h: number; ink: string }[] = [];
   const { min: lo, max: hi } = u.scales.y;
   for (const line of isobarsOf(d, lo ?? 0, hi ?? 1)) {
     const spots = line.points.map(at);
-    ctx.strokeStyle = ISOBAR;
-    ctx.lineWidth = 1.5 * dpr;
-    ctx.setLineDash([6 * dpr, 4 * dpr]);
-    ctx.beginPath();
-    spots.forEach((sp, i) => (i === 0 ? ctx.moveTo(...toCanvas(sp.x, sp.y)) : ctx.lineTo(...toCanvas(sp.x, sp.y))));
-    ctx.stroke();
+    pen.line(
+      spots.map((sp) => chart(sp.x, sp.y)),
+      ISOBAR,
+      1.5,
+      [6, 4],
+    );
     const last = spots.filter((sp) => sp.x >= 0 && sp.x <= area.w && sp.y >= 0 && sp.y <= area.h).at(-1);
     const text = pressureText(line.p);
     if (last) anchors.push({ text, ...last, ...size(text), ink: ISOBAR_TEXT });
   }
-  ctx.setLineDash([]);
 
-  // The stations' dots; stations at one spot share a label.
-  // The bypass's dots first: the stations it shares with the core show the core's colour.
+  // The stations' dots, the bypass's first: the stations it shares with the core show the core's colour.
   for (const [stream, colour] of [
     [d.bypass, colours[1]],
     [d.core, colours[0]],
   ] as const) {
-    ctx.fillStyle = colour;
-    for (const pt of stream.filter((p) => p.station !== undefined)) {
-      ctx.beginPath();
-      ctx.arc(...toCanvas(at(pt).x, at(pt).y), 3.5 * dpr, 0, 2 * Math.PI);
-      ctx.fill();
-    }
+    for (const pt of stream.filter((p) => p.station !== undefined)) pen.dot(...chart(at(pt).x, at(pt).y), 3.5, colour);
   }
+  // Stations at one spot share a label.
   const named = [...d.core, ...d.bypass].filter((pt) => pt.station !== undefined).map((pt) => ({ ...at(pt), name: pt.station! }));
   for (const spot of gatherNames(named)) anchors.push({ ...spot, ...size(spot.text), ink: LABEL_TEXT });
   // Every point of the lines is an obstacle, so that a label sits beside the line rather than on it.
   const obstacles = [...d.core, ...d.bypass].map(at).map((sp) => ({ x: sp.x - 3, y: sp.y - 3, w: 6, h: 6 }));
   const placed = placeLabels(anchors, area, obstacles);
-  ctx.textBaseline = 'top';
-  ctx.textAlign = 'left';
-  ctx.lineWidth = 1 * dpr;
   const drawn: DrawnLabel[] = [];
   placed.forEach((box, i) => {
     const a = anchors[i];
     if (box.away) {
-      ctx.strokeStyle = a.ink;
-      ctx.beginPath();
-      ctx.moveTo(...toCanvas(a.x, a.y));
-      ctx.lineTo(...toCanvas(Math.max(box.x, Math.min(a.x, box.x + box.w)), Math.max(box.y, Math.min(a.y, box.y + box.h))));
-      ctx.stroke();
+      const nearest = chart(Math.max(box.x, Math.min(a.x, box.x + box.w)), Math.max(box.y, Math.min(a.y, box.y + box.h)));
+      pen.line([chart(a.x, a.y), nearest], a.ink, 1);
     }
-    ctx.fillStyle = a.ink;
-    ctx.fillText(a.text, ...toCanvas(box.x + 1, box.y + 1));
+    pen.text(...chart(box.x + 1, box.y + box.h / 2), a.text, a.ink, FONT_PX);
     drawn.push({ text: a.text, at: [a.x, a.y], x: box.x, y: box.y, w: box.w, h: box.h });
   });
-  ctx.restore();
   plot.dataset.labels = JSON.stringify(drawn);
 }
 
@@ -196,16 +206,21 @@ function tsDrawing(d: TsDiagram, plot: HTMLElement): Drawing {
   const options = (size: Size): uPlot.Options => ({
     mode: 2,
     ...size,
-    padding: [10, 14, 0, 0],
+    padding: [TITLE_ROOM, 10, 0, 0],
     scales: { x: { time: false, range: [sLo - sPad, sHi + 2 * sPad] }, y: { range: [Math.max(0, TLo - TPad), THi + TPad] } },
-    axes: [
-      { scale: 'x', label: 'Entropy [J/(kg K)]', size: 44 },
-      { scale: 'y', label: 'Temperature [K]', size: 64 },
-    ],
+    axes: compactAxes({ label: 'Entropy [J/(kg K)]' }, { scale: 'y' }),
     series: [{}, stream('Core', CORE), ...(d.bypass.length > 0 ? [stream('Bypass', BYPASS)] : [])],
-    legend: { live: false },
+    legend: { show: false },
     cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    hooks: { draw: [(u) => drawTsMarks(u, d, [CORE, BYPASS], plot)] },
+    hooks: {
+      draw: [
+        (u) => {
+          slot.pen = new Pen(u);
+          drawTsMarks(slot.pen, d, [CORE, BYPASS], plot);
+          drawTitles(slot.pen, 'Temperature [K]');
+        },
+      ],
+    },
   });
   const data = [null, ...streams.map((st) => [st.map((x) => x.s), st.map((x) => x.T)])] as unknown as uPlot.AlignedData;
   return {
@@ -213,6 +228,11 @@ function tsDrawing(d: TsDiagram, plot: HTMLElement): Drawing {
       'Temperature [K] against entropy [J/(kg K)] relative to the free stream, along the processes: the core stream and the bypass stream, the isobars of the ambient and the burner dashed',
     options,
     data,
+    legend: [
+      { label: 'Core', colour: CORE },
+      ...(d.bypass.length > 0 ? [{ label: 'Bypass', colour: BYPASS }] : []),
+      { label: 'Isobars of the ambient and the burner', colour: ISOBAR, dash: [6, 4], width: 1.5 },
+    ],
   };
 }
 
@@ -241,11 +261,13 @@ const slot: ChartSlot = {};
 /** Draws the station chart of the streams or the T-s diagram in place of the last one. */
 export function drawEngine(streams: Streams, diagram: TsDiagram, view: EngineView): void {
   const plot = document.getElementById('study-engine-plot')!;
-  const { caption, options, data } = view === 'stations' ? stationChart(streams) : tsDrawing(diagram, plot);
+  const { caption, options, data, legend } = view === 'stations' ? stationChart(streams) : tsDrawing(diagram, plot);
   document.getElementById('study-engine-caption')!.textContent = caption;
   delete plot.dataset.labels;
-  const u = replaceChart(slot, plot, options, data);
+  slot.pen = undefined;
+  const u = replaceChart(slot, plot, options, data, legend);
   const readout = document.getElementById('study-engine-readout');
   if (view === 'ts') wireTsReadout(u, diagram);
   else if (readout) readout.textContent = '';
+  offerSaving(slot, 'study-engine-save', view === 'ts' ? 'ts-diagram' : 'station-chart');
 }

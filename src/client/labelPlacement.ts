@@ -100,3 +100,22 @@ export function gatherNames(points: { x: number; y: number; name: string }[], ne
   }
   return spots.map(({ x, y, names }) => ({ x, y, text: names.join(', ') }));
 }
+
+/**
+ * Labels placed only where there is room close to their points (within the first `rings` rings):
+ * none for a point whose neighbourhood is full, in their order, clear of each other.
+ */
+export function placeBeside(anchors: Anchor[], area: Box, obstacles: Box[] = [], rings = 3, gap = 3): (Placed | undefined)[] {
+  const taken: Box[] = [...obstacles];
+  const free = (b: Box) => inside(b, area) && !taken.some((t) => overlaps(b, t));
+  return anchors.map((a) => {
+    for (const r of RINGS.slice(0, rings)) {
+      const spot = ring(a, gap, r).find(free);
+      if (spot) {
+        taken.push(spot);
+        return { ...spot, away: false };
+      }
+    }
+    return undefined;
+  });
+}
