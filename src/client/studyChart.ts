@@ -405,10 +405,11 @@ function paintScene(scene: SvgScene, scale: number): HTMLCanvasElement {
 export function saveChart(slot: ChartSlot, name: string, as: 'svg' | 'png'): void {
   if (!slot.chart) return;
   const scene = slotScene(slot);
-  if (as === 'svg') return download(new Blob([sceneSvg(scene)], { type: 'image/svg+xml' }), `${name}.svg`);
-  paintScene(scene, 2).toBlob((blob) => {
-    if (blob) download(blob, `${name}.png`);
-  }, 'image/png');
+  if (as === 'svg') download(new Blob([sceneSvg(scene)], { type: 'image/svg+xml' }), `${name}.svg`);
+  else
+    paintScene(scene, 2).toBlob((blob) => {
+      if (blob) download(blob, `${name}.png`);
+    }, 'image/png');
 }
 
 /** The Save PNG and Save SVG buttons of a chart (`<prefix>-png`, `<prefix>-svg`). */
