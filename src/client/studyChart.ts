@@ -144,9 +144,17 @@ export function drawTitles(pen: Pen, left: string, right?: string): void {
   const y = bbox.top / dpr - TITLE_ROOM / 2;
   const x0 = bbox.left / dpr;
   const x1 = (bbox.left + bbox.width) / dpr;
-  // The left title gives way to the right one: each takes at most half the width when both stand.
-  pen.text(x0 - 4, y, left, INK, TITLE_PX, 'start', 600);
-  if (right) pen.text(x1 + 4, y, right, INK, TITLE_PX, 'end', 600);
+  // Titles too long to stand side by side take half the width each, cut with an ellipsis.
+  const room = x1 - x0 + 8;
+  const fit = (text: string, width: number) => {
+    if (pen.measure(text, TITLE_PX, 600) <= width) return text;
+    let cut = text;
+    while (cut.length > 1 && pen.measure(`${cut}…`, TITLE_PX, 600) > width) cut = cut.slice(0, -1);
+    return `${cut.trimEnd()}…`;
+  };
+  const both = right !== undefined && pen.measure(left, TITLE_PX, 600) + pen.measure(right, TITLE_PX, 600) + 12 > room;
+  pen.text(x0 - 4, y, fit(left, both ? room / 2 - 6 : room), INK, TITLE_PX, 'start', 600);
+  if (right) pen.text(x1 + 4, y, fit(right, both ? room / 2 - 6 : room), INK, TITLE_PX, 'end', 600);
 }
 
 /** A legend entry: a line sample in its colour and dash, or a dot. */
