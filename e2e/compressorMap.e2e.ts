@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { loadTool } from '../src/tools';
+import { mapInputs } from '../src/tools/compressorMap';
+import { predictedPoint, scaledMap } from '../src/tools/compressorMapDrawing';
+import { requestFor } from '../src/tools/sheet';
 
 test.describe('the compressor-map screen', () => {
   test('starts at "0", computes with each method in place, and a second press writes the same lines', async ({ page }) => {
@@ -67,3 +71,71 @@ test.describe('the compressor-map screen', () => {
     await expect(page.locator('#NODP')).toHaveText(cli.cells.NODP);
   });
 });
+
+for (const width of [360, 1280]) {
+  test.describe(`the compressor map drawn at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('loads when it draws: the scaled speed lines, labelled, the predicted point where the prediction puts it, and the words for a point off the map', async ({
+      page,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('.js')) scripts.push(r.url());
+      });
+      await page.goto('ODP.html');
+      await page.waitForLoadState('networkidle');
+      expect(scripts.filter((u) => /compressorMapDraw|studyChart/.test(u))).toEqual([]);
+      await expect(page.locator('#odp-map')).toBeHidden();
+
+      const tool = (await loadTool('ODP'))!;
+      for (const [changes, words] of [
+        [
+          { PR: '5' },
+          [/^The predicted speed, 130 % of the design speed, lies outside the map's speed lines \(45 % to 108 %\): the map is extrapolated there\.$/],
+        ],
+        [{ massFlow: '700', PR: '2.5' }, []],
+        [
+          { massFlow: '500', PR: '2.2' },
+          [/^The point lies beyond the surge line: its pressure ratio 2\.2 is above the surge line's 2\.1997 at its corrected flow\.$/],
+        ],
+      ] as [Record<string, string>, RegExp[]][]) {
+        const drawn = Number((await page.locator('body').getAttribute('data-map-drawn')) ?? 0);
+        for (const [name, value] of Object.entries({ massFlow: '777.6492', PR: '3.32305', ...changes })) await page.locator(`#${name}`).fill(value);
+        await page.locator('#findODP').click();
+        await expect(page.locator('body')).toHaveAttribute('data-map-drawn', String(drawn + 1));
+        const notes = page.locator('#odp-map-notes li');
+        await expect(notes).toHaveCount(words.length);
+        for (const [i, w] of words.entries()) await expect(notes.nth(i)).toHaveText(w);
+
+        const p = mapInputs(requestFor(tool.input, changes));
+        const map = scaledMap(p);
+        const point = predictedPoint(p, 'linear');
+        const d = JSON.parse((await page.locator('#odp-map-plot').getAttribute('data-drawn'))!);
+        expect(d.speeds).toEqual(map.speedLines.map((l) => `${Math.round(l.speed * 100)} %`));
+        for (const s of d.speeds) expect(d.labels.map((l: { text: string }) => l.text)).toContain(s);
+        // The predicted point at its corrected flow and pressure ratio on the drawn scales, and its dot's fill there.
+        const mark = d.marks.find((m: { label: string }) => m.label.startsWith('Predicted'));
+        expect(mark.label).toBe(`Predicted, ${Math.round(point.speed * 100)} %`);
+        const [[x0, x1], [y0, y1], [w, h]] = [d.x, d.y, d.area];
+        expect(mark.x).toBeCloseTo(((point.Wc - x0) / (x1 - x0)) * w, 0);
+        expect(mark.y).toBeCloseTo(h - ((point.PR - y0) / (y1 - y0)) * h, 0);
+        const fill = await page.locator('#odp-map-plot canvas').evaluate(
+          (canvas: HTMLCanvasElement, [x, y]) => {
+            const over = canvas.parentElement!.querySelector('.u-over') as HTMLElement;
+            const dpr = devicePixelRatio;
+            return [...canvas.getContext('2d')!.getImageData((over.offsetLeft + x) * dpr, (over.offsetTop + y) * dpr, 1, 1).data];
+          },
+          [mark.x, mark.y],
+        );
+        expect(fill.slice(0, 3)).toEqual([0xfc, 0xa3, 0x11]);
+        // No two labels overlap.
+        const boxes: { x: number; y: number; w: number; h: number }[] = d.labels;
+        boxes.forEach((a, i) => {
+          for (const b of boxes.slice(i + 1)) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
+        });
+      }
+      await page.locator('#odp-map').screenshot({ path: test.info().outputPath(`compressor-map-${width}.png`) });
+    });
+  });
+}

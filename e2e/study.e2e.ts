@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { loadTool } from '../src/tools';
 import { requestFor, runTexts } from '../src/tools/sheet';
+import { tsDiagramOf } from '../src/tools/tsDiagram';
 import { watch } from './site';
 
 const turbofan2 = (await loadTool('results2spool'))!;
@@ -65,7 +66,7 @@ for (const width of [360, 1280]) {
       const thrust = await page.locator('#thrust').textContent();
       const sfc = await page.locator('#SFC').textContent();
       await expect(page.locator('#study-notes')).toContainText(`The sheet's point (marked): BPR = 4, Thrust [kN]: ${thrust}, SFC [g/(kN·s)]: ${sfc}.`);
-      await expect(page.locator('#study-plot .u-legend')).toContainText('Thrust [kN]');
+      await expect(page.locator('#study-plot .chart-legend')).toContainText('Thrust [kN]');
       await expect(page.locator('#study-table tbody tr')).toHaveCount(27);
       expect(await readAPoint(page)).toMatch(/BPR = [\d.]+, Thrust \[kN\]: /);
 
@@ -90,11 +91,83 @@ for (const width of [360, 1280]) {
       await openStudy(page);
       await page.getByRole('button', { name: 'Carpet: SFC against specific thrust' }).click();
       await plotted(page);
-      const legend = page.locator('#study-plot .u-legend');
-      for (const label of ['SFC [g/(kN·s)], BPR = 2', 'SFC [g/(kN·s)], BPR = 10', 'fanPR = 1.3', 'fanPR = 1.9']) await expect(legend).toContainText(label);
+      const legend = page.locator('#study-plot .chart-legend');
+      for (const label of ['SFC [g/(kN·s)], BPR = 2', 'SFC [g/(kN·s)], BPR = 10', 'Lines of one fanPR, 1.3 to 1.9']) await expect(legend).toContainText(label);
+      // Both families are named on the plot: every line on the desktop, one of each at least on a phone.
+      const names: string[] = JSON.parse((await page.locator('#study-plot').getAttribute('data-names'))!);
+      const fanPR = names.filter((n) => n.startsWith('fanPR = '));
+      const BPR = names.filter((n) => n.startsWith('BPR = '));
+      if (width >= 1280) {
+        expect(fanPR.sort()).toEqual(['fanPR = 1.3', 'fanPR = 1.4', 'fanPR = 1.5', 'fanPR = 1.6', 'fanPR = 1.7', 'fanPR = 1.8', 'fanPR = 1.9']);
+        expect(BPR.length).toBeGreaterThanOrEqual(4);
+      } else {
+        expect(fanPR.length).toBeGreaterThan(0);
+        expect(BPR.length).toBeGreaterThan(0);
+      }
       await expect(page.locator('#study-plot .u-axis').first()).toBeVisible();
       await expect(page.locator('#study-caption')).toHaveText('SFC [g/(kN·s)] against Specific Thrust [N s/kg], over fanPR and BPR');
       await page.locator('#study').screenshot({ path: test.info().outputPath(`study-carpet-${width}.png`) });
+    });
+
+    test.describe('the plotting area', () => {
+      for (const [what, fragment] of [
+        ['one cell', 'x=BPR&from=1&to=10&n=10&cells=SFC'],
+        ['a family of five', 'x=BPR&from=1&to=10&n=10&cells=SFC&fam=fanPR&famv=1.4,1.5,1.6,1.7,1.8'],
+        ['two units, two y axes', 'x=BPR&from=1&to=10&n=10&cells=thrust,SFC'],
+        ['the carpet', 'x=fanPR&from=1.3&to=1.9&n=7&cells=SFC&fam=BPR&famv=2,4,6,8,10&xaxis=specificThrust'],
+      ]) {
+        test(`${what}: takes ${width < 1000 ? 60 : 85} % of the plot's width or more, the legend under it`, async ({ page }) => {
+          await page.goto(`${sheetAddress}#${fragment}`);
+          await plotted(page);
+          const plotBox = (await page.locator('#study-plot .uplot').boundingBox())!;
+          const area = (await page.locator('#study-plot .u-over').boundingBox())!;
+          expect(area.width / plotBox.width).toBeGreaterThanOrEqual(width < 1000 ? 0.6 : 0.85);
+          const legend = (await page.locator('#study-plot .chart-legend').boundingBox())!;
+          expect(legend.y).toBeGreaterThanOrEqual(area.y + area.height);
+          await page.locator('#study-plot').screenshot({ path: test.info().outputPath(`plot-${what.replaceAll(' ', '-')}-${width}.png`) });
+        });
+      }
+    });
+
+    test('a family of five: each line its own colour and dash, the legend showing both, the saved SVG drawing the same lines and the PNG its pixels', async ({
+      page,
+    }) => {
+      await page.goto(`${sheetAddress}#x=BPR&from=1&to=10&n=10&cells=SFC&fam=fanPR&famv=1.4,1.5,1.6,1.7,1.8`);
+      await plotted(page);
+      const entries = page.locator('#study-plot .chart-legend li');
+      await expect(entries).toHaveCount(6);
+      const styles = await entries.evaluateAll((lis) =>
+        lis.map((li) => {
+          const sample = li.querySelector('line, circle')!;
+          return { label: li.textContent, stroke: sample.getAttribute('stroke'), dash: sample.getAttribute('stroke-dasharray') ?? '' };
+        }),
+      );
+      const lines = styles.filter((e) => e.label !== "Sheet's point");
+      expect(lines.map((e) => e.label)).toEqual([1.4, 1.5, 1.6, 1.7, 1.8].map((v) => `SFC [g/(kN·s)], fanPR = ${v}`));
+      expect(new Set(lines.map((e) => `${e.stroke} ${e.dash}`)).size).toBe(5);
+
+      const svgDownload = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Save SVG' }).first().click();
+      const svgFile = await svgDownload;
+      expect(svgFile.suggestedFilename()).toBe('study-BPR.svg');
+      const svg = readFileSync(await svgFile.path(), 'utf8');
+      for (const e of lines) {
+        // The curve (clipped to the plotting area) and its legend sample.
+        const paths = [...svg.matchAll(new RegExp(`<path [^>]*stroke="${e.stroke}"[^>]*>`, 'g'))].map((m) => m[0]);
+        expect(paths.filter((p) => p.includes('clip-path')).length).toBeGreaterThanOrEqual(1);
+        expect(svg).toContain(`>${e.label}</text>`);
+      }
+      expect(svg).toContain('>ByPass Ratio</text>');
+      expect(svg).toContain('>SFC [g/(kN·s)]</text>');
+
+      const pngDownload = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Save PNG' }).first().click();
+      const png = readFileSync(await (await pngDownload).path());
+      expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+      const plotWidth = (await page.locator('#study-plot .uplot').boundingBox())!.width;
+      // Twice the CSS px, as wide as the plot (or its legend), as high as the plot and its legend.
+      expect(png.readUInt32BE(16)).toBeGreaterThanOrEqual(2 * Math.floor(plotWidth));
+      expect(png.readUInt32BE(20)).toBeGreaterThan(2 * (await page.locator('#study-plot .uplot').boundingBox())!.height);
     });
 
     test("the station chart and the T-s diagram draw the sheet's stations, and the address keeps the view", async ({ page }) => {
@@ -145,6 +218,47 @@ test("the boosted engine's T-s diagram takes its cooling air from the address: t
   const [combustor, hpt] = [await entropyAt('3.4'), await entropyAt('4.1')];
   expect(hpt).toBeGreaterThan(combustor);
 });
+
+for (const width of [360, 1280]) {
+  test.describe(`the T-s diagram at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const sheet of ['results1spool', 'results2spool', 'results2spoolboost', 'results3spool']) {
+      test(`${sheet}: every station and both isobars labelled, no two labels overlapping, and a tap names the state`, async ({ page }) => {
+        const tool = (await loadTool(sheet))!;
+        const req = requestFor(tool.input);
+        await page.goto(`${sheet}.html?${req.toString()}#view=ts`);
+        await expect(page.locator('body')).toHaveAttribute('data-engine-view', 'ts');
+        const plot = page.locator('#study-engine-plot');
+        await expect(plot).toHaveAttribute('data-labels', /.+/);
+        const labels: { text: string; at: [number, number]; x: number; y: number; w: number; h: number }[] = JSON.parse(
+          (await plot.getAttribute('data-labels'))!,
+        );
+        const over = (await page.locator('#study-engine-plot .u-over').boundingBox())!;
+        labels.forEach((a, i) => {
+          expect(a.x).toBeGreaterThanOrEqual(0);
+          expect(a.y).toBeGreaterThanOrEqual(0);
+          expect(a.x + a.w).toBeLessThanOrEqual(over.width + 0.5);
+          expect(a.y + a.h).toBeLessThanOrEqual(over.height + 0.5);
+          for (const b of labels.slice(i + 1)) {
+            const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+            expect(apart, `"${a.text}" and "${b.text}"`).toBe(true);
+          }
+        });
+        const d = tsDiagramOf(tool, req);
+        const names = labels.flatMap((l) => l.text.split(', '));
+        const stations = [...d.core, ...d.bypass].filter((p) => p.station !== undefined).map((p) => p.station!);
+        expect(new Set(names.filter((n) => !/Pa$/.test(n)))).toEqual(new Set(stations));
+        expect(names.filter((n) => /^\d[\d.]* [kM]Pa$/.test(n))).toHaveLength(2);
+        await page.locator('#study-engine-plot').screenshot({ path: test.info().outputPath(`ts-${sheet}-${width}.png`) });
+        const burner = labels.find((l) => l.text === '3.4')!;
+        await page.locator('#study-engine-plot .u-over').click({ position: { x: burner.at[0], y: burner.at[1] } });
+        await expect(page.locator('#study-engine-readout')).toHaveText(
+          new RegExp(`^Core, 3\\.4 Combustion Chamber: ${d.burner!.p.toFixed(1)} kPa, ${d.burner!.T.toFixed(1)} K`),
+        );
+      });
+    }
+  });
+}
 
 test('a long hybrid rocket engine sweep runs in a worker with its progress, and Cancel stops it', async ({ page, baseURL }) => {
   const problems = await watch(page, baseURL!);

@@ -8,11 +8,12 @@
  *   cyclora sweep ... (see sweep.ts)
  *   cyclora compare ... (see compare.ts)
  *   cyclora solve ... (see solve.ts)
+ *   cyclora ts <sheet> [name=value ...] [--json|--csv]
  *   cyclora airport <code or text> [--json]
  *   cyclora map <sheet> [name=value ...] --component fan|hpc [--csv]
  *
  * This module reads the command and its options and hands the work to the subcommand's module:
- * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, compare.ts, solve.ts, airport.ts, map.ts; refusal.ts
+ * run.ts (one sheet), batch.ts (`run --batch`), fields.ts, sweep.ts, compare.ts, solve.ts, ts.ts, airport.ts, map.ts; refusal.ts
  * and output.ts hold what they share.
  */
 import { loadAllTools, loadTool } from '../tools';
@@ -41,6 +42,9 @@ const USAGE = `usage:
   cyclora solve <sheet> <cell>=<target> --vary <field> [--from a --to b] [name=value ...] [--json]
                                                     the value of a field at which the cell shows the target, by a bracketing
                                                     root finder within the form's bounds (or from a to b); exit status 1 out of reach
+  cyclora ts <sheet> [name=value ...] [--json|--csv]
+                                                    a gas-turbine sheet's T-s diagram: entropy, temperature and station or
+                                                    process of each point along the core and the bypass
   --unchecked                                       run a request (or sweep values) the form would refuse, as a hand-made address would run
   --detail                                          with --json: each cell as {"text", "value", "unit"}, the request and the notices
   --units us                                        the cells in US customary units, as the sheet's switch shows them (si: as declared)
@@ -111,6 +115,10 @@ export async function main(argv: string[], out: Out = toStdout, printError: (s: 
       if (solved.out) await out(solved.out + '\n');
       if (solved.err) printError(solved.err);
       return solved.status;
+    }
+    if (command === 'ts') {
+      await out((await (await import('./ts')).tsCommand(rest)) + '\n');
+      return 0;
     }
     if (command === 'airport') return airportCommand(rest, print, printJson, printError);
     if (command === undefined || command === 'help' || command === '--help' || command === '-h') {

@@ -1,9 +1,10 @@
 /**
  * The compressor map's prediction on the page: reads the three forms and writes the two result
- * lines and the notices. Loaded by the screen's script after the page has loaded, since the
- * prediction's networks are most of the screen's JavaScript and nothing needs them before a press.
+ * lines and the notices, then has the map drawn. Loaded by the screen's script after the page has
+ * loaded, since the prediction's networks are most of the screen's JavaScript and nothing needs
+ * them before a press.
  */
-import tool from '../tools/compressorMap';
+import tool, { mapInputs } from '../tools/compressorMap';
 import { sheetNotices } from '../tools/notices';
 import { sheetTexts } from '../tools/sheet';
 import { writeNotices } from './notices';
@@ -26,4 +27,6 @@ export function writeMapPoint(forms: HTMLFormElement[]): void {
     if (el) el.textContent = text;
   }
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
+  // The drawing and the chart library load with the first drawing.
+  void import('./compressorMapDraw').then((draw) => draw.drawScreenMap(mapInputs(req), req.get('method') ?? ''));
 }

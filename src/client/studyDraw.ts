@@ -1,25 +1,32 @@
 /**
- * The study's plot: one curve per cell and family value, the carpet's cross lines, the sheet's
- * own point marked, one y axis per unit (two at most), and the values of the point under the
- * pointer.
+ * The study's plot: one curve per cell and family value, each its own colour and, where colours
+ * repeat, its own dash, named at its end where there is room; the carpet's cross lines named at
+ * their start; the sheet's own point marked; one y axis per unit (two at most), titled above the
+ * plotting area; the legend under the plot; and the values of the point under the pointer.
  */
 import type uPlot from 'uplot';
 import { inputLabel, quantitiesOf, quantityLabel, type StudyPoint, type StudyQuantity, type StudySettings, specOf, sweepableFields } from '../tools/study';
 import type { Tool } from '../tools/types';
-import { type ChartSlot, COLOURS, replaceChart } from './studyChart';
+import { curveStyle } from './chartStyle';
+import { placeBeside } from './labelPlacement';
+import { type ChartSlot, compactAxes, drawTitles, type LegendEntry, offerSaving, Pen, replaceChart, TITLE_ROOM } from './studyChart';
 
-const DASHES = [[], [8, 4], [2, 3], [10, 3, 2, 3]];
-const CROSS_COLOUR = '#7a8699';
+const CROSS_COLOUR = '#6b7685';
+const CROSS_TEXT = '#4a5361';
+const CROSS_DASH = [5, 3];
 const MARK_STROKE = '#14213d';
 const MARK_FILL = '#fca311';
 const SHEET_POINT = "Sheet's point";
 
-/** One drawn line: its points' coordinates, and the study points they come from. */
+/** One drawn line: its points' coordinates, the study points they come from, and its name on the plot. */
 interface Line {
   series: uPlot.Series;
   xs: (number | null)[];
   ys: (number | null)[];
   points: StudyPoint[];
+  /** Set beside the line's end where there is room ("fanPR = 1.6"); beside its start for a carpet's cross line. */
+  name?: string;
+  nameAtStart?: boolean;
 }
 
 /** The sheet's point on one drawn cell, in the plot's values. */
@@ -78,27 +85,33 @@ function lineOf(ax: StudyAxes, series: uPlot.Series, pts: StudyPoint[], id: stri
   return { series, points: pts, xs: pts.map((p) => (p.values[id] === null ? null : ax.xOf(p))), ys: pts.map((p) => p.values[id]) };
 }
 
-/** One curve per drawn cell and family value: colours tell the family's values apart when one cell is drawn, else the cells. */
+/**
+ * One curve per drawn cell and family value, each its own colour from the palette, and its own
+ * dash where the colours repeat (with several cells: colour by cell, dash by family value).
+ */
 function curves(ax: StudyAxes, points: StudyPoint[]): Line[] {
   const { s, drawn } = ax;
   return (s.family?.values ?? [undefined]).flatMap((value, f) => {
     const pts = s.family ? points.filter((p) => p.inputs[s.family!.name] === value) : points;
     return drawn.map((id, c) => {
-      const colour = COLOURS[(drawn.length === 1 ? f : c) % COLOURS.length];
+      const { colour, dash } = curveStyle(c, f, drawn.length);
+      const q = ax.quantity(id);
       const series: uPlot.Series = {
         label: ax.label(id) + (s.family ? `, ${s.family.name} = ${value}` : ''),
         stroke: colour,
         width: 2,
-        dash: drawn.length === 1 ? [] : DASHES[f % DASHES.length],
+        dash,
         facets: facets(ax.scaleOf(id)),
-        points: { show: true, size: 5, fill: colour },
+        points: { show: false },
       };
-      return lineOf(ax, series, pts, id);
+      const cell = `${q.heading}${q.sub ?? ''}`;
+      const name = s.family ? (drawn.length === 1 ? `${s.family.name} = ${value}` : `${cell}, ${value}`) : drawn.length > 1 ? cell : undefined;
+      return { ...lineOf(ax, series, pts, id), name };
     });
   });
 }
 
-/** A carpet: with two inputs and a cell along x, the lines of constant first input cross the family's lines. */
+/** A carpet: with two inputs and a cell along x, the lines of constant first input cross the family's lines, each named at its start. */
 function crossLines(ax: StudyAxes, points: StudyPoint[]): Line[] {
   const { s } = ax;
   if (!s.family || !s.xAxis) return [];
@@ -108,16 +121,17 @@ function crossLines(ax: StudyAxes, points: StudyPoint[]): Line[] {
       label: `${s.x} = ${v}`,
       stroke: CROSS_COLOUR,
       width: 1.5,
-      dash: [5, 3],
+      dash: CROSS_DASH,
       facets: facets(ax.scaleOf(id)),
-      points: { show: true, size: 4, fill: CROSS_COLOUR },
+      points: { show: false },
     };
-    return lineOf(
+    const line = lineOf(
       ax,
       series,
       points.filter((p) => p.inputs[s.x] === v),
       id,
     );
+    return { ...line, name: `${s.x} = ${v}`, nameAtStart: true };
   });
 }
 
@@ -143,49 +157,64 @@ function markLine(marks: Mark[], sheetPoint: StudyPoint): Line[] {
   return [{ series, xs: [marks[0].x], ys: [marks[0].y], points: [sheetPoint] }];
 }
 
-/** The x axis, and a y axis per unit labelled with its cells ("Thrust, SFC [..]" with the unit once). */
-function plotAxes(ax: StudyAxes): uPlot.Axis[] {
-  const axisLabel = (scale: string) =>
-    ax.drawn
-      .filter((id) => ax.scaleOf(id) === scale)
-      .map(ax.quantity)
-      .map((q, i, all) => (i === all.length - 1 ? quantityLabel(q) : `${q.heading}${q.sub ?? ''}`))
-      .join(', ');
-  const axes: uPlot.Axis[] = [
-    { scale: 'x', label: ax.xLabel, size: 44 },
-    { scale: 'y', label: axisLabel('y'), size: 64 },
-  ];
-  if (ax.units.length > 1) axes.push({ scale: 'y2', label: axisLabel('y2'), side: 1, size: 56, labelSize: 30, grid: { show: false } });
-  return axes;
+/** The title of a y axis: its cells, the unit once ("Thrust, SFC [..]"). */
+function axisTitle(ax: StudyAxes, scale: string): string {
+  return ax.drawn
+    .filter((id) => ax.scaleOf(id) === scale)
+    .map(ax.quantity)
+    .map((q, i, all) => (i === all.length - 1 ? quantityLabel(q) : `${q.heading}${q.sub ?? ''}`))
+    .join(', ');
 }
 
-/** A dot on every point of every line, and the sheet's point over them, in the canvas's pixels. */
-function drawDots(u: uPlot, lines: Line[], marks: Mark[]): void {
-  const ctx = u.ctx;
-  const dot = (x: number, y: number, scale: string, r: number) => {
-    ctx.beginPath();
-    ctx.arc(u.valToPos(x, 'x', true), u.valToPos(y, scale, true), r * devicePixelRatio, 0, 2 * Math.PI);
+/** A point's box [CSS px of the chart] that a label keeps clear of. */
+const pointBox = ([x, y]: [number, number], r: number) => ({ x: x - r, y: y - r, w: 2 * r, h: 2 * r });
+
+/**
+ * A dot on every point of every line, the sheet's point over them, the y axes' titles above the
+ * plotting area, and each line's name beside its end (a carpet's cross lines: their start) where
+ * there is room.
+ */
+function drawMarks(pen: Pen, ax: StudyAxes, lines: Line[], marks: Mark[], rightRoom: number): void {
+  const { u } = pen;
+  const spots = lines.map((l) => l.xs.map((x, i) => (x === null || l.ys[i] === null ? null : pen.at(x, l.ys[i]!, l.series.facets![1].scale))));
+  lines.forEach((l, k) => {
+    if (l.series.label === SHEET_POINT) return;
+    for (const sp of spots[k]) if (sp) pen.dot(sp[0], sp[1], l.series.stroke === CROSS_COLOUR ? 2 : 2.5, String(l.series.stroke));
+  });
+  for (const m of marks) pen.dot(...pen.at(m.x, m.y, m.scale), 6, MARK_FILL, MARK_STROKE, 2);
+  drawTitles(pen, axisTitle(ax, 'y'), ax.units.length > 1 ? axisTitle(ax, 'y2') : undefined);
+
+  const dpr = devicePixelRatio;
+  const area = { x: u.bbox.left / dpr, y: u.bbox.top / dpr, w: u.bbox.width / dpr + rightRoom, h: u.bbox.height / dpr };
+  // The lines themselves, sampled every few px, so that a name stands beside them rather than on one.
+  const along = spots.flatMap((run) =>
+    run.flatMap((sp, i) => {
+      const next = run[i + 1];
+      if (!sp || !next) return sp ? [pointBox(sp, 3)] : [];
+      const steps = Math.max(1, Math.floor(Math.hypot(next[0] - sp[0], next[1] - sp[1]) / 5));
+      return Array.from({ length: steps }, (_, k) => pointBox([sp[0] + ((next[0] - sp[0]) * k) / steps, sp[1] + ((next[1] - sp[1]) * k) / steps], 2));
+    }),
+  );
+  const obstacles = [...along, ...marks.map((m) => pointBox(pen.at(m.x, m.y, m.scale), 7))];
+  // Each name beside its line's end (a cross line's start); a line without room there tries its other end.
+  const anchor = (l: Line, k: number, start: boolean) => {
+    const ends = spots[k].filter((sp): sp is [number, number] => sp !== null);
+    const end = start ? ends[0] : ends.at(-1);
+    return l.name && end ? [{ line: l, x: end[0], y: end[1], w: pen.measure(l.name) + 2, h: 14 }] : [];
   };
-  ctx.save();
-  for (const l of lines) {
-    if (l.series.label === SHEET_POINT) continue;
-    ctx.fillStyle = String(l.series.stroke);
-    l.xs.forEach((x, i) => {
-      const y = l.ys[i];
-      if (x === null || y === null) return;
-      dot(x, y, l.series.facets![1].scale, 2.5);
-      ctx.fill();
-    });
+  const first = lines.flatMap((l, k) => anchor(l, k, !!l.nameAtStart));
+  const firstBoxes = placeBeside(first, area, obstacles, 2);
+  const placed = first.flatMap((a, i) => (firstBoxes[i] ? [{ ...a, box: firstBoxes[i]! }] : []));
+  const retry = lines.flatMap((l, k) => (placed.some((p) => p.line === l) ? [] : anchor(l, k, !l.nameAtStart)));
+  const retryBoxes = placeBeside(retry, area, [...obstacles, ...placed.map((p) => p.box)], 2);
+  placed.push(...retry.flatMap((a, i) => (retryBoxes[i] ? [{ ...a, box: retryBoxes[i]! }] : [])));
+  const shown: string[] = [];
+  for (const { line, box } of placed) {
+    pen.text(box.x + 1, box.y + box.h / 2, line.name!, line.series.stroke === CROSS_COLOUR ? CROSS_TEXT : String(line.series.stroke));
+    shown.push(line.name!);
   }
-  ctx.lineWidth = 2 * devicePixelRatio;
-  ctx.strokeStyle = MARK_STROKE;
-  ctx.fillStyle = MARK_FILL;
-  for (const m of marks) {
-    dot(m.x, m.y, m.scale, 6);
-    ctx.fill();
-    ctx.stroke();
-  }
-  ctx.restore();
+  // The names set on the plot, for the tests.
+  (u.root.parentElement as HTMLElement).dataset.names = JSON.stringify(shown);
 }
 
 /** The point nearest the pointer, within reach of a finger [CSS px]. */
@@ -221,22 +250,42 @@ function wireReadout(u: uPlot, lines: Line[], ax: StudyAxes): void {
 
 const slot: ChartSlot = {};
 
-/** Draws the study's plot in place of the last one. */
+/** Room [CSS px] right of the plotting area for the lines' names, where the plot is wide enough to spare it. */
+const nameRoom = (width: number) => (width >= 640 ? 96 : 0);
+
+/** Draws the study's plot in place of the last one, its legend under it. */
 export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): void {
   const marks = sheetMarks(ax, sheetPoint);
-  const lines = [...curves(ax, points), ...crossLines(ax, points), ...markLine(marks, sheetPoint)];
+  const family = curves(ax, points);
+  const cross = crossLines(ax, points);
+  const lines = [...family, ...cross, ...markLine(marks, sheetPoint)];
+  const twoAxes = ax.units.length > 1;
   const options = (size: { width: number; height: number }): uPlot.Options => ({
     mode: 2,
-    padding: [10, 14, 0, 0],
+    padding: [TITLE_ROOM, 10 + nameRoom(size.width), 0, 0],
     ...size,
     scales: { x: { time: false }, y: {}, y2: {} },
-    axes: plotAxes(ax),
+    axes: compactAxes({ label: ax.xLabel }, { scale: 'y' }, twoAxes ? { scale: 'y2' } : undefined),
     series: [{}, ...lines.map((l) => l.series)],
-    legend: { live: false },
+    legend: { show: false },
     cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    hooks: { draw: [(u) => drawDots(u, lines, marks)] },
+    hooks: {
+      draw: [
+        (u) => {
+          slot.pen = new Pen(u);
+          drawMarks(slot.pen, ax, lines, marks, nameRoom(u.width));
+        },
+      ],
+    },
   });
   const data = [null, ...lines.map((l) => [l.xs, l.ys])] as unknown as uPlot.AlignedData;
-  const u = replaceChart(slot, document.getElementById('study-plot')!, options, data);
+  const values = specOf(ax.s).x.values;
+  const legend: LegendEntry[] = [
+    ...family.map((l) => ({ label: String(l.series.label), colour: String(l.series.stroke), dash: l.series.dash })),
+    ...(cross.length > 0 ? [{ label: `Lines of one ${ax.s.x}, ${values[0]} to ${values.at(-1)}`, colour: CROSS_COLOUR, dash: CROSS_DASH, width: 1.5 }] : []),
+    ...(marks.length > 0 ? [{ label: SHEET_POINT, colour: MARK_STROKE, dot: { fill: MARK_FILL, stroke: MARK_STROKE } }] : []),
+  ];
+  const u = replaceChart(slot, document.getElementById('study-plot')!, options, data, legend);
   wireReadout(u, lines, ax);
+  offerSaving(slot, 'study-save', `study-${ax.s.x}`);
 }

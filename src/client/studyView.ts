@@ -7,7 +7,8 @@ import { cellFormatter, shortest } from '../core/format';
 import { sheetTexts } from '../tools/sheet';
 import { type Station, type Streams, streamsOf } from '../tools/stations';
 import { gapsText, type StudyPoint, type StudySettings, specOf, studyTable, toCsv } from '../tools/study';
-import type { SheetTable, Tool } from '../tools/types';
+import { tsDiagramOf } from '../tools/tsDiagram';
+import type { SheetTable, SheetWrite, Tool } from '../tools/types';
 import { drawEngine, type EngineView } from './engineDraw';
 import { drawStudy, type StudyAxes, studyAxes, studyCaption } from './studyDraw';
 
@@ -81,9 +82,8 @@ export function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sh
  * The stations of the sheet's run: its cells' texts in SI, as the run writes them (whatever unit
  * system the sheet shows), the tables that are not hidden, the request it ran on.
  */
-function shownStreams(tool: Tool): Streams {
-  const req = new URLSearchParams(location.search);
-  const texts = sheetTexts(tool.sheet, tool.run(req));
+function shownStreams(tool: Tool, req: URLSearchParams, write: SheetWrite): Streams {
+  const texts = sheetTexts(tool.sheet, write);
   const text = (id: string) => texts[id] ?? '';
   const shown = (table: SheetTable<never>) => {
     const cell = document.getElementById(table.cells[0].id);
@@ -99,9 +99,11 @@ const entropyText = cellFormatter({ decimals: 1 });
 
 /** The station chart (P and T at each station) or the T-s diagram of the core and bypass streams. */
 export function showEngine(tool: Tool, view: EngineView): void {
-  const streams = shownStreams(tool);
+  const req = new URLSearchParams(location.search);
+  const write = tool.run(req);
+  const streams = shownStreams(tool, req, write);
   const { core, bypass } = streams;
-  drawEngine(streams, view);
+  drawEngine(streams, tsDiagramOf(tool, req, write), view);
   const rows = (name: string, stream: Station[]) => stream.map((st) => [name, st.label, kPaText(st.p), kelvinText(st.T), entropyText(st.s)]);
   fillTable(
     'study-engine-table',

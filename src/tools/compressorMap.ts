@@ -4,7 +4,7 @@
  * ratio above 1; the step only drives the arrow keys) are the tool's input screen, its two result lines the tool's sheet;
  * the page, its script, the command line and the tests all read them from here.
  */
-import { predictMapPoint } from '../core/compressorMap/predict';
+import { type PredictionInputs, predictMapPoint } from '../core/compressorMap/predict';
 import { formatCell } from '../core/format';
 import { num, text } from './request';
 import { odpForms } from './compressorMap.forms';
@@ -18,9 +18,9 @@ const resultCells: [CellDecl, CellDecl] = [
   { id: 'nIsODP', heading: 'Efficiency', unit: '[%]', decimals: 3, times: 100, suffix: ' %' },
 ];
 
-/** Reads the nine fields and the method: the prediction as the two cells, speed [rpm] and efficiency [fraction]. */
-function findMapPoint(req: RunRequest): SheetWrite {
-  const inputs = {
+/** The design and off-design points of a request (kg/s, -, rpm, K, kPa). */
+export function mapInputs(req: RunRequest): PredictionInputs {
+  return {
     massFlowDP: num(req, 'massFlowDP'),
     PRDP: num(req, 'PRDP'),
     NDP: num(req, 'NDP'),
@@ -31,6 +31,11 @@ function findMapPoint(req: RunRequest): SheetWrite {
     Tin: num(req, 'Tin'),
     Pin: num(req, 'Pin'),
   };
+}
+
+/** Reads the nine fields and the method: the prediction as the two cells, speed [rpm] and efficiency [fraction]. */
+function findMapPoint(req: RunRequest): SheetWrite {
+  const inputs = mapInputs(req);
   const point = predictMapPoint(inputs, text(req, 'method'));
   const [speed, efficiency] = point;
   // A point on the map turns at a positive speed with an efficiency above 0 and at most 1.

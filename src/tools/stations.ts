@@ -22,7 +22,7 @@ import {
   intakeEntropyRise,
   turbineEntropyRise,
 } from '../core/entropy';
-import type { ResultSheet, RunRequest, SheetTable } from './types';
+import type { ResultSheet, RunRequest, SheetTable, StationProcess } from './types';
 
 // biome-ignore format: grouped one line per quantity with its units
 export interface Station {
@@ -62,7 +62,7 @@ interface Shown {
  * state at the start) and its entropy [J/(kg K)], whether the gas is burnt, and the combustor's
  * delivery state with its entropy, where cooling air is bled.
  */
-interface Link {
+export interface Link {
   state: FlowState;
   s: number;
   burnt: boolean;
@@ -101,17 +101,24 @@ function rise(table: SheetTable<never>, link: Link, to: FlowState, FAR: number, 
   }
 }
 
+/** A station with the component that makes it and where its stream stood before it (none for the free stream). */
+export interface Step {
+  station: Station;
+  process?: StationProcess;
+  from?: Link;
+}
+
 /**
  * The stations of a stream from `link` on, each with its entropy; a station whose cells show no
  * number passes not-a-number on to the stations made from it.
  */
-function chain(link: Link, shown: Shown[], FAR: number, req: RunRequest): { stations: (Station | undefined)[]; link: Link } {
-  const stations: (Station | undefined)[] = [];
+function chain(link: Link, shown: Shown[], FAR: number, req: RunRequest): { stations: (Step | undefined)[]; link: Link } {
+  const stations: (Step | undefined)[] = [];
   let at = link;
   for (const { table, station, numbers } of shown) {
     const state: FlowState = [station.p, station.T];
     const s = at.s + rise(table, at, state, FAR, req);
-    stations.push(numbers ? { ...station, s } : undefined);
+    stations.push(numbers ? { station: { ...station, s }, process: table.process, from: at } : undefined);
     if (isNozzleExit(table)) continue;
     const burning = table.process?.kind === 'combustor';
     at = { state, s, burnt: at.burnt || burning, delivery: burning ? { state: at.state, s: at.s } : at.delivery };
@@ -119,14 +126,21 @@ function chain(link: Link, shown: Shown[], FAR: number, req: RunRequest): { stat
   return { stations, link: at };
 }
 
+/** The steps of the core and bypass streams, and the sheet's FAR [kg/kg]. */
+export interface StreamSteps {
+  core: Step[];
+  bypass: Step[];
+  FAR: number;
+}
+
 /**
- * The core and bypass streams of a sheet from the texts its cells show, leaving out the tables
- * not shown and the stations without numbers; each station's entropy by the model of the component
- * that makes it, dry air up to the combustor and products of the sheet's FAR [%] from it on.
+ * The core and bypass streams of a sheet as steps, from the texts its cells show, leaving out the
+ * tables not shown and the stations without numbers; each station's entropy by the model of the
+ * component that makes it, dry air up to the combustor and products of the sheet's FAR [%] from it on.
  * @param req the request the sheet was run on, for what a component's model needs beyond the
  *   cells (the boosted engine's cooling air)
  */
-export function streamsOf(sheet: ResultSheet, text: (id: string) => string, shown: (table: SheetTable<never>) => boolean, req: RunRequest): Streams {
+export function stepsOf(sheet: ResultSheet, text: (id: string) => string, shown: (table: SheetTable<never>) => boolean, req: RunRequest): StreamSteps {
   const all: Shown[] = [];
   for (const table of sheet.tables) {
     const label = stationLabel(table);
@@ -135,22 +149,32 @@ export function streamsOf(sheet: ResultSheet, text: (id: string) => string, show
     const numbers = Number.isFinite(p) && Number.isFinite(T) && text(table.cells[0].id).trim() !== '';
     all.push({ table, station: { label, title: table.title, p: numbers ? p : NaN, T: numbers ? T : NaN }, numbers });
   }
-  const start = all.findIndex((st) => st.station.label === FREE_STREAM && st.numbers);
-  if (start < 0) return { core: [], bypass: [] };
-  const free = all[start].station;
   const FAR = Number(text('FAR')) / 100;
+  const start = all.findIndex((st) => st.station.label === FREE_STREAM && st.numbers);
+  if (start < 0) return { core: [], bypass: [], FAR };
+  const free: Step = { station: { ...all[start].station, s: 0 } };
   const isBypass = (st: Shown) => st.station.label.startsWith(BYPASS_NOZZLE);
   const after = all.slice(start + 1);
 
-  const freeLink: Link = { state: [free.p, free.T], s: 0, burnt: false };
+  const freeLink: Link = { state: [free.station.p, free.station.T], s: 0, burnt: false };
   const coreShown = after.filter((st) => !isBypass(st));
   const fan = coreShown.findIndex((st) => st.station.label === FAN_EXIT);
   const upToFan = chain(freeLink, coreShown.slice(0, fan + 1), FAR, req);
   const rest = chain(upToFan.link, coreShown.slice(fan + 1), FAR, req);
-  const present = (list: (Station | undefined)[]) => list.filter((st): st is Station => st !== undefined);
-  const core = [{ ...free, s: 0 }, ...present(upToFan.stations), ...present(rest.stations)];
+  const present = (list: (Step | undefined)[]) => list.filter((st): st is Step => st !== undefined);
+  const core = [free, ...present(upToFan.stations), ...present(rest.stations)];
 
   const nozzle = present(chain(upToFan.link, after.filter(isBypass), FAR, req).stations);
   const fanExit = fan >= 0 ? upToFan.stations[fan] : undefined;
-  return { core, bypass: nozzle.length > 0 && fanExit ? [...core.slice(0, core.indexOf(fanExit) + 1), ...nozzle] : [] };
+  return { core, bypass: nozzle.length > 0 && fanExit ? [...core.slice(0, core.indexOf(fanExit) + 1), ...nozzle] : [], FAR };
+}
+
+/**
+ * The core and bypass streams of a sheet from the texts its cells show (see `stepsOf`).
+ * @param req the request the sheet was run on, for what a component's model needs beyond the
+ *   cells (the boosted engine's cooling air)
+ */
+export function streamsOf(sheet: ResultSheet, text: (id: string) => string, shown: (table: SheetTable<never>) => boolean, req: RunRequest): Streams {
+  const { core, bypass } = stepsOf(sheet, text, shown, req);
+  return { core: core.map((st) => st.station), bypass: bypass.map((st) => st.station) };
 }
