@@ -1,19 +1,23 @@
-/** Runs a study off the page's thread, reporting its progress about ten times a second. */
+/**
+ * Runs a study off the page's thread, reporting its progress about ten times a second. A message
+ * with a sheet alone loads its tool ahead of the first study.
+ */
 import { loadTool } from '../tools';
 import { type StudyPoint, studyPoint } from '../tools/study';
 
 /** The sheet, its request, the swept names' texts of each point to run, and the quantities to read. */
 interface StudyJob {
   sheet: string;
-  request: string;
-  inputs: Record<string, string>[];
-  cells: string[];
+  request?: string;
+  inputs?: Record<string, string>[];
+  cells?: string[];
 }
 
 self.onmessage = async (e: MessageEvent<StudyJob>) => {
   const { sheet, request, inputs, cells } = e.data;
   const tool = await loadTool(sheet);
   if (!tool) throw new Error(`unknown sheet ${sheet}`);
+  if (request === undefined || !inputs || !cells) return;
   const req = new URLSearchParams(request);
   const points: StudyPoint[] = [];
   let reported = performance.now();

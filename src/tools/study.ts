@@ -278,7 +278,7 @@ export interface StudySettings {
 
 /** Most points along x, and most values of a family, the panel runs. */
 export const MAX_X_POINTS = 2000;
-export const MAX_FAMILY = 8;
+export const MAX_FAMILY = 20;
 
 /** What the study runs: every quantity it draws, the x axis's among them. */
 export function specOf(s: StudySettings): StudySpec {
