@@ -144,7 +144,7 @@ async function main(): Promise<void> {
   const opened = () => {
     if (body.hidden) return;
     void loadView();
-    warmWorker(tool);
+    warmWorker(tool, sheetRequest(panel.inPlace));
   };
   opened();
   new MutationObserver(opened).observe(body, { attributes: true, attributeFilter: ['hidden'] });

@@ -18,15 +18,15 @@ let worker: Worker | undefined;
 /** Stops the study running, if any. */
 let cancel: (() => void) | undefined;
 
-/** Starts the worker, loading the sheet's tool in it, unless it runs already. */
-export function warmWorker(tool: Tool): Worker {
+/** Starts the worker, loading the sheet's tool in it and running its request, unless it runs already. */
+export function warmWorker(tool: Tool, req: URLSearchParams): Worker {
   if (!worker) {
     const started = new Worker(new URL('./study.worker.ts', import.meta.url), { type: 'module' });
     // A worker whose script did not load is not kept: the next study starts another.
     started.addEventListener('error', () => {
       if (worker === started) worker = undefined;
     });
-    started.postMessage({ sheet: tool.sheet.name });
+    started.postMessage({ sheet: tool.sheet.name, request: req.toString() });
     worker = started;
   }
   return worker;
@@ -47,7 +47,7 @@ function inWorker(tool: Tool, req: URLSearchParams, inputs: Record<string, strin
   return new Promise<StudyPoint[]>((resolve, reject) => {
     const progress = byId('study-progress');
     const bar = byId<HTMLProgressElement>('study-progress-bar');
-    const running = warmWorker(tool);
+    const running = warmWorker(tool, req);
     const shown = setTimeout(() => {
       bar.value = 0;
       progress.hidden = false;
