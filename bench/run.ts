@@ -250,6 +250,8 @@ async function batchAgainstRun(tool: Tool, paramsOf: (i: number) => Record<strin
       ratios.push(batchCpu / runCpu);
     }
   } finally {
+    // The command's writer writes what it gathered at the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     sink.end();
   }
   return { batchUs: median(batchSamples), runUs: median(runSamples), ratio: median(ratios) };
