@@ -76,9 +76,9 @@ let tableOf = 0;
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
- * Draws the study: its chart, caption and notes at once, then, after the chart's first frame, its
- * table in slices of a few rows a task, so that no task keeps the page busy. Settles once the
- * table is whole (or another study took its place).
+ * Draws the study: its chart and caption at once, then, after the chart's first frame, its notes,
+ * its CSV and its table in slices of a few rows a task, so that no task keeps the page busy.
+ * Settles once the table is whole (or another study took its place).
  */
 export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint): Promise<void> {
   const study = ++tableOf;
@@ -86,14 +86,21 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
   const ax = studyAxes(tool, s);
   document.getElementById('study-caption')!.textContent = studyCaption(ax);
   drawStudy(ax, points, sheetPoint);
+  // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
+  const element = document.getElementById('study-table') as HTMLTableElement;
+  const csv = document.getElementById('study-csv')!;
+  writeNotes([]);
+  element.tHead!.replaceChildren();
+  element.tBodies[0].replaceChildren();
+  csv.onclick = null;
+  await afterFrame();
+  if (study !== tableOf) return;
   writeNotes(studyNotes(ax, points, sheetPoint));
   const table = studyTable(tool, specOf(s), points);
   offerCsv(`${tool.sheet.name}-${s.x}.csv`, table);
-  const element = document.getElementById('study-table') as HTMLTableElement;
   element.tHead!.replaceChildren(row(table.header, 'th'));
-  element.tBodies[0].replaceChildren();
   for (let i = 0; i < table.rows.length; i += ROWS_A_SLICE) {
-    await afterFrame();
+    if (i > 0) await afterFrame();
     if (study !== tableOf) return;
     element.tBodies[0].append(...table.rows.slice(i, i + ROWS_A_SLICE).map((r) => row(r, 'td')));
   }
