@@ -183,6 +183,17 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
   return { sheets, twoSpoolUs };
 }
 
+/**
+ * The fields a batch case of the two-spool sheet sets, two to four of them in turn, at values
+ * within the form's bounds that differ from case to case (as a study's or an optimiser's would).
+ */
+const FIELD_SETS: ((i: number) => Record<string, string>)[] = [
+  (i) => ({ BPR: (3 + (i % 50) / 10).toFixed(1), fanPR: (1.5 + (i % 7) / 20).toFixed(2) }),
+  (i) => ({ BPR: String(4 + (i % 9)), COT: String(1400 + (i % 11) * 10), alt: String(8000 + (i % 13) * 100) }),
+  (i) => ({ alt: String(i % 11000), M: (0.5 + (i % 30) / 100).toFixed(2), fanPR: (1.4 + (i % 5) / 10).toFixed(1), hpcPR: String(10 + (i % 10)) }),
+];
+const fieldsOfCase = (i: number) => FIELD_SETS[i % FIELD_SETS.length](i);
+
 interface BatchFigures {
   /** Median time of a batch case [µs]. */
   batchUs: number;
@@ -199,14 +210,15 @@ interface BatchFigures {
  * in each of fifteen rounds, so that both see the same state of a shared machine (one round's ratio
  * swings by a factor of two with where the collector runs; the median of fifteen holds still).
  */
-async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
+async function batchAgainstRun(tool: Tool, paramsOf: (i: number) => Record<string, string> = () => ({}), name = 'defaults'): Promise<BatchFigures> {
   const sheet = tool.sheet.name;
   const dir = new URL('../node_modules/.cache/cyclora-bench/', import.meta.url);
   mkdirSync(dir, { recursive: true });
-  const file = fileURLToPath(new URL(`batch-${sheet}.json`, dir));
-  writeFileSync(file, JSON.stringify(Array.from({ length: BATCH_CASES }, () => ({ sheet, params: {} }))));
+  const file = fileURLToPath(new URL(`batch-${sheet}-${name}.json`, dir));
+  const cases = Array.from({ length: BATCH_CASES }, (_, i) => ({ sheet, params: paramsOf(i) }));
+  writeFileSync(file, JSON.stringify(cases));
   // One request a case, as the batch makes one for each.
-  const requests = Array.from({ length: BATCH_CASES }, () => requestFor(tool.input));
+  const requests = cases.map((c) => requestFor(tool.input, c.params));
   // The command's own writer, on the null device instead of the standard output.
   const sink = createWriteStream(devNull);
   const out = streamOut(sink);
@@ -238,6 +250,8 @@ async function batchAgainstRun(tool: Tool): Promise<BatchFigures> {
       ratios.push(batchCpu / runCpu);
     }
   } finally {
+    // The command's writer writes what it gathered at the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     sink.end();
   }
   return { batchUs: median(batchSamples), runUs: median(runSamples), ratio: median(ratios) };
@@ -265,6 +279,7 @@ const runs = tools.map((tool) => {
   return { tool, us };
 });
 const batch = await batchAgainstRun(tools.find((t) => t.sheet.name === TWO_SPOOL)!);
+const batchFields = await batchAgainstRun(tools.find((t) => t.sheet.name === TWO_SPOOL)!, fieldsOfCase, 'fields');
 const { sheets, twoSpoolUs } = await browserFigures(tools);
 const kB = (bytes: number) => bytes / 1024;
 
@@ -325,6 +340,12 @@ console.log(
   against(
     `  batch case (cyclora run --batch, ${BATCH_CASES} two-spool defaults): ${batch.batchUs.toFixed(1)} µs against ${batch.runUs.toFixed(1)} µs for the run alone in the same rounds; by CPU time ${batch.ratio.toFixed(2)} times the run (aim at most ${AIM.batchOverRun})`,
     batch.ratio <= AIM.batchOverRun,
+  ),
+);
+console.log(
+  against(
+    `  batch case setting 2 to 4 fields (${BATCH_CASES} two-spool cases, their values varied): ${batchFields.batchUs.toFixed(1)} µs against ${batchFields.runUs.toFixed(1)} µs for the run alone on the same requests; by CPU time ${batchFields.ratio.toFixed(2)} times the run (aim at most ${AIM.batchOverRun})`,
+    batchFields.ratio <= AIM.batchOverRun,
   ),
 );
 if (heaviest) {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The cyclora command: loads the TypeScript sources through tsx and runs the command line.
-import { register } from 'tsx/esm/api';
+// The cyclora command: runs the command line compiled to JavaScript (built by `npm run build` and
+// at `npm ci`), or the TypeScript sources through tsx when a source has changed since (bin/main.mjs).
+import { loadMain } from './main.mjs';
 
 // A reader that stops early (`| head`) ends a streamed batch quietly.
 process.stdout.on('error', (e) => {
@@ -8,6 +9,5 @@ process.stdout.on('error', (e) => {
   process.exit();
 });
 
-register();
-const { main } = await import('../src/cli/main.ts');
+const main = await loadMain();
 process.exitCode = await main(process.argv.slice(2));

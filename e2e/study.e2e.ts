@@ -279,6 +279,31 @@ test('a long hybrid rocket engine sweep runs in a worker with its progress, and 
   expect(await problems()).toEqual([]);
 });
 
+test('a carpet of 20 x 20 points from the address runs in the worker, its table whole; without the worker no point runs on the page', async ({
+  page,
+  baseURL,
+  browser,
+}) => {
+  const problems = await watch(page, baseURL!);
+  const bpr = Array.from({ length: 20 }, (_, i) => String(2 + i / 2));
+  const carpet = `#x=fanPR&from=1.3&to=2.2&n=20&cells=SFC&xaxis=specificThrust&fam=BPR&famv=${bpr.join(',')}`;
+  await page.goto(sheetAddress + carpet);
+  await plotted(page);
+  await expect(page.locator('#study-table tbody tr')).toHaveCount(400);
+  await expect(page.locator('#study-table tbody tr').last().locator('td').nth(1)).toHaveText('11.5');
+  await expect(page.locator('#study-error')).toBeHidden();
+  expect(await problems()).toEqual([]);
+
+  // The worker's script refused (in a context of its own, whose cache never held it): even a two-point study is not run on the page's thread instead.
+  const context = await browser.newContext({ baseURL });
+  await context.route(/study\.worker[^/]*\.js/, (route) => route.abort());
+  const refused = await context.newPage();
+  await refused.goto(`${sheetAddress}#x=BPR&from=2&to=3&n=2&cells=thrust`);
+  await expect(refused.locator('#study-error')).toHaveText('The study could not be run.');
+  await expect(refused.locator('body')).not.toHaveAttribute('data-studied', /./);
+  await context.close();
+});
+
 test('a study address draws its plot offline after one visit', async ({ page, context }) => {
   await page.goto('./');
   await page.evaluate(async () => {

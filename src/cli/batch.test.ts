@@ -8,6 +8,9 @@ import { loadTool } from '../tools';
 import { main } from './main';
 import { batchFile, cli, jsonLines } from '../testing/cli';
 
+/** The command in a process of its own runs the sources, as the rest of these tests do, whether a compiled build is current or not. */
+const FROM_SOURCES = { ...process.env, CYCLORA_FROM_SOURCE: '1' };
+
 describe('cyclora run --batch', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -118,7 +121,7 @@ describe('cyclora run --batch', () => {
   it('reads the cases from the standard input for "-"', () => {
     const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
     const input = '{"sheet": "atmCalcResults"}\n{"sheet": "nosuch"}\n';
-    const { status, stdout } = spawnSync(process.execPath, [bin, 'run', '--batch', '-', '--jsonl'], { input, encoding: 'utf8' });
+    const { status, stdout } = spawnSync(process.execPath, [bin, 'run', '--batch', '-', '--jsonl'], { input, encoding: 'utf8', env: FROM_SOURCES });
     expect(status).toBe(2);
     const results = jsonLines(stdout);
     expect(results.map((r) => Object.keys(r))).toEqual([
@@ -129,7 +132,7 @@ describe('cyclora run --batch', () => {
 
   it('ends quietly when its reader stops early', async () => {
     const bin = fileURLToPath(new URL('../../bin/cyclora.mjs', import.meta.url));
-    const child = spawn(process.execPath, [bin, 'run', '--batch', '-', '--jsonl']);
+    const child = spawn(process.execPath, [bin, 'run', '--batch', '-', '--jsonl'], { env: FROM_SOURCES });
     child.stdin.end('{"sheet": "atmCalcResults"}\n'.repeat(5000));
     let err = '';
     child.stderr.on('data', (b) => (err += b));

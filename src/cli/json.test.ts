@@ -1,5 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { type CellFormat, cellFormatter } from '../core/format';
 import { batchFile, cli, jsonLines, STEERING } from '../testing/cli';
+import { fixedCellText } from './json';
 import { toJson } from './output';
 
 describe("a batch's results written as JSON.stringify writes them", () => {
@@ -72,5 +75,55 @@ describe("a batch's results written as JSON.stringify writes them", () => {
         cases.map((_, i) => [i === 4 || units.length === 0 ? undefined : 'us', i === 1 || i === 5]),
       );
     }
+  });
+});
+
+describe('fixedCellText', () => {
+  // Values near the ties of each decimal, at every scale a cell meets, negatives that round to zero, and what the quick path leaves to fixed.
+  const formats: CellFormat[] = [
+    { decimals: 1 },
+    { decimals: 2, times: 100, suffix: ' %' },
+    { decimals: 3, per: 1000 },
+    { decimals: 3 },
+    { decimals: 2, per: 6.894757 },
+  ];
+  it.each(formats.map((f) => [JSON.stringify(f), f] as const))('writes the text cellFormatter writes: %s', (_, format) => {
+    const text = cellFormatter(format);
+    const quick = fixedCellText(format);
+    const special = [
+      0,
+      -0,
+      0.05,
+      0.005,
+      0.0005,
+      -0.0004,
+      -0.00049,
+      1.005,
+      2.675,
+      9999.9995,
+      10_000,
+      123456.7895,
+      1e14,
+      1e15,
+      1e16,
+      -1e20,
+      NaN,
+      Infinity,
+      -Infinity,
+    ];
+    for (const x of special) expect(quick(x)).toBe(text(x));
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.double({ noNaN: false }),
+          fc.double({ min: -1e7, max: 1e7 }),
+          fc.integer({ min: -1e6, max: 1e6 }).map((i) => i / 2000),
+        ),
+        (x) => {
+          expect(quick(x)).toBe(text(x));
+        },
+      ),
+      { numRuns: 20_000 },
+    );
   });
 });

@@ -45,7 +45,49 @@ function jsonInner(text: string): string {
 function jsonCell(format: CellFormat): (value: number | string) => string {
   const text = cellFormatter(format);
   if (!PLAIN_TEXT.test(format.suffix ?? '')) return (value) => jsonInner(text(value));
-  return (value) => (typeof value === 'number' ? text(value) : jsonInner(text(value)));
+  const number = fixedCellText(format);
+  return (value) => (typeof value === 'number' ? number(value) : jsonInner(text(value)));
+}
+
+/** The digits of a fraction of one to three decimals, zero-padded ("007"), by its value: made at a batch's first sheet. */
+let fractionDigits: string[][] | undefined;
+/** Whole parts below this are written from a table, with their point ("273."). */
+const WHOLE_TABLE = 10_000;
+let wholeWithPoint: string[] | undefined;
+
+/**
+ * `cellFormatter`'s text of a number, for a cell of one to three decimals: the same rounding as
+ * `fixed`'s quick path (the scaled double decides, a tie or a value out of its range left to
+ * `fixed` itself), written as its whole part with its point and a fraction's digits, each from a
+ * table, instead of the digits of the scaled value sliced in two. A batch writes tens of such cells a result, each of
+ * a value not seen before (a number's text is cached only while the same value comes again).
+ */
+export function fixedCellText(format: CellFormat): (value: number) => string {
+  const text = cellFormatter(format);
+  const { decimals, per, times } = format;
+  if (decimals !== 1 && decimals !== 2 && decimals !== 3) return text;
+  fractionDigits ??= [1, 2, 3].map((n) => Array.from({ length: 10 ** n }, (_, i) => String(i).padStart(n, '0')));
+  wholeWithPoint ??= Array.from({ length: WHOLE_TABLE }, (_, i) => `${i}.`);
+  const digits = fractionDigits[decimals - 1];
+  const wholes = wholeWithPoint;
+  const power = 10 ** decimals;
+  const suffix = format.suffix ?? '';
+  return (value) => {
+    let x = value;
+    if (per !== undefined) x = x / per;
+    if (times !== undefined) x = x * times;
+    const scaled = Math.abs(x) * power;
+    // NaN and the infinities fail the test too.
+    if (!(scaled < 1e15)) return text(value);
+    const whole = Math.floor(scaled);
+    const fraction = scaled - whole;
+    if (fraction === 0.5) return text(value);
+    const k = fraction > 0.5 ? whole + 1 : whole;
+    // Both exact: k and the power are whole numbers below 2^53, and the quotient is never within an ulp of the next whole number.
+    const int = Math.floor(k / power);
+    const written = (int < WHOLE_TABLE ? wholes[int] : `${int}.`) + digits[k - int * power];
+    return (x < 0 && k > 0 ? '-' + written : written) + suffix;
+  };
 }
 
 /**

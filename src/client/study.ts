@@ -1,7 +1,7 @@
 /**
  * The study panel: fills its form from the sheet's request, keeps its settings in the address's
- * fragment, runs the study (in a worker when it would keep the page busy) and hands the points
- * to the plot, which loads with its chart library when the panel first opens.
+ * fragment, runs the study in a worker and hands the points to the plot, which loads with its
+ * chart library when the panel first opens.
  */
 import { loadTool } from '../tools';
 import { carpetPreset, offDesignPresets, type StudySettings, settingsFromHash, settingsToHash, specOf, studyPoint } from '../tools/study';
@@ -9,7 +9,7 @@ import type { Tool } from '../tools/types';
 import type { EngineView } from './engineDraw';
 import { lazy } from './lazy';
 import { byId, fillForms, hideError, prepareForm, readForm, type StudyForm, setForm, sheetRequest, showError, studyForm } from './studyForm';
-import { cancelRun, runPoints } from './studyRuns';
+import { cancelRun, runPoints, warmWorker } from './studyRuns';
 
 /** The panel of one sheet: its tool, its section and its fields. */
 interface Panel {
@@ -53,8 +53,10 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   if (!points) return;
   performance.mark('study-points');
   const swept = [s.x, s.family?.name].filter((k): k is string => !!k);
-  view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) });
-  performance.mark('study-drawn');
+  const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) });
+  // The chart shows at the next frame; its table follows in slices, and the count waits for it.
+  requestAnimationFrame(() => performance.mark('study-drawn'));
+  await shown;
   document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
 }
 
@@ -150,11 +152,14 @@ async function main(): Promise<void> {
   const body = section.querySelector<HTMLElement>('.accordion-panel')!;
   const panel: Panel = { tool, inPlace: section.dataset.inPlace === 'true', section, body, form: studyForm() };
   prepareForm(panel.form, tool, panel.inPlace);
-  // The chart library loads when the panel first opens (this script itself may load on that opening).
-  if (!body.hidden) void loadView();
-  new MutationObserver(() => {
-    if (!body.hidden) void loadView();
-  }).observe(body, { attributes: true, attributeFilter: ['hidden'] });
+  // The chart library loads, and the study's worker starts, when the panel first opens (this script itself may load on that opening).
+  const opened = () => {
+    if (body.hidden) return;
+    void loadView();
+    warmWorker(tool, sheetRequest(panel.inPlace));
+  };
+  opened();
+  new MutationObserver(opened).observe(body, { attributes: true, attributeFilter: ['hidden'] });
   wirePlotting(panel);
   wireViews(panel);
   await restore(panel);

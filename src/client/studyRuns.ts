@@ -1,64 +1,83 @@
 /**
- * Running a study's points: on the page's thread while they take little time, the rest in a
- * worker with the progress bar and its Cancel button. One study runs at a time: a new one
- * cancels the one still in the worker.
+ * Running a study's points: every point in a worker, from the first press, so that the page's
+ * thread only draws; the progress bar and its Cancel button show once a study takes longer than a
+ * glance. One study runs at a time: a new one cancels the one still running. The worker is started
+ * when the panel opens and kept between studies (a start costs its scripts' loading).
  */
-import { type StudyPoint, type StudySpec, studyInputs, studyPoint } from '../tools/study';
+import type { StudyPoint, StudySpec } from '../tools/study';
+import { studyInputs } from '../tools/study';
 import type { Tool } from '../tools/types';
 import { missing } from './lazy';
 import { byId, showError } from './studyForm';
 
-/** How long a study runs on the page's thread before the rest of it goes to a worker [ms]. */
-const INLINE_MS = 50;
+/** How long a study runs before its progress bar shows [ms]. */
+const PROGRESS_AFTER_MS = 150;
 
-/** Stops the study running in the worker, if any. */
+/** The worker, started at the panel's opening or at the first study, until a study is cancelled. */
+let worker: Worker | undefined;
+
+/** Stops the study running, if any. */
 let cancel: (() => void) | undefined;
 
-/** Cancels the study in the worker, saying so under the form. */
+/** Starts the worker, loading the sheet's tool in it and running its request, unless it runs already. */
+export function warmWorker(tool: Tool, req: URLSearchParams): Worker {
+  if (!worker) {
+    const started = new Worker(new URL('./study.worker.ts', import.meta.url), { type: 'module' });
+    // A worker whose script did not load is not kept: the next study starts another.
+    started.addEventListener('error', () => {
+      if (worker === started) worker = undefined;
+    });
+    started.postMessage({ sheet: tool.sheet.name, request: req.toString() });
+    worker = started;
+  }
+  return worker;
+}
+
+/** Cancels the study running, saying so under the form. */
 export function cancelRun(): void {
   cancel?.();
 }
 
 /** The points of a study, or undefined when it was cancelled or could not run (and that is said). */
-export async function runPoints(tool: Tool, req: URLSearchParams, spec: StudySpec): Promise<StudyPoint[] | undefined> {
-  const inputs = studyInputs(spec);
-  const here: StudyPoint[] = [];
-  const t0 = performance.now();
-  while (here.length < inputs.length && performance.now() - t0 < INLINE_MS) here.push(studyPoint(tool, req, inputs[here.length], spec.cells));
-  if (here.length === inputs.length) return here;
-  const rest = await inWorker(tool, req, inputs.slice(here.length), spec.cells, here.length / inputs.length).catch(() => undefined);
-  return rest && [...here, ...rest];
+export function runPoints(tool: Tool, req: URLSearchParams, spec: StudySpec): Promise<StudyPoint[] | undefined> {
+  return inWorker(tool, req, studyInputs(spec), spec.cells).catch(() => undefined);
 }
 
-/** Runs the rest of a study in a worker with the progress bar and its Cancel button; rejects when cancelled. */
-function inWorker(tool: Tool, req: URLSearchParams, inputs: Record<string, string>[], cells: string[], before: number): Promise<StudyPoint[]> {
+/** Runs a study in the worker, with the progress bar and its Cancel button once it takes a while; rejects when cancelled. */
+function inWorker(tool: Tool, req: URLSearchParams, inputs: Record<string, string>[], cells: string[]): Promise<StudyPoint[]> {
   return new Promise<StudyPoint[]>((resolve, reject) => {
     const progress = byId('study-progress');
     const bar = byId<HTMLProgressElement>('study-progress-bar');
-    const worker = new Worker(new URL('./study.worker.ts', import.meta.url), { type: 'module' });
+    const running = warmWorker(tool, req);
+    const shown = setTimeout(() => {
+      bar.value = 0;
+      progress.hidden = false;
+    }, PROGRESS_AFTER_MS);
     const stop = (message?: string) => {
-      worker.terminate();
+      clearTimeout(shown);
+      running.onmessage = running.onerror = null;
       progress.hidden = true;
       cancel = undefined;
       if (message === undefined) return;
+      // A cancelled or failed study's worker is stopped; the next study starts another.
+      running.terminate();
+      if (worker === running) worker = undefined;
       showError(message);
       reject(new Error(message));
     };
     cancel = () => stop('The study was cancelled.');
-    bar.value = before;
-    progress.hidden = false;
-    worker.onmessage = (e: MessageEvent<{ progress?: number; points?: StudyPoint[] }>) => {
-      if (e.data.progress !== undefined) bar.value = before + (1 - before) * e.data.progress;
+    running.onmessage = (e: MessageEvent<{ progress?: number; points?: StudyPoint[] }>) => {
+      if (e.data.progress !== undefined) bar.value = e.data.progress;
       if (e.data.points) {
         stop();
         resolve(e.data.points);
       }
     };
-    worker.onerror = (e) => {
+    running.onerror = (e) => {
       stop('The study could not be run.');
       // Its script did not load (an error of its own comes as an ErrorEvent): a tab of an old build.
       if (!(e instanceof ErrorEvent)) missing();
     };
-    worker.postMessage({ sheet: tool.sheet.name, request: req.toString(), inputs, cells });
+    running.postMessage({ sheet: tool.sheet.name, request: req.toString(), inputs, cells });
   });
 }

@@ -67,15 +67,44 @@ function offerCsv(name: string, table: { header: string[]; rows: string[][] }): 
   };
 }
 
-export function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint): void {
+/** Rows of the study's table written in one task: a few milliseconds' work on a slow phone. */
+const ROWS_A_SLICE = 40;
+
+/** The study whose table is being written: an older one's slices stop. */
+let tableOf = 0;
+
+/** Waits for the next frame to be drawn: what follows runs in a task of its own after it. */
+const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+/**
+ * Draws the study: its chart and caption at once, then, after the chart's first frame, its notes,
+ * its CSV and its table in slices of a few rows a task, so that no task keeps the page busy.
+ * Settles once the table is whole (or another study took its place).
+ */
+export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint): Promise<void> {
+  const study = ++tableOf;
   document.getElementById('study-result')!.hidden = false;
   const ax = studyAxes(tool, s);
   document.getElementById('study-caption')!.textContent = studyCaption(ax);
   drawStudy(ax, points, sheetPoint);
+  // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
+  const element = document.getElementById('study-table') as HTMLTableElement;
+  const csv = document.getElementById('study-csv')!;
+  writeNotes([]);
+  element.tHead!.replaceChildren();
+  element.tBodies[0].replaceChildren();
+  csv.onclick = null;
+  await afterFrame();
+  if (study !== tableOf) return;
   writeNotes(studyNotes(ax, points, sheetPoint));
   const table = studyTable(tool, specOf(s), points);
-  fillTable('study-table', table.header, table.rows);
   offerCsv(`${tool.sheet.name}-${s.x}.csv`, table);
+  element.tHead!.replaceChildren(row(table.header, 'th'));
+  for (let i = 0; i < table.rows.length; i += ROWS_A_SLICE) {
+    if (i > 0) await afterFrame();
+    if (study !== tableOf) return;
+    element.tBodies[0].append(...table.rows.slice(i, i + ROWS_A_SLICE).map((r) => row(r, 'td')));
+  }
 }
 
 /**

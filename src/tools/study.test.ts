@@ -8,6 +8,7 @@ import {
   defaultRange,
   gapCauses,
   gapsText,
+  MAX_FAMILY,
   quantitiesOf,
   rangeValues,
   runStudy,
@@ -194,10 +195,17 @@ describe('study settings', () => {
     ['x=BPR&from=1&to=2&n=3&cells=', /one to three cells/],
     ['x=BPR&from=1&to=2&n=3&cells=a,b', /one to three cells/],
     ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=BPR&famv=1', /second input/],
-    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1,2,3,4,5,6,7,8,9', /one to 8 numbers/],
+    ['x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,17,18,19,20,21', /one to 20 numbers/],
     ['x=BPR&from=1&to=2&n=3&cells=thrust&xaxis=zz', /not a cell/],
   ])('refuses the address %s', (hash, why) => {
     expect(settingsFromHash(hash, turbofan2)).toMatch(why);
+  });
+
+  it('takes a carpet of 20 x 20 points, the most values of a second input', () => {
+    const values = Array.from({ length: MAX_FAMILY }, (_, i) => String(2 + i / 2));
+    const s = settingsFromHash(`x=fanPR&from=1.3&to=2.2&n=20&cells=SFC&xaxis=specificThrust&fam=BPR&famv=${values.join(',')}`, turbofan2);
+    expect(s).toEqual({ x: 'fanPR', from: 1.3, to: 2.2, points: 20, cells: ['SFC'], xAxis: 'specificThrust', family: { name: 'BPR', values } });
+    expect(MAX_FAMILY).toBe(20);
   });
 
   const digits = '1'.repeat(10_000);
@@ -205,7 +213,7 @@ describe('study settings', () => {
     ['a start', `x=BPR&from=${digits}x&to=2&n=3&cells=thrust`, /two numbers/],
     ['an end', `x=BPR&from=1&to=1.${digits}x&n=3&cells=thrust`, /two numbers/],
     ['a number of points', `x=BPR&from=1&to=2&n=${digits}&cells=thrust`, /whole number from 2/],
-    ['a value of the second input', `x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1.5,${digits}e`, /one to 8 numbers/],
+    ['a value of the second input', `x=BPR&from=1&to=2&n=3&cells=thrust&fam=fanPR&famv=1.5,${digits}e`, /one to 20 numbers/],
   ])('refuses %s of a hostile length by its length, before any pattern reads it', async (_, hash, why) => {
     const { value, longest } = await longestTested(() => settingsFromHash(hash, turbofan2));
     expect(value).toMatch(why);

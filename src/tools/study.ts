@@ -168,9 +168,16 @@ function shownText(text: string | undefined): number | null {
   return text !== undefined && text.trim() !== '' && Number.isFinite(x) ? x : null;
 }
 
+/** Each sheet's cells by id, made at its first point: a study reads them at every point. */
+const cellMaps = new WeakMap<ResultSheet, Map<string, CellDecl>>();
+
 /** The chosen quantities of one run's write: texts, numbers and the reason of any gap. */
 export function readPoint(sheet: ResultSheet, write: SheetWrite, quantities: string[]): Omit<StudyPoint, 'inputs'> {
-  const cells = new Map(cellsOf(sheet).map((c) => [c.id, c]));
+  let cells = cellMaps.get(sheet);
+  if (!cells) {
+    cells = new Map(cellsOf(sheet).map((c) => [c.id, c]));
+    cellMaps.set(sheet, cells);
+  }
   const textOf = (cell: CellDecl) => (Object.hasOwn(write.cells, cell.id) ? formatCell(write.cells[cell.id], cell) : sheet.initial);
   const texts: Record<string, string> = {};
   const values: Record<string, number | null> = {};
@@ -278,7 +285,7 @@ export interface StudySettings {
 
 /** Most points along x, and most values of a family, the panel runs. */
 export const MAX_X_POINTS = 2000;
-export const MAX_FAMILY = 8;
+export const MAX_FAMILY = 20;
 
 /** What the study runs: every quantity it draws, the x axis's among them. */
 export function specOf(s: StudySettings): StudySpec {

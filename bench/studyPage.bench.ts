@@ -1,0 +1,114 @@
+/**
+ * Studies in the page: from the press of Plot to the chart's first frame, and the longest task
+ * of the page's thread from the press until the study is whole (its table written), for a 200-point two-spool sweep and a 20 x 20 carpet, with the
+ * CPU as it is and slowed four times. The panel is open and its worker started before the press,
+ * as when a user has filled its form. Served from the built site on BENCH_PORT + 1.
+ */
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { requestFor } from '../src/tools/sheet';
+import turbofan2 from '../src/tools/turbofan2';
+// @ts-expect-error plain JavaScript helper shared with the browser tests
+import { findChromium } from '../scripts/chromium.mjs';
+import { median } from './timing';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4398) + 1;
+/** Studies timed of each kind. */
+const ROUNDS = 5;
+/** The aim: no task of the page's thread over this during a study, with the CPU slowed four times [ms]. */
+const LONG_TASK_AIM_MS = 50;
+
+/** The study panel's fields as the form is filled in: by element id. */
+type Fields = Record<string, string>;
+
+const STUDIES: [string, Fields][] = [
+  [
+    '200-point sweep of BPR, thrust and SFC',
+    { 'study-x': 'BPR', 'study-from': '1', 'study-to': '14', 'study-n': '200', 'study-y1': 'thrust', 'study-y2': 'SFC' },
+  ],
+  [
+    '20 x 20 carpet, fanPR x BPR, SFC against specific thrust',
+    {
+      'study-x': 'fanPR',
+      'study-from': '1.3',
+      'study-to': '2.2',
+      'study-n': '20',
+      'study-y1': 'SFC',
+      'study-xaxis': 'specificThrust',
+      'study-fam': 'BPR',
+      'study-famv': Array.from({ length: 20 }, (_, i) => String(2 + i / 2)).join(','),
+    },
+  ],
+];
+
+export async function benchStudyPage(): Promise<string[]> {
+  const server = spawn('node', ['scripts/serve.mjs', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
+  const lines: string[] = [];
+  try {
+    const base = `http://127.0.0.1:${PORT}/`;
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(base)).ok) break;
+      } catch {
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const address = `${base}${turbofan2.sheet.name}.html?${requestFor(turbofan2.input)}`;
+      for (const [name, fields] of STUDIES) {
+        for (const slowdown of [1, 4]) {
+          const toChart: number[] = [];
+          const longest: number[] = [];
+          for (let r = 0; r < ROUNDS; r++) {
+            const page = await browser.newPage({ serviceWorkers: 'block' });
+            await page.addInitScript(() => {
+              const w = window as unknown as { longTasks: [number, number][] };
+              w.longTasks = [];
+              new PerformanceObserver((list) => {
+                for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration]);
+              }).observe({ type: 'longtask', buffered: true });
+            });
+            await page.goto(address);
+            await page.waitForFunction(() => document.body.dataset.ran === 'true');
+            await page.getByRole('button', { name: 'Study' }).click();
+            await page.waitForLoadState('networkidle');
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+            // No named functions inside: the page would lack the helper the TypeScript loader adds for them.
+            await page.evaluate((values) => {
+              for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
+              (document.getElementById('study-form') as HTMLFormElement).requestSubmit();
+            }, fields);
+            await page.waitForFunction(() => document.body.dataset.studied === '1', undefined, { timeout: 120_000 });
+            const t = await page.evaluate(() => {
+              const press = performance.getEntriesByName('study-press')[0].startTime;
+              const drawn = performance.getEntriesByName('study-drawn')[0].startTime;
+              const tasks = (window as unknown as { longTasks: [number, number][] }).longTasks.filter(([start]) => start + 1 >= press);
+              return { ms: drawn - press, longest: Math.max(0, ...tasks.map(([, d]) => d)), error: document.getElementById('study-error')?.hidden === false };
+            });
+            if (t.error) throw new Error(`${name}: the study said an error`);
+            toChart.push(t.ms);
+            longest.push(t.longest);
+            await page.close();
+          }
+          const m = median(longest);
+          const verdict = slowdown === 4 ? ` (aim: none over ${LONG_TASK_AIM_MS} ms) ${m <= LONG_TASK_AIM_MS ? '✓' : '✗'}` : '';
+          lines.push(
+            `${name}, CPU ${slowdown}x: Plot to the chart's first frame ${median(toChart).toFixed(0)} ms [${Math.min(...toChart).toFixed(0)}–${Math.max(...toChart).toFixed(0)}], ` +
+              `longest task of the page's thread ${m.toFixed(0)} ms [${Math.min(...longest).toFixed(0)}–${Math.max(...longest).toFixed(0)}]${verdict}`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    try {
+      process.kill(-server.pid!);
+    } catch {
+      // already gone
+    }
+  }
+  return [`median of ${ROUNDS} studies [range]; a long task is one over 50 ms:`, ...lines];
+}
