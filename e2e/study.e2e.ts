@@ -267,6 +267,8 @@ test('a long hybrid rocket engine sweep runs in a worker with its progress, and 
   await page.locator('#study-x').selectOption('F_net');
   await page.locator('#study-n').fill('2000');
   await page.locator('#study-fam').selectOption('M');
+  // Twenty curves of 2000 points each: long enough on any machine for the progress bar to show.
+  await page.locator('#study-famv').fill(Array.from({ length: 20 }, (_, i) => ((480 + 2 * i) / 100).toString()).join(','));
   await page.locator('#study-y1').selectOption('SFC');
   await page.getByRole('button', { name: 'Plot' }).click();
   await expect(page.locator('#study-progress')).toBeVisible();
