@@ -1,10 +1,3 @@
-/**
- * Speed and size: every tool's run (median time, runs per second), each sheet's time from
- * navigation to its last cell written in Chromium, each page's JavaScript gzipped, the two-spool
- * run in Chromium, and the command line's batch mode per case; each figure beside its aim.
- * Run after a build: `npm run bench` (BENCH_PORT picks the preview server's port).
- */
-import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { devNull } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +8,7 @@ import { streamOut } from '../src/cli/output';
 import { loadAllTools } from '../src/tools';
 import { cellsOf, requestFor } from '../src/tools/sheet';
 import type { Tool } from '../src/tools/types';
+import { withSite } from './site';
 import { median, microsPerCall } from './timing';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from '../scripts/chromium.mjs';
@@ -91,18 +85,9 @@ async function runInPage(browser: Browser, base: string, tool: Tool): Promise<nu
 }
 
 async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, SheetFigures>; twoSpoolUs: number }> {
-  const server = spawn('node', ['scripts/serve.mjs', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
   const sheets = new Map<string, SheetFigures>();
   let twoSpoolUs = NaN;
-  try {
-    const base = `http://127.0.0.1:${PORT}/`;
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(base)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
+  await withSite(PORT, async (base) => {
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
       // One load first, not counted, so that the browser's and the server's start-up do not fall on the first sheet timed.
@@ -173,13 +158,7 @@ async function browserFigures(tools: Tool[]): Promise<{ sheets: Map<string, Shee
     } finally {
       await browser.close();
     }
-  } finally {
-    try {
-      process.kill(-server.pid!);
-    } catch {
-      // already gone
-    }
-  }
+  });
   return { sheets, twoSpoolUs };
 }
 

@@ -1,15 +1,9 @@
-/**
- * Studies in the page: from the press of Plot to the chart's first frame, and the longest task
- * of the page's thread from the press until the study is whole (its table written), for a 200-point two-spool sweep and a 20 x 20 carpet, with the
- * CPU as it is and slowed four times. The panel is open and its worker started before the press,
- * as when a user has filled its form. Served from the built site on BENCH_PORT + 1.
- */
-import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { requestFor } from '../src/tools/sheet';
 import turbofan2 from '../src/tools/turbofan2';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from '../scripts/chromium.mjs';
+import { withSite } from './site';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4398) + 1;
@@ -42,17 +36,8 @@ const STUDIES: [string, Fields][] = [
 ];
 
 export async function benchStudyPage(): Promise<string[]> {
-  const server = spawn('node', ['scripts/serve.mjs', '--host', '127.0.0.1', '--port', String(PORT)], { stdio: 'ignore', detached: true });
   const lines: string[] = [];
-  try {
-    const base = `http://127.0.0.1:${PORT}/`;
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(base)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
+  await withSite(PORT, async (base) => {
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
       const address = `${base}${turbofan2.sheet.name}.html?${requestFor(turbofan2.input)}`;
@@ -103,12 +88,6 @@ export async function benchStudyPage(): Promise<string[]> {
     } finally {
       await browser.close();
     }
-  } finally {
-    try {
-      process.kill(-server.pid!);
-    } catch {
-      // already gone
-    }
-  }
+  });
   return [`median of ${ROUNDS} studies [range]; a long task is one over 50 ms:`, ...lines];
 }

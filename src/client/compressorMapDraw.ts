@@ -9,7 +9,7 @@ import type { PredictionInputs } from '../core/compressorMap/predict';
 import { type MapXY, offMapWords, predictedPoint, type ScaledMap, scaledMap } from '../tools/compressorMapDrawing';
 import { PALETTE } from './chartStyle';
 import { placeLabels } from './labelPlacement';
-import { type ChartSlot, compactAxes, drawTitles, type LegendEntry, offerSaving, Pen, replaceChart, type Size, TITLE_ROOM } from './studyChart';
+import { type ChartSlot, drawnBy, compactAxes, drawTitles, type LegendEntry, offerSaving, type Pen, replaceChart, type Size, TITLE_ROOM } from './studyChart';
 
 /** A point drawn on the map. */
 export interface MapMark {
@@ -154,16 +154,7 @@ export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlo
     scales: { x: { time: false }, y: {} },
     axes: compactAxes({ label: 'Corrected mass flow [kg K^0.5/(s kPa)]' }, { scale: 'y' }),
     series: [{}, ...lines.map(([s]) => s)],
-    legend: { show: false },
-    cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    hooks: {
-      draw: [
-        (u) => {
-          slot.pen = new Pen(u);
-          drawMapMarks(slot.pen, d, el);
-        },
-      ],
-    },
+    ...drawnBy(slot, (pen) => drawMapMarks(pen, d, el)),
   });
   const data = [null, ...lines.map(([, pts]) => [pts.map((p) => p[0]), pts.map((p) => p[1])])] as unknown as uPlot.AlignedData;
   const legend: LegendEntry[] = [

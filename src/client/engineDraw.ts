@@ -7,7 +7,19 @@ import { fixed } from '../core/format';
 import type { Station, Streams } from '../tools/stations';
 import { isobar, type TsDiagram, tsPointText } from '../tools/tsDiagram';
 import { gatherNames, placeLabels } from './labelPlacement';
-import { type ChartSlot, COLOURS, compactAxes, drawTitles, type LegendEntry, offerSaving, Pen, replaceChart, type Size, TITLE_ROOM } from './studyChart';
+import {
+  type ChartSlot,
+  drawnBy,
+  COLOURS,
+  compactAxes,
+  drawTitles,
+  type LegendEntry,
+  offerSaving,
+  Pen,
+  replaceChart,
+  type Size,
+  TITLE_ROOM,
+} from './studyChart';
 
 /** Which drawing of the engine's stations. */
 export type EngineView = 'stations' | 'ts';
@@ -210,17 +222,10 @@ function tsDrawing(d: TsDiagram, plot: HTMLElement): Drawing {
     scales: { x: { time: false, range: [sLo - sPad, sHi + 2 * sPad] }, y: { range: [Math.max(0, TLo - TPad), THi + TPad] } },
     axes: compactAxes({ label: 'Entropy [J/(kg K)]' }, { scale: 'y' }),
     series: [{}, stream('Core', CORE), ...(d.bypass.length > 0 ? [stream('Bypass', BYPASS)] : [])],
-    legend: { show: false },
-    cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    hooks: {
-      draw: [
-        (u) => {
-          slot.pen = new Pen(u);
-          drawTsMarks(slot.pen, d, [CORE, BYPASS], plot);
-          drawTitles(slot.pen, 'Temperature [K]');
-        },
-      ],
-    },
+    ...drawnBy(slot, (pen) => {
+      drawTsMarks(pen, d, [CORE, BYPASS], plot);
+      drawTitles(pen, 'Temperature [K]');
+    }),
   });
   const data = [null, ...streams.map((st) => [st.map((x) => x.s), st.map((x) => x.T)])] as unknown as uPlot.AlignedData;
   return {

@@ -5,7 +5,6 @@
 import { defaultName, designOf, NAME_MAX } from '../tools/designs';
 import type { Tool } from '../tools/types';
 import { keepDesign } from './designStore';
-import { say } from './shareActions';
 
 const shownUnits = () => (document.documentElement.dataset.units === 'us' ? 'us' : 'si');
 
@@ -35,7 +34,8 @@ function nameForm(): { form: HTMLFormElement; input: HTMLInputElement } {
   return { form, input };
 }
 
-export function saveDesign(tool: Tool): void {
+/** Asks for the design's name under the bar and keeps it; `say` is the bar's status line (the actions module's). */
+export function saveDesign(tool: Tool, say: (text: string) => void): void {
   const { form, input } = nameForm();
   const offered = defaultName(tool, new URLSearchParams(location.search));
   input.value = offered;

@@ -4,6 +4,7 @@
  * the bar's status line.
  */
 import type { Tool } from '../tools/types';
+import { lazy } from './lazy';
 
 /** How long a confirmation stays, in ms. */
 const SAID_MS = 5000;
@@ -46,7 +47,7 @@ export async function copyLink(): Promise<void> {
 
 /** Save: its name field and the keeping of the design, loaded at its first press. */
 export async function saveDesign(tool: Tool): Promise<void> {
-  (await import('./saveDesign')).saveDesign(tool);
+  (await lazy(() => import('./saveDesign')))?.saveDesign(tool, say);
 }
 
 /** The device's share sheet where it has one; a share the user cancels is no error. */

@@ -146,15 +146,15 @@ export function drawTitles(pen: Pen, left: string, right?: string): void {
   const x1 = (bbox.left + bbox.width) / dpr;
   // Titles too long to stand side by side take half the width each, cut with an ellipsis.
   const room = x1 - x0 + 8;
-  const fit = (text: string, width: number) => {
+  const shortened = (text: string, width: number) => {
     if (pen.measure(text, TITLE_PX, 600) <= width) return text;
     let cut = text;
     while (cut.length > 1 && pen.measure(`${cut}…`, TITLE_PX, 600) > width) cut = cut.slice(0, -1);
     return `${cut.trimEnd()}…`;
   };
   const both = right !== undefined && pen.measure(left, TITLE_PX, 600) + pen.measure(right, TITLE_PX, 600) + 12 > room;
-  pen.text(x0 - 4, y, fit(left, both ? room / 2 - 6 : room), INK, TITLE_PX, 'start', 600);
-  if (right) pen.text(x1 + 4, y, fit(right, both ? room / 2 - 6 : room), INK, TITLE_PX, 'end', 600);
+  pen.text(x0 - 4, y, shortened(left, both ? room / 2 - 6 : room), INK, TITLE_PX, 'start', 600);
+  if (right) pen.text(x1 + 4, y, shortened(right, both ? room / 2 - 6 : room), INK, TITLE_PX, 'end', 600);
 }
 
 /** A legend entry: a line sample in its colour and dash, or a dot. */
@@ -218,6 +218,26 @@ export interface ChartSlot {
   resize?: () => void;
   legend?: LegendEntry[];
   pen?: Pen;
+}
+
+/**
+ * What every chart of the panel and the map sets alike: no legend of the library's own (the
+ * panel draws its own under the plot), a cursor that neither zooms nor marks, and its marks drawn
+ * after each drawing by a pen kept in the slot, from which a saved picture is made.
+ */
+export function drawnBy(slot: ChartSlot, marks: (pen: Pen, u: uPlot) => void): Pick<uPlot.Options, 'legend' | 'cursor' | 'hooks'> {
+  return {
+    legend: { show: false },
+    cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
+    hooks: {
+      draw: [
+        (u) => {
+          slot.pen = new Pen(u);
+          marks(slot.pen, u);
+        },
+      ],
+    },
+  };
 }
 
 /**

@@ -9,7 +9,7 @@ import { inputLabel, quantitiesOf, quantityLabel, type StudyPoint, type StudyQua
 import type { Tool } from '../tools/types';
 import { curveStyle } from './chartStyle';
 import { placeBeside } from './labelPlacement';
-import { type ChartSlot, compactAxes, drawTitles, type LegendEntry, offerSaving, Pen, replaceChart, TITLE_ROOM } from './studyChart';
+import { type ChartSlot, drawnBy, compactAxes, drawTitles, type LegendEntry, offerSaving, type Pen, replaceChart, TITLE_ROOM } from './studyChart';
 
 const CROSS_COLOUR = '#6b7685';
 const CROSS_TEXT = '#4a5361';
@@ -267,16 +267,7 @@ export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: Study
     scales: { x: { time: false }, y: {}, y2: {} },
     axes: compactAxes({ label: ax.xLabel }, { scale: 'y' }, twoAxes ? { scale: 'y2' } : undefined),
     series: [{}, ...lines.map((l) => l.series)],
-    legend: { show: false },
-    cursor: { drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    hooks: {
-      draw: [
-        (u) => {
-          slot.pen = new Pen(u);
-          drawMarks(slot.pen, ax, lines, marks, nameRoom(u.width));
-        },
-      ],
-    },
+    ...drawnBy(slot, (pen, u) => drawMarks(pen, ax, lines, marks, nameRoom(u.width))),
   });
   const data = [null, ...lines.map((l) => [l.xs, l.ys])] as unknown as uPlot.AlignedData;
   const values = specOf(ax.s).x.values;

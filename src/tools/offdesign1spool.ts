@@ -5,29 +5,13 @@
  */
 import { fixed } from '../core/format';
 import { HPC_MAP } from '../core/maps/hpcMap';
-import {
-  type NozzleState,
-  type Turbojet1Engine,
-  type Turbojet1OffDesignResult,
-  type Turbojet1Unknowns,
-  turbojet1Engine,
-  turbojet1OffDesign,
-} from '../core/offdesign/turbojet1';
+import { type NozzleState, type Turbojet1OffDesignResult, type Turbojet1Unknowns, turbojet1Engine, turbojet1OffDesign } from '../core/offdesign/turbojet1';
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, markUnavailable } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
 import { EFFICIENCIES_TABLE } from './shared/designPoint';
 import { PERFORMANCE_TABLE } from './shared/gasTurbine';
-import {
-  atmosphereNotice,
-  compressorMapTable,
-  MATCH_TABLE,
-  markMatchFailure,
-  matchFailure,
-  operatingGroup,
-  operatingPointOf,
-  designTables,
-} from './shared/offDesign';
+import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, designTables, keptMatch } from './shared/offDesign';
 import { DIVERGENT, ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, oneSpoolDesign, oneSpoolWrite } from './shared/oneSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
@@ -69,26 +53,8 @@ const sheet: ResultSheet<Turbojet1OffDesignResult> = {
   tables: [MATCH_TABLE, ...designTables(ONE_SPOOL_SHEET.tables, ['OPR']), COMPRESSOR_MAP_TABLE, TURBINE_NOZZLE_TABLE],
 };
 
-/**
- * The engine of a design request, kept for the next run of the same design (a sweep changes only
- * the operating point), with the unknowns of its last converged point: the warm start of the next.
- */
-let kept: { key: string; engine: Turbojet1Engine; warm?: Turbojet1Unknowns } | null = null;
-
-function engineOf(req: RunRequest) {
-  const design = oneSpoolDesign(req);
-  const key = JSON.stringify(design);
-  if (kept?.key !== key) kept = { key, engine: turbojet1Engine(design) };
-  return kept;
-}
-
 /** The engine at the request's operating point, warm-started from the last point of the same design. */
-function matched(req: RunRequest) {
-  const entry = engineOf(req);
-  const r = turbojet1OffDesign(entry.engine, operatingPointOf(req), entry.warm);
-  if (r.match.converged && !r.match.offMap) entry.warm = [r.N, r.beta, r.T34];
-  return { engine: entry.engine, r };
-}
+const matched = keptMatch(oneSpoolDesign, turbojet1Engine, turbojet1OffDesign, (r): Turbojet1Unknowns => [r.N, r.beta, r.T34]);
 
 export function offDesign1(req: RunRequest): SheetWrite {
   const { engine, r } = matched(req);

@@ -5,27 +5,11 @@
  */
 import { FAN_MAP } from '../core/maps/fanMap';
 import { HPC_MAP } from '../core/maps/hpcMap';
-import {
-  type ConvergentState,
-  type Turbofan2Engine,
-  type Turbofan2OffDesignResult,
-  type Turbofan2Unknowns,
-  turbofan2Engine,
-  turbofan2OffDesign,
-} from '../core/offdesign/turbofan2';
+import { type ConvergentState, type Turbofan2OffDesignResult, type Turbofan2Unknowns, turbofan2Engine, turbofan2OffDesign } from '../core/offdesign/turbofan2';
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, withReasons } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
-import {
-  atmosphereNotice,
-  compressorMapTable,
-  MATCH_TABLE,
-  markMatchFailure,
-  matchFailure,
-  operatingGroup,
-  operatingPointOf,
-  designTables,
-} from './shared/offDesign';
+import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, designTables, keptMatch } from './shared/offDesign';
 import { turbofanCells, turbofanNotices } from './shared/turbofan';
 import { TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET, twoSpoolDesign } from './shared/twoSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
@@ -72,26 +56,13 @@ const sheet: ResultSheet<Turbofan2OffDesignResult> = {
   tables: [OPERATING_TABLE, ...designTables(TWO_SPOOL_SHEET.tables, ['OPR']), FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
 };
 
-/**
- * The engine of a design request, kept for the next run of the same design (a sweep changes only
- * the operating point), with the unknowns of its last converged point: the warm start of the next.
- */
-let kept: { key: string; engine: Turbofan2Engine; warm?: Turbofan2Unknowns } | null = null;
-
-function engineOf(req: RunRequest) {
-  const design = twoSpoolDesign(req);
-  const key = JSON.stringify(design);
-  if (kept?.key !== key) kept = { key, engine: turbofan2Engine(design) };
-  return kept;
-}
-
 /** The engine at the request's operating point, warm-started from the last point of the same design. */
-function matched(req: RunRequest) {
-  const entry = engineOf(req);
-  const r = turbofan2OffDesign(entry.engine, operatingPointOf(req), entry.warm);
-  if (r.match.converged && !r.match.offMap) entry.warm = [r.N, r.fanOnMap.beta, r.N2, r.hpcOnMap.beta, r.BPR, r.T34];
-  return { engine: entry.engine, r };
-}
+const matched = keptMatch(
+  twoSpoolDesign,
+  turbofan2Engine,
+  turbofan2OffDesign,
+  (r): Turbofan2Unknowns => [r.N, r.fanOnMap.beta, r.N2, r.hpcOnMap.beta, r.BPR, r.T34],
+);
 
 /** Lowest and highest speed lines of a map by its name, as fractions of its 100 % line. */
 const mapByName = (name: string) => (name === FAN_MAP.name ? FAN_MAP : HPC_MAP);

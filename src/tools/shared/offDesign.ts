@@ -173,3 +173,26 @@ export function designTables<R>(tables: readonly SheetTable<R>[], own: readonly 
   const kept = tables.map((t) => (t.cells.some((c) => own.includes(c.id)) ? { ...t, cells: t.cells.filter((c) => !own.includes(c.id)) } : t));
   return kept.filter((t) => t.cells.length > 0);
 }
+
+/**
+ * The match of a request's operating point by an off-design sheet: its engine is made once per
+ * design and kept for the next run of the same design (a sweep changes only the operating point),
+ * with the unknowns of its last converged point on the map, from which the next match starts.
+ */
+export function keptMatch<Design, Engine, Unknowns, Result extends { match: MatchStatus }>(
+  designOf: (req: RunRequest) => Design,
+  engineOf: (design: Design) => Engine,
+  match: (engine: Engine, op: OperatingPoint, warm?: Unknowns) => Result,
+  unknownsOf: (r: Result) => Unknowns,
+): (req: RunRequest) => { engine: Engine; r: Result } {
+  let kept: { key: string; engine: Engine; warm?: Unknowns } | null = null;
+  return (req) => {
+    const design = designOf(req);
+    const key = JSON.stringify(design);
+    if (kept?.key !== key) kept = { key, engine: engineOf(design) };
+    const entry = kept;
+    const r = match(entry.engine, operatingPointOf(req), entry.warm);
+    if (r.match.converged && !r.match.offMap) entry.warm = unknownsOf(r);
+    return { engine: entry.engine, r };
+  };
+}
