@@ -45,6 +45,17 @@ describe('solve for a target', () => {
     expect(out.message).toBe(`Thrust [kN] cannot be brought to 1000.000 by Fan Diameter [m] from 1 to 3 m: it is ${at('1')} at 1 m and ${at('3')} at 3 m.`);
   });
 
+  it('says where the cell has no number at an end, and how far it gets where it has one', () => {
+    // No fan diameter, no air flow: the sheet has no thrust at 0 m.
+    const out = solveFor(twoSpool, defaults, { cell: 'thrust', target: 1000, vary: 'fanD', from: 0, to: 3 });
+    if (typeof out === 'string' || out.reached) throw new Error('reached');
+    const at = (fanD: string) => runTexts(twoSpool, requestFor(twoSpool.input, { fanD })).thrust;
+    expect(out.message).toBe(
+      `Thrust [kN] cannot be brought to 1000.000 by Fan Diameter [m] from 0 to 3 m: it has no number at 0 m and is ${at('3')} at 3 m; ` +
+        `where it has one, it lies between ${at('0.1875')} (at 0.1875 m) and ${at('3')} (at 3 m).`,
+    );
+  });
+
   it.each([
     [{ cell: 'thrust', target: 100, vary: 'Atmosphere' }, /"Atmosphere" is not a number field of 2spool/],
     [{ cell: 'thrustt', target: 100, vary: 'fanD' }, /"thrustt" is not a cell of results2spool/],

@@ -5,7 +5,7 @@
  * first sign change of cell - target, then Brent's method closes on it until the cell is within
  * a quarter of its last digit of the target. Each pass is the tool's own run, as a study's point is.
  */
-import { brent, firstSignChange } from '../core/solve/bracket';
+import { brent, firstSignChange, type Sample } from '../core/solve/bracket';
 import { formatCell, shortest } from '../core/format';
 import { sheetTexts } from './sheet';
 import { defaultRange, inputLabel, quantitiesOf, quantityLabel, readPoint, type StudyQuantity, sweepableFields, sweepRefusal, withInputs } from './study';
@@ -103,13 +103,29 @@ export function solveFor(tool: Tool, req: URLSearchParams, spec: SolveSpec): Sol
   const targetText = formatCell(spec.target, ownFormat(quantity));
   const { bracket, samples } = firstSignChange(gap, from, to, SCAN_STEPS);
   if (!bracket) {
-    const ends = [samples[0], samples.at(-1)!].map((s) => ({ value: shortest(s.x), text: at(s.x).point.texts[quantity.id] }));
     const unit = field.unit ? ` ${field.unit}` : '';
+    const ends = [samples[0], samples.at(-1)!].map((s) => ({ value: shortest(s.x), text: at(s.x).point.texts[quantity.id] }));
+    const where = (s: Sample) => `${shortest(s.x)}${unit}`;
+    const [first, last] = [samples[0], samples.at(-1)!];
+    const told = (s: Sample, text: string) => `${text} at ${where(s)}`;
+    const noNumber = (s: Sample) => `has no number at ${where(s)}`;
+    const atEnds =
+      Number.isFinite(first.fx) && Number.isFinite(last.fx)
+        ? `is ${told(first, ends[0].text)} and ${told(last, ends[1].text)}`
+        : [first, last].map((s, i) => (Number.isFinite(s.fx) ? `is ${told(s, ends[i].text)}` : noNumber(s))).join(' and ');
+    // Where some values give no number, the span of those that do says how far the cell gets.
+    const numbered = samples.filter((s) => Number.isFinite(s.fx));
+    const between = samples.slice(1, -1).some((s) => !Number.isFinite(s.fx)) ? ', nor at some values between' : '';
+    let span = '';
+    if (numbered.length < samples.length && numbered.length > 0) {
+      const low = numbered.reduce((m, s) => (s.fx < m.fx ? s : m));
+      const high = numbered.reduce((m, s) => (s.fx > m.fx ? s : m));
+      const text = (s: Sample) => at(s.x).point.texts[quantity.id];
+      span = `; where it has one, it lies between ${text(low)} (at ${where(low)}) and ${text(high)} (at ${where(high)})`;
+    }
     const message =
       `${quantityLabel(quantity)} cannot be brought to ${targetText} by ${inputLabel(field)} from ${ends[0].value} to ${ends[1].value}${unit}: ` +
-      `it is ${ends[0].text} at ${ends[0].value}${unit} and ${ends[1].text} at ${ends[1].value}${unit}` +
-      (samples.some((s) => !Number.isFinite(s.fx)) ? ', with no number at some values between' : '') +
-      '.';
+      `it ${atEnds}${between}${span}.`;
     return { reached: false, message, ends, passes };
   }
   const [a, b] = bracket;
