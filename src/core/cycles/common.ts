@@ -120,14 +120,15 @@ export interface CycleExtras {
 export const AS_DESCRIBED: CycleExtras = { inletRecovery: 1, burnerLoss: 0, customerBleed: 0, offtake: 0, efficiencies: {} };
 
 /**
- * A machine's polytropic efficiency: its own where the extras give one, else the cycle's one.
- * @param extras the cycle's extras
- * @param machine the turbomachine
+ * A cycle's extras and the polytropic efficiency of each of its machines: its own where the
+ * extras give one, else the cycle's one.
+ * @param extras the cycle's extras; none is the cycle as described
  * @param nPoly the cycle's polytropic efficiency [fraction]
- * @returns polytropic efficiency [fraction]
+ * @returns the extras, and a machine's polytropic efficiency [fraction] by its name
  */
-export function efficiencyOf(extras: CycleExtras, machine: Turbomachine, nPoly: number): number {
-  return extras.efficiencies[machine] ?? nPoly;
+export function cycleExtras(extras: CycleExtras | undefined, nPoly: number): [x: CycleExtras, n: (machine: Turbomachine) => number] {
+  const x = extras ?? AS_DESCRIBED;
+  return [x, (machine) => x.efficiencies[machine] ?? nPoly];
 }
 
 /**

@@ -6,18 +6,7 @@
 import { fan, hpc } from '../components/compressors';
 import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState, NozzleResult } from '../types';
-import {
-  annulusFlow,
-  AS_DESCRIBED,
-  combustorExit,
-  type CycleExtras,
-  efficiencyOf,
-  type Turbomachine,
-  freeStream,
-  intakeExit,
-  separateFlowPerformance,
-  splitFlow,
-} from './common';
+import { annulusFlow, combustorExit, type CycleExtras, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
 
 // biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2Inputs {
@@ -60,8 +49,7 @@ export interface Turbofan2Result {
 export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
   const { M, fanD, Mx_in, BPR, hub2tip, fanPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
-  const x = inputs.extras ?? AS_DESCRIBED;
-  const n = (machine: Turbomachine) => efficiencyOf(x, machine, nPoly);
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
   const [p2, T2] = intakeExit(p1, T1, M, x.inletRecovery);

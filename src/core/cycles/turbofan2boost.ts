@@ -5,19 +5,8 @@
  * of the low-pressure turbine (mass only). Duct losses ahead of both nozzles.
  * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import {
-  annulusFlow,
-  AS_DESCRIBED,
-  combustorExit,
-  type CycleExtras,
-  efficiencyOf,
-  freeStream,
-  intakeExit,
-  separateFlowPerformance,
-  splitFlow,
-  type SeparateFlowPerformance,
-  type Turbomachine,
-} from './common';
+import { annulusFlow, combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
+import type { CycleExtras, SeparateFlowPerformance } from './common';
 import { booster, fan, hpc } from '../components/compressors';
 import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState } from '../types';
@@ -87,8 +76,7 @@ export function hptGasShare(bleedFraction: number, bleedWorkFraction: number, FA
 export function turbofan2boost(inputs: Turbofan2BoostInputs): Turbofan2BoostResult {
   const { M, fanD, Mx_in, BPR, hub2tip, fanPR, boostPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
-  const x = inputs.extras ?? AS_DESCRIBED;
-  const n = (machine: Turbomachine) => efficiencyOf(x, machine, nPoly);
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
   const [p2, T2] = intakeExit(p1, T1, M, x.inletRecovery);

@@ -4,19 +4,8 @@
  * turbine the high-pressure compressor; convergent core and bypass nozzles.
  * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import {
-  annulusFlow,
-  AS_DESCRIBED,
-  combustorExit,
-  type CycleExtras,
-  efficiencyOf,
-  freeStream,
-  intakeExit,
-  separateFlowPerformance,
-  splitFlow,
-  type SeparateFlowPerformance,
-  type Turbomachine,
-} from './common';
+import { annulusFlow, combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
+import type { CycleExtras, SeparateFlowPerformance } from './common';
 import { fan, hpc, ipc } from '../components/compressors';
 import { hpt, ipt, lpt, power } from '../components/turbines';
 import type { AmbientState } from '../types';
@@ -57,8 +46,7 @@ export interface Turbofan3Result extends SeparateFlowPerformance {
 export function turbofan3(inputs: Turbofan3Inputs): Turbofan3Result {
   const { M, fanD, Mx_in, BPR, hub2tip, fanPR, ipcPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
-  const x = inputs.extras ?? AS_DESCRIBED;
-  const n = (machine: Turbomachine) => efficiencyOf(x, machine, nPoly);
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
   const [p2, T2] = intakeExit(p1, T1, M, x.inletRecovery);

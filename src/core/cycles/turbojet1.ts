@@ -5,11 +5,10 @@
  */
 import {
   annulusFlow,
-  AS_DESCRIBED,
   type CoreNozzleInlet,
   combustorExit,
   type CycleExtras,
-  efficiencyOf,
+  cycleExtras,
   freeStream,
   fuelHeatRate,
   intakeExit,
@@ -75,19 +74,19 @@ export interface Turbojet1Result {
 export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
   const { Mach, Mjss, comprD, Mx_in, hub2tip, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
-  const x = inputs.extras ?? AS_DESCRIBED;
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, Mach);
   const [p2, T2] = intakeExit(p1, T1, Mach, x.inletRecovery);
   const airFlow = annulusFlow(comprD, hub2tip, Mx_in, sos, dens);
 
   // The single compressor is the fan model fed with the engine's pressure ratio.
-  const [p31, T31] = fan(p2, T2, hpcPR, airFlow, efficiencyOf(x, 'hpc', nPoly));
+  const [p31, T31] = fan(p2, T2, hpcPR, airFlow, n('hpc'));
   // The customer bleed leaves at the compressor exit: the compressor still works on the whole air flow.
   const burnerAir = airFlow * (1 - x.customerBleed);
   const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
   const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, efficiencyOf(x, 'hpt', nPoly));
+  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
 
   const [p5, T5] = [p41, T41];
   const divergent = inputs.divergent ? (throatArea: number) => diNozzle(p5, T5, FAR, throatArea, Mjss, Mach, Pamb) : null;

@@ -14,7 +14,7 @@
  * point every residual is exactly 0 and the design cycle's numbers come back bit for bit.
  * SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { AS_DESCRIBED, combustorExit, efficiencyOf, freeStream, intakeExit, separateFlowPerformance, splitFlow } from '../cycles/common';
+import { combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from '../cycles/common';
 import { type Turbofan2Inputs, type Turbofan2Result, turbofan2 } from '../cycles/turbofan2';
 import { fan, hpc } from '../components/compressors';
 import { hpt, lpt, power } from '../components/turbines';
@@ -68,12 +68,12 @@ export type Turbofan2Unknowns = [N: number, fanBeta: number, N2: number, hpcBeta
  */
 export function turbofan2Engine(design: Turbofan2Inputs): Turbofan2Engine {
   const point = turbofan2(design);
-  const extras = design.extras ?? AS_DESCRIBED;
+  const [, n] = cycleExtras(design.extras, design.nPoly);
   return {
     design,
     point,
-    fanMap: scaleMap(FAN_MAP, design.fanPR, efficiencyOf(extras, 'fan', design.nPoly), 'ratioLessOne'),
-    hpcMap: scaleMap(HPC_MAP, design.hpcPR, efficiencyOf(extras, 'hpc', design.nPoly), 'ratio'),
+    fanMap: scaleMap(FAN_MAP, design.fanPR, n('fan'), 'ratioLessOne'),
+    hpcMap: scaleMap(HPC_MAP, design.hpcPR, n('hpc'), 'ratio'),
     hptCapacity: flowCapacity(point.gasFlow, point.p34, point.T34),
     lptCapacity: flowCapacity(point.gasFlow, point.p41, point.T41),
     hptPR: point.p34 / point.p41,
@@ -94,7 +94,7 @@ function designOperatingPoint(engine: Turbofan2Engine, like: OperatingPoint): Op
 
 function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, hpcBeta, BPR, COT]: Turbofan2Unknowns) {
   const { combEff, nPoly, nMech, LHV } = engine.design;
-  const x = engine.design.extras ?? AS_DESCRIBED;
+  const [x, n] = cycleExtras(engine.design.extras, nPoly);
   const d = engine.point;
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
@@ -116,8 +116,8 @@ function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, h
 
   const fanPower = power(T2, T31, totalFlow, 0, true);
   const hpcPower = power(T31, T32, coreFlow, 0, true);
-  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, efficiencyOf(x, 'hpt', nPoly));
-  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, efficiencyOf(x, 'lpt', nPoly));
+  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
   const [p5, T5] = [p42, T42];
   const [p36, T36] = [p31, T31];
   const exhaust = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);

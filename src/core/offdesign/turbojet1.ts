@@ -14,7 +14,7 @@
  * that at the design point every ratio is 1, every residual is exactly 0 and the design cycle's
  * numbers come back bit for bit. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { AS_DESCRIBED, combustorExit, efficiencyOf, freeStream, intakeExit } from '../cycles/common';
+import { combustorExit, cycleExtras, freeStream, intakeExit } from '../cycles/common';
 import { type Turbojet1Inputs, type Turbojet1Result, turbojet1, turbojet1Exhaust } from '../cycles/turbojet1';
 import { fan } from '../components/compressors';
 import { diNozzle } from '../components/nozzles';
@@ -71,7 +71,7 @@ export function turbojet1Engine(design: Turbojet1Inputs): Turbojet1Engine {
   return {
     design,
     point,
-    compressorMap: scaleMap(HPC_MAP, design.hpcPR, efficiencyOf(design.extras ?? AS_DESCRIBED, 'hpc', design.nPoly), 'ratio'),
+    compressorMap: scaleMap(HPC_MAP, design.hpcPR, cycleExtras(design.extras, design.nPoly)[1]('hpc'), 'ratio'),
     turbineCapacity: flowCapacity(point.gasFlow, point.p34, point.T34),
     turbinePR: point.p34 / point.p41,
     throatArea: point.nozzle[2],
@@ -104,7 +104,7 @@ function fixedExit(engine: Turbojet1Engine, p5: number, T5: number, FAR: number,
 /** The cycle at an operating point for given unknowns, and the residuals of the match. */
 function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Turbojet1Unknowns, withExhaust: boolean) {
   const { combEff, nMech, LHV } = engine.design;
-  const x = engine.design.extras ?? AS_DESCRIBED;
+  const [x, n] = cycleExtras(engine.design.extras, engine.design.nPoly);
   const d = engine.point;
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
@@ -118,7 +118,7 @@ function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Tu
   const burnerAir = airFlow * (1 - x.customerBleed);
   const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
   const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, efficiencyOf(x, 'hpt', engine.design.nPoly));
+  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
   const [p5, T5] = [p41, T41];
   const turbinePR = p34 / p41;
 
