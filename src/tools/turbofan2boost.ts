@@ -16,7 +16,7 @@ const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpc
 /** Per cent to fraction. */
 const PER_CENT = 100;
 
-const MORE = moreInputs(['fan', 'booster', 'hpc', 'hpt', 'lpt'], 'high-pressure spool');
+const MORE = moreInputs(['fan', 'booster', 'hpc', 'hpt', 'lpt'], 'high-pressure spool', 'core flow');
 
 /** The combustor gas's share of the HPT's inlet flow: the cooling air that works in it mixes in ahead of it. */
 const hptCooling = (req: RunRequest, FAR: number) =>

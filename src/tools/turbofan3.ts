@@ -21,7 +21,7 @@ const sheet = turbofanSheet<Turbofan3Result>(
   { ratios: ['fanPR', 'ipcPR', 'hpcPR'], spools: ['powerLP', 'powerIP', 'powerHP'] },
 );
 
-const MORE = moreInputs(['fan', 'ipc', 'hpc', 'hpt', 'ipt', 'lpt'], 'high-pressure spool');
+const MORE = moreInputs(['fan', 'ipc', 'hpc', 'hpt', 'ipt', 'lpt'], 'high-pressure spool', 'core flow');
 
 export const startCalc3 = turbofanRun(sheet, (req) => turbofan3({ ...engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE]), extras: MORE.extrasOf(req) }));
 

@@ -36,9 +36,10 @@ export interface MoreInputs {
  * The More inputs of an engine.
  * @param machines its turbomachines in flow order, each with the name it goes by on its screen
  *   where that is not the usual one (the turbojet's "Compressor")
- * @param spool what the offtake's spool is called ("high-pressure spool")
+ * @param spool what the offtake's spool is called: the turbofans' "high-pressure spool", the turbojet's "spool"
+ * @param flow what the bleed is a share of: the turbofans' "core flow", the turbojet's "air flow"
  */
-export function moreInputs(machines: readonly (Turbomachine | [Turbomachine, string])[], spool: string): MoreInputs {
+export function moreInputs(machines: readonly (Turbomachine | [Turbomachine, string])[], spool: string, flow: string): MoreInputs {
   const efficiencies = machines.map((m): [Turbomachine, NumberField] => {
     const [machine, label] = typeof m === 'string' ? [m, MACHINE_FIELDS[m][1]] : m;
     return [machine, { ...efficiencyField(MACHINE_FIELDS[machine][0], `${label} Polytropic Efficiency`, ''), follows: 'nPoly' }];
@@ -58,7 +59,7 @@ export function moreInputs(machines: readonly (Turbomachine | [Turbomachine, str
     kind: 'number',
     name: 'customerBleed',
     label: 'Customer Bleed',
-    unit: '% of core flow',
+    unit: `% of ${flow}`,
     default: '0',
     min: 0,
     max: 50,

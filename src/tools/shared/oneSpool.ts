@@ -107,6 +107,7 @@ const MORE_INPUTS = moreInputs(
     ['hpt', 'Turbine'],
   ],
   'spool',
+  'air flow',
 );
 
 /** The one-spool engine of a request: its design inputs, the flight Mach number by the `Speed` radio. */

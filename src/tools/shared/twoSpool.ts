@@ -21,7 +21,7 @@ const sheet = turbofanSheet<Turbofan2Result>(
   { ratios: ['fanPR', 'hpcPR'], spools: ['powerLP', 'powerHP'] },
 );
 
-const MORE = moreInputs(['fan', 'hpc', 'hpt', 'lpt'], 'high-pressure spool');
+const MORE = moreInputs(['fan', 'hpc', 'hpt', 'lpt'], 'high-pressure spool', 'core flow');
 
 /** The two-spool engine of a request: its design inputs. */
 export function twoSpoolDesign(req: RunRequest): Turbofan2Inputs {
