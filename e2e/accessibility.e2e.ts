@@ -37,8 +37,10 @@ test.describe('every field is named by its label and unit', () => {
   for (const tool of tools) {
     test(tool.input.name, async ({ page }) => {
       await page.goto(pagePath(tool.input.name));
-      // A field of a hidden block is out of the accessibility tree until its radio shows it: show them all.
+      // A field of a hidden block is out of the accessibility tree until its radio shows it, one of a
+      // folded group until it is opened: show them all.
       await page.locator('main .toggle-block').evaluateAll((blocks) => blocks.forEach((b) => ((b as HTMLElement).hidden = false)));
+      await page.locator('main details').evaluateAll((folds) => folds.forEach((d) => ((d as HTMLDetailsElement).open = true)));
       const seen = new Map<string, number>();
       for (const [field, rowUnit] of fieldsWithRowUnit(tool)) {
         const nth = seen.get(field.name) ?? 0;

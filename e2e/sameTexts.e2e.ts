@@ -32,7 +32,7 @@ const GAS_TURBINES = [
 /**
  * A request near the screen's defaults: every number within 30 % of its default and the form's
  * bounds, on its field's steps (the ramjet's intake knows whole and half Mach numbers), an
- * efficiency (a default from 0.8 to 1 that may not pass 1) from 0.8 to 1, any choice of each
+ * efficiency (a default from 0.8 to 1 that may not pass 1, or a component's own) from 0.8 to 1, any choice of each
  * radio group; texts as declared.
  */
 function nearDefaults(tool: Tool, random: () => number): URLSearchParams {
@@ -41,7 +41,8 @@ function nearDefaults(tool: Tool, random: () => number): URLSearchParams {
     if (field.kind === 'radio') values[field.name] = field.options[Math.floor(random() * field.options.length)].value;
     if (field.kind !== 'number') continue;
     const base = Number(field.default);
-    const efficiency = base >= 0.8 && base <= 1 && field.max !== undefined && field.max <= 1;
+    // A component's efficiency, empty by default (it follows the one of all machines), is drawn as one.
+    const efficiency = field.follows !== undefined || (base >= 0.8 && base <= 1 && field.max !== undefined && field.max <= 1);
     let x = efficiency ? 0.8 + 0.2 * random() : base * (0.7 + 0.6 * random());
     if (field.min !== undefined) x = Math.max(x, field.min);
     if (field.max !== undefined) x = Math.min(x, field.max);

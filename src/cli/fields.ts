@@ -8,7 +8,7 @@ import { checkedField, gridValues, rangeText } from '../tools/validate';
 
 /** A field as listed: its declaration's name, kind, unit, bounds, step and note, its label and default. */
 export type FieldListing = Pick<Field, 'name' | 'kind'> &
-  Pick<NumberField, 'unit' | 'min' | 'max' | 'above' | 'step' | 'note'> & {
+  Pick<NumberField, 'unit' | 'min' | 'max' | 'above' | 'step' | 'note' | 'follows'> & {
     label: string;
     default: string;
     /** A radio group's values, or the only values a field on its step's grid takes. */
@@ -27,7 +27,7 @@ export function fieldListing(tool: Tool): FieldListing[] {
     else if (f.kind === 'text') list.push({ ...base, unit: f.unit });
     else {
       const values = f.onGrid ? gridValues(f).map(String) : undefined;
-      list.push({ ...base, unit: f.unit, min: f.min, max: f.max, above: f.above, step: f.step, note: f.note, values });
+      list.push({ ...base, unit: f.unit, min: f.min, max: f.max, above: f.above, step: f.step, note: f.note, follows: f.follows, values });
     }
   }
   return list;
@@ -48,8 +48,9 @@ export function fieldsAsText(tool: Tool): string {
             : f.onGrid
               ? `one of ${gridValues(f).join(', ')}${f.unit ? ` ${f.unit}` : ''}`
               : (rangeText(f) ?? 'any number');
+      const follows = f.kind === 'number' && f.follows ? `, or empty: follows ${f.follows}` : '';
       const note = f.kind === 'number' && f.note ? ` (${f.note})` : '';
-      return [f.name, label, f.default, allowed + note];
+      return [f.name, label, f.default, allowed + follows + note];
     });
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
   const header = `${tool.input.name} -> ${tool.sheet.name}`;

@@ -41,6 +41,9 @@ export function checkFields(forms: HTMLFormElement[], altitudeCheck: boolean, su
     const message = refusalOfInput(input, altitudeCheck);
     showRefusal(input, message);
     if (message === null) continue;
+    // A refused field of a folded group is shown with its message.
+    const fold = input.closest('details');
+    if (fold) fold.open = true;
     const block = hiddenBlock(input);
     if (block) unseen.push(message);
     if (refused) continue;

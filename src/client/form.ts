@@ -102,6 +102,27 @@ function fillFromQuery(form: HTMLFormElement, query: URLSearchParams): void {
   }
 }
 
+/**
+ * An empty field that follows another shows that one's value, kept in step as it is typed; a
+ * folded group opens where the query (or the tab's history) gives one of its fields another text
+ * than its default.
+ */
+function showFollowed(form: HTMLFormElement): void {
+  const followers = Array.from(form.querySelectorAll<HTMLInputElement>('input[data-follows]'));
+  const update = () => {
+    for (const input of followers) {
+      const source = form.querySelector<HTMLInputElement>(`input[name="${CSS.escape(input.dataset.follows!)}"]`);
+      if (source) input.placeholder = source.value;
+    }
+  };
+  update();
+  form.addEventListener('input', update);
+  window.addEventListener('pageshow', update);
+  for (const fold of form.querySelectorAll<HTMLDetailsElement>('details.folded-group')) {
+    if (Array.from(fold.querySelectorAll('input')).some((input) => input.value !== input.defaultValue)) fold.open = true;
+  }
+}
+
 if (form) {
   fillFromQuery(form, new URLSearchParams(location.search));
   const groups = new Set<string>();
@@ -119,6 +140,7 @@ if (form) {
   });
   keepEqual(form);
   keepTexts([form]);
+  showFollowed(form);
   watchFields([form], form.dataset.altitudeCheck === 'on');
   stepWithArrows([form]);
   // The form is marked novalidate: these checks stand in for the browser's, in words under each

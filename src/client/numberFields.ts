@@ -56,7 +56,8 @@ export function stepWithArrows(forms: HTMLFormElement[]): void {
       if (!(input instanceof HTMLInputElement) || !input.dataset.field || (!up && event.key !== 'ArrowDown')) return;
       if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
       event.preventDefault();
-      const text = steppedText(fieldOf(input), input.value, up);
+      // An empty field that follows another steps from the value it shows.
+      const text = steppedText(fieldOf(input), input.value || input.placeholder, up);
       if (text === null || text === input.value) return;
       input.value = text;
       // As a typed change: fields sharing the name follow, a refusal clears, the history keeps it.

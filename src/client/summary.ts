@@ -34,8 +34,9 @@ export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): vo
   for (const entry of summaryFields(tool.input)) {
     const item = root.querySelector<HTMLElement>(`li[data-name="${CSS.escape(entry.field.name)}"]`);
     if (!item) continue;
-    item.hidden = !shown(entry);
     const { text, changed } = inputValue(entry.field, req);
+    // A folded group's input (More inputs) is listed only where it differs from its default.
+    item.hidden = !shown(entry) || (entry.folded === true && !changed);
     item.querySelector('.summary-value')!.textContent = text;
     // The stylesheet shows a changed item's mark, and the legend while one is shown.
     item.classList.toggle('changed', changed);

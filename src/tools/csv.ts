@@ -24,7 +24,7 @@
 import { DECIMAL_NUMERAL } from '../core/format';
 import { sheetGroups } from './sheetOrder';
 import { cellsOf, itemFields } from './sheet';
-import { inputValue, shownFor, summaryFields } from './summary';
+import { inputValue, listedFor, summaryFields } from './summary';
 import { fieldUnit, summaryLabel } from './summaryLabels';
 import type { CellDecl, InputScreen, ResultSheet, RunRequest, SheetWrite } from './types';
 import { shownFormat, type UnitSystem } from './units';
@@ -95,12 +95,12 @@ export interface CsvInputs {
 /** The group of the request's rows. */
 export const INPUTS_GROUP = 'Inputs';
 
-/** The request's rows: each field the summary lists for it, under its form group's heading. */
+/** The request's rows: each field the summary lists for it (a More input only where it differs from its default), under its form group's heading. */
 export function inputRows({ screen, req }: CsvInputs): string[][] {
   const system = UNIT_SYSTEM_NAMES.si;
   const groupOf = (name: string) => screen.groups.find((g) => g.items.some((item) => itemFields(item).some((f) => f.name === name)))?.heading ?? '';
   return summaryFields(screen)
-    .filter(shownFor(screen, req))
+    .filter(listedFor(screen, req))
     .map(({ field }) => [INPUTS_GROUP, groupOf(field.name), summaryLabel(screen, field), fieldUnit(field), field.name, inputValue(field, req).text, system]);
 }
 

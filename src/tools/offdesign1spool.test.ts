@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../scripts/seededRandom';
 import { fixed } from '../core/format';
+import { moreInputs } from '../testing/moreInputs';
 import tool from './offdesign1spool';
 import { cellsOf, requestFor, runTexts } from './sheet';
 import design from './turbojet1';
 
-/** A design request on the standard atmosphere, drawn around the one-spool screen's defaults. */
+/** A design request on the standard atmosphere, drawn around the one-spool screen's defaults, every other one with More inputs. */
 function designRequest(random: () => number): Record<string, string> {
   const between = (lo: number, hi: number, decimals: number) => fixed(lo + (hi - lo) * random(), decimals);
   const subsonic = random() < 0.4;
-  return {
+  const described = {
     Atmosphere: 'AtmAuto',
     alt: between(0, 25000, 0),
     Speed: subsonic ? 'Subsonic' : 'Supersonic',
@@ -26,6 +27,7 @@ function designRequest(random: () => number): Record<string, string> {
     nMech: between(0.97, 1, 4),
     LHV: between(42, 44, 3),
   };
+  return random() < 0.5 ? described : { ...described, ...moreInputs(between, random, ['nHPC', 'nHPT']) };
 }
 
 /** The off-design request at the design's own flight condition, on a standard day at 100 % speed. */

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../scripts/seededRandom';
 import { fixed } from '../core/format';
+import { moreInputs } from '../testing/moreInputs';
 import tool from './offdesign2spool';
 import { cellsOf, requestFor, runTexts } from './sheet';
 import design from './turbofan2';
 
-/** A design request on the standard atmosphere, drawn around the two-spool screen's defaults. */
+/** A design request on the standard atmosphere, drawn around the two-spool screen's defaults, every other one with More inputs. */
 function designRequest(random: () => number): Record<string, string> {
   const between = (lo: number, hi: number, decimals: number) => fixed(lo + (hi - lo) * random(), decimals);
-  return {
+  const described = {
     Atmosphere: 'AtmAuto',
     alt: between(0, 13000, 0),
     M: between(0, 0.9, 3),
@@ -24,6 +25,7 @@ function designRequest(random: () => number): Record<string, string> {
     nMech: between(0.98, 1, 4),
     LHV: between(42, 44, 3),
   };
+  return random() < 0.5 ? described : { ...described, ...moreInputs(between, random, ['nFan', 'nHPC', 'nHPT', 'nLPT']) };
 }
 
 describe('offDesign2 on resultsOffDesign2spool', () => {
@@ -61,6 +63,19 @@ describe('offDesign2 on resultsOffDesign2spool', () => {
       expect(write.reasons?.[id], id).toMatch(/did not converge|leaves the|passes surge/);
     }
     for (const id of ['Pamb', 'Tamb', 'p2', 'T2']) expect(typeof write.cells[id], id).toBe('number');
+  });
+
+  it.each([
+    ['inletRecovery', '0.95'],
+    ['customerBleed', '5'],
+    ['burnerLoss', '0.03'],
+    ['offtake', '300'],
+  ])("keeps the design's %s = %s off design: less thrust at 90 %% speed at sea level", (name, value) => {
+    const at = { odN: '90', odAlt: '0', odM: '0.3' };
+    const plain = runTexts(tool, requestFor(tool.input, at));
+    const more = runTexts(tool, requestFor(tool.input, { ...at, [name]: value }));
+    expect(Number(more.residual)).toBeLessThan(1e-9);
+    expect(Number(more.thrust)).toBeLessThan(Number(plain.thrust));
   });
 
   it('hands the design flight condition to the off-design screen from the design sheet', () => {

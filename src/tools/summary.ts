@@ -8,10 +8,11 @@ import { toNumber } from '../core/format';
 import { itemFields } from './sheet';
 import type { Field, InputScreen, RunRequest } from './types';
 
-/** A field of the summary's input list, with the toggle block it stands in (if any). */
+/** A field of the summary's input list, with the toggle block it stands in (if any), and whether its group is folded (More inputs). */
 export interface SummaryField {
   field: Field;
   block?: string;
+  folded?: boolean;
 }
 
 /** Every field of a screen once (a name the screen repeats counts at its first field, the one a run reads), in screen order. */
@@ -24,7 +25,7 @@ export function summaryFields(screen: InputScreen): SummaryField[] {
       for (const field of itemFields(item)) {
         if (seen.has(field.name)) continue;
         seen.add(field.name);
-        list.push(block === undefined ? { field } : { field, block });
+        list.push({ field, ...(block === undefined ? {} : { block }), ...(group.folded ? { folded: true } : {}) });
       }
     }
   }
@@ -57,16 +58,35 @@ export function shownValue(field: Field, value: string): string {
 }
 
 /**
- * A field's value in the request as the run reads it (a number field missing or empty reads as 0),
- * and whether it differs from the field's default (numbers compared as numbers: 0.850 is 0.85).
+ * A field's value in the request as the run reads it (a number field missing or empty reads as 0,
+ * an optional one missing as its default, one that follows another while empty as that one), and
+ * whether it differs from the field's default (numbers compared as numbers: 0.850 is 0.85; one
+ * that follows another, from that one's value).
  */
 export function inputValue(field: Field, req: RunRequest): { text: string; changed: boolean } {
   const raw = req.get(field.name);
   if (field.kind === 'number') {
-    const given = (raw ?? '').trim();
-    const text = given === '' ? '0' : given;
+    const given = (raw ?? (field.optional ? field.default : '')).trim();
+    const followed = field.follows === undefined ? undefined : numberText(req.get(field.follows));
+    if (followed !== undefined) return given === '' ? { text: followed, changed: false } : { text: given, changed: !(toNumber(given) === toNumber(followed)) };
+    const text = numberText(given);
     return { text, changed: !(toNumber(text) === toNumber(field.default)) };
   }
   const text = raw ?? '';
   return { text: shownValue(field, text), changed: text !== field.default };
+}
+
+/** A number field's text as a run reads it: empty (or missing) is 0. */
+function numberText(raw: string | null): string {
+  const given = (raw ?? '').trim();
+  return given === '' ? '0' : given;
+}
+
+/**
+ * Whether the summary lists a field of the list for the request: shown by its block (`shownFor`),
+ * and, in a folded group, only where it differs from its default.
+ */
+export function listedFor(screen: InputScreen, req: RunRequest): (entry: SummaryField) => boolean {
+  const shown = shownFor(screen, req);
+  return (entry) => shown(entry) && (!entry.folded || inputValue(entry.field, req).changed);
 }

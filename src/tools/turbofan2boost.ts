@@ -7,6 +7,7 @@ import { num } from './request';
 import { atmosphereGroup } from './shared/atmosphere';
 import { cotField, efficienciesGroup, engineOf, fuelGroup, geometryGroup, pressureRatioField, thermodynamicsGroup } from './shared/gasTurbine';
 import { designPointInput } from './shared/designPoint';
+import { moreInputs } from './shared/moreInputs';
 import { dutyGroup, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { RunRequest, Tool } from './types';
 
@@ -15,8 +16,11 @@ const ENGINE = ['M', 'Mx_in', 'fanD', 'BPR', 'hub2tip', 'fanPR', 'boostPR', 'hpc
 /** Per cent to fraction. */
 const PER_CENT = 100;
 
+const MORE = moreInputs(['fan', 'booster', 'hpc', 'hpt', 'lpt'], 'high-pressure spool', 'core flow');
+
 /** The combustor gas's share of the HPT's inlet flow: the cooling air that works in it mixes in ahead of it. */
-const hptCooling = (req: RunRequest, FAR: number) => hptGasShare(num(req, 'bleed') / PER_CENT, num(req, 'bleedWork') / PER_CENT, FAR);
+const hptCooling = (req: RunRequest, FAR: number) =>
+  hptGasShare(num(req, 'bleed') / PER_CENT, num(req, 'bleedWork') / PER_CENT, FAR, MORE.extrasOf(req).customerBleed);
 
 const sheet = turbofanSheet<Turbofan2BoostResult>(
   'results2spoolboost',
@@ -33,7 +37,12 @@ const sheet = turbofanSheet<Turbofan2BoostResult>(
 );
 
 export const startCalc2boost = turbofanRun(sheet, (req) =>
-  turbofan2boost({ ...engineOf(req, ENGINE), bleedFraction: num(req, 'bleed') / PER_CENT, bleedWorkFraction: num(req, 'bleedWork') / PER_CENT }),
+  turbofan2boost({
+    ...engineOf(req, ENGINE),
+    bleedFraction: num(req, 'bleed') / PER_CENT,
+    bleedWorkFraction: num(req, 'bleedWork') / PER_CENT,
+    extras: MORE.extrasOf(req),
+  }),
 );
 
 const tool: Tool = {
@@ -73,6 +82,7 @@ const tool: Tool = {
           },
         ],
       },
+      MORE.group,
     ],
   ),
   sheet,

@@ -2,6 +2,7 @@
 import { turbofan3, type Turbofan3Result } from '../core/cycles/turbofan3';
 import { engineOf, pressureRatioField, THREE_SPOOL_ENGINE } from './shared/gasTurbine';
 import { designPointInput } from './shared/designPoint';
+import { moreInputs } from './shared/moreInputs';
 import { turbofanGroups, turbofanRun, turbofanSheet } from './shared/turbofan';
 import type { Tool } from './types';
 
@@ -20,7 +21,9 @@ const sheet = turbofanSheet<Turbofan3Result>(
   { ratios: ['fanPR', 'ipcPR', 'hpcPR'], spools: ['powerLP', 'powerIP', 'powerHP'] },
 );
 
-export const startCalc3 = turbofanRun(sheet, (req) => turbofan3(engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE])));
+const MORE = moreInputs(['fan', 'ipc', 'hpc', 'hpt', 'ipt', 'lpt'], 'high-pressure spool', 'core flow');
+
+export const startCalc3 = turbofanRun(sheet, (req) => turbofan3({ ...engineOf(req, ['M', 'Mx_in', ...THREE_SPOOL_ENGINE]), extras: MORE.extrasOf(req) }));
 
 const tool: Tool = {
   section: 'aeroengine',
@@ -44,6 +47,7 @@ const tool: Tool = {
       ],
       COT: '1470',
       efficiencies: { combEff: '0.999', nPoly: '0.9', nMech: '0.99' },
+      more: MORE.group,
     }),
   ),
   sheet,

@@ -52,6 +52,17 @@ export interface NumberField {
   onGrid?: boolean;
   /** A short line under the field: the range it covers, or that no result depends on it. */
   note?: string;
+  /**
+   * A request may lack it (an address made before the field was added): it then reads as its
+   * default, which the form takes.
+   */
+  optional?: boolean;
+  /**
+   * The field whose value it takes while its own text is empty (or the request lacks it): a
+   * component's efficiency that follows the one efficiency of all machines. The form shows that
+   * value in the empty field and takes the field empty.
+   */
+  follows?: string;
 }
 
 /** A free text field (airport codes). */
@@ -93,8 +104,13 @@ export type Field = NumberField | TextField | RadioField;
  */
 export interface FieldGroup {
   heading: string;
-  /** A line under the heading that names the columns of the paired rows ("Departure - Arrival"). */
+  /** A line under the heading: what names the columns of the paired rows ("Departure - Arrival"), or what holds for all its fields. */
   subheading?: string;
+  /**
+   * Inputs beyond the screen's own, folded under the heading until opened: the summary lists
+   * each of them only where it differs from its default.
+   */
+  folded?: boolean;
   /** Fields in screen order; a field inside a `block` is shown or hidden with that block. */
   items: (Field | FieldBlock | FieldRow)[];
 }

@@ -54,6 +54,8 @@ export function gridValues(f: NumberField): number[] {
 /** The message that refuses a number field's text, or null when the form takes it. */
 export function numberMessage(f: NumberField, text: string): string | null {
   const typed = text.trim();
+  // An empty field that follows another takes that one's value, which that field's own check judges.
+  if (typed === '' && f.follows !== undefined) return null;
   const x = toNumber(typed);
   if (typed !== '' && Number.isFinite(x) && withinBounds(f, x)) {
     if (!f.onGrid) return null;
@@ -71,7 +73,7 @@ export function numberMessage(f: NumberField, text: string): string | null {
 
 /** The message that refuses a field's text (a number field's rules, a radio value its group lacks), or null. */
 export function fieldMessage(f: Field, text: string | null): string | null {
-  if (f.kind === 'number') return numberMessage(f, text ?? '');
+  if (f.kind === 'number') return text === null && f.optional ? null : numberMessage(f, text ?? '');
   if (f.kind === 'radio' && !f.options.some((o) => o.value === text)) {
     return `${fieldName(f)} must be one of ${f.options.map((o) => o.value).join(', ')}; "${text ?? ''}" was given.`;
   }

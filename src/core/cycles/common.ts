@@ -5,6 +5,7 @@
  */
 import { speedOfSound } from '../atmosphere/isa';
 import { combustion, COMBUSTOR_PRESSURE_RATIO } from '../components/combustor';
+import { inlet } from '../components/inlet';
 import { conNozzle } from '../components/nozzles';
 import { airParameters, expansionMach, staticTemperature, totalPressure, totalTemperature } from '../gas';
 import type { NozzleResult } from '../types';
@@ -90,12 +91,57 @@ export function splitFlow(totalFlow: number, BPR: number): FlowSplit {
  * @param COT combustor outlet total temperature [K]
  * @param combEff combustion efficiency [fraction]
  * @param LHV lower heating value [MJ/kg]
+ * @param burnerLoss fraction of Pin lost beyond the combustor's own loss [fraction]; 0 leaves it as it is
  * @returns [exit total pressure Pa, COT K, FAR, fuel flow kg/s, gas flow kg/s]
  */
-export function combustorExit(Pin: number, Tin: number, airFlow: number, COT: number, combEff: number, LHV: number): CombustorExit {
+export function combustorExit(Pin: number, Tin: number, airFlow: number, COT: number, combEff: number, LHV: number, burnerLoss = 0): CombustorExit {
   const FAR = combustion(Pin, Tin, airFlow, COT, combEff, LHV);
   const fuelFlow = FAR * airFlow;
-  return [COMBUSTOR_PRESSURE_RATIO * Pin, COT, FAR, fuelFlow, airFlow + fuelFlow];
+  return [(COMBUSTOR_PRESSURE_RATIO - burnerLoss) * Pin, COT, FAR, fuelFlow, airFlow + fuelFlow];
+}
+
+/** The turbomachines a cycle may give an efficiency of their own, by their component's name. */
+export type Turbomachine = 'fan' | 'booster' | 'ipc' | 'hpc' | 'hpt' | 'ipt' | 'lpt';
+
+/**
+ * What a cycle takes beyond its described inputs; each member at its value in `AS_DESCRIBED`
+ * leaves the cycle exactly as described.
+ */
+// biome-ignore format: grouped one line per quantity with its units
+export interface CycleExtras {
+  inletRecovery: number;   // fraction of the intake's exit total pressure kept (1)
+  burnerLoss: number;      // fraction of the combustor's inlet total pressure lost beyond its own loss (0)
+  customerBleed: number;   // fraction of the core air flow that leaves the engine at the last compressor's exit (0)
+  offtake: number;         // W, shaft power taken from the high-pressure spool (0)
+  /** Polytropic efficiencies [fractions] of the machines named; every other one runs at `nPoly`. */
+  efficiencies: Partial<Record<Turbomachine, number>>;
+}
+
+export const AS_DESCRIBED: CycleExtras = { inletRecovery: 1, burnerLoss: 0, customerBleed: 0, offtake: 0, efficiencies: {} };
+
+/**
+ * A cycle's extras and the polytropic efficiency of each of its machines: its own where the
+ * extras give one, else the cycle's one.
+ * @param extras the cycle's extras; none is the cycle as described
+ * @param nPoly the cycle's polytropic efficiency [fraction]
+ * @returns the extras, and a machine's polytropic efficiency [fraction] by its name
+ */
+export function cycleExtras(extras: CycleExtras | undefined, nPoly: number): [x: CycleExtras, n: (machine: Turbomachine) => number] {
+  const x = extras ?? AS_DESCRIBED;
+  return [x, (machine) => x.efficiencies[machine] ?? nPoly];
+}
+
+/**
+ * The engine-face state behind the intake, with the extra recovery applied to its total pressure.
+ * @param p1 free-stream total pressure [Pa]
+ * @param T1 free-stream total temperature [K]
+ * @param Mach flight Mach number
+ * @param recovery fraction of the intake's exit total pressure kept
+ * @returns [p2 Pa, T2 K]
+ */
+export function intakeExit(p1: number, T1: number, Mach: number, recovery: number): [p2: number, T2: number] {
+  const [p, T2] = inlet(p1, T1, Mach);
+  return [recovery * p, T2];
 }
 
 /**

@@ -3,7 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA, manualAtmosphere } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { fixed } from '../format';
-import { separateFlowPerformance } from './common';
+import { AS_DESCRIBED, separateFlowPerformance } from './common';
 import { turbineWork } from './testing';
 import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from './turbofan2';
 
@@ -58,6 +58,26 @@ describe('turbofan2', () => {
     expect([r.p5, r.T5]).toEqual([r.p42, r.T42]);
     expect(r.T34).toBe(DEFAULTS.COT);
     expectClose(r.p34, 0.96 * r.p32, 1e-9);
+  });
+
+  it('with the extras applies each between the components: recovery, bleed, burner loss, offtake, own efficiencies', () => {
+    const extras = { inletRecovery: 0.98, burnerLoss: 0.02, customerBleed: 0.05, offtake: 300e3, efficiencies: { fan: 0.88, hpt: 0.87 } };
+    const r = run({ extras });
+    const plain = run();
+    expectClose(r.p2, 0.98 * plain.p2, 1e-12);
+    // The bleed leaves after the HPC, whose power is still on the whole core flow.
+    expectClose(r.gasFlow, 0.95 * r.coreFlow + r.fuelFlow, 1e-12);
+    expectClose(r.p34, (0.96 - 0.02) * r.p32, 1e-12);
+    const hpcPower = power(r.T31, r.T32, r.coreFlow, 0, true);
+    expectClose(turbineWork(r.FAR, r.gasFlow, r.T34, r.T41) / ((hpcPower + 300e3) / DEFAULTS.nMech), 1, 1e-5);
+    // The fan's own efficiency moves its exit, not the HPC's ratio.
+    expect(r.T31).toBeGreaterThan(run({ extras: { ...extras, efficiencies: { hpt: 0.87 } } }).T31);
+    expectClose(r.p32 / r.p31, DEFAULTS.hpcPR, 1e-12);
+  });
+
+  it('with the extras at their described values is the cycle without them, bit for bit', () => {
+    expect(run({ extras: AS_DESCRIBED })).toEqual(run());
+    expect(run({ extras: { ...AS_DESCRIBED, efficiencies: { fan: 0.9, hpc: 0.9, hpt: 0.9, lpt: 0.9 } } })).toEqual(run());
   });
 
   it('loses the core nozzle with BPR 13: its total pressure falls below ambient', () => {

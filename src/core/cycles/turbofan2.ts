@@ -4,10 +4,9 @@
  * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
 import { fan, hpc } from '../components/compressors';
-import { inlet } from '../components/inlet';
 import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState, NozzleResult } from '../types';
-import { annulusFlow, combustorExit, freeStream, separateFlowPerformance, splitFlow } from './common';
+import { annulusFlow, combustorExit, type CycleExtras, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
 
 // biome-ignore format: grouped one line per quantity with its units
 export interface Turbofan2Inputs {
@@ -15,6 +14,8 @@ export interface Turbofan2Inputs {
   M: number; fanD: number; Mx_in: number; BPR: number; hub2tip: number;
   fanPR: number; hpcPR: number; combEff: number; COT: number; nPoly: number; nMech: number;
   LHV: number;                    // MJ/kg, as entered
+  /** The inputs beyond the described ones; none is the cycle as described. */
+  extras?: CycleExtras;
 }
 
 // biome-ignore format: grouped one line per quantity with its units
@@ -41,28 +42,31 @@ export interface Turbofan2Result {
  *   axial Mach `Mx_in`; bypass ratio `BPR`; fan hub-to-tip ratio `hub2tip`; pressure ratios
  *   `fanPR`, `hpcPR`; combustion efficiency `combEff`; combustor outlet temperature `COT` [K];
  *   polytropic efficiency `nPoly` of all turbomachines; mechanical efficiency `nMech` of both
- *   spools; lower heating value `LHV` [MJ/kg]
+ *   spools; lower heating value `LHV` [MJ/kg]; `extras`, the inputs beyond these (`CycleExtras`)
  * @returns stations [Pa, K], flows [kg/s], FAR, both nozzle results, jet velocities [m/s] and
  *   their ratios, thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
  */
 export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
   const { M, fanD, Mx_in, BPR, hub2tip, fanPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
-  const [p2, T2] = inlet(p1, T1, M);
+  const [p2, T2] = intakeExit(p1, T1, M, x.inletRecovery);
   const totalFlow = annulusFlow(fanD, hub2tip, Mx_in, sos, dens);
   const [bypassFlow, coreFlow] = splitFlow(totalFlow, BPR);
 
-  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, nPoly);
-  const [p32, T32] = hpc(p31, T31, hpcPR, coreFlow, nPoly);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, coreFlow, COT, combEff, LHV);
+  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, n('fan'));
+  const [p32, T32] = hpc(p31, T31, hpcPR, coreFlow, n('hpc'));
+  // The customer bleed leaves at the HPC exit: the HPC still works on the whole core flow.
+  const burnerAir = coreFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, burnerAir, COT, combEff, LHV, x.burnerLoss);
 
-  // The fan works on the whole air flow; each turbine gives its spool's power over nMech.
+  // The fan works on the whole air flow; each turbine gives its spool's power over nMech, the HPT the offtake too.
   const fanPower = power(T2, T31, totalFlow, 0, true);
   const hpcPower = power(T31, T32, coreFlow, 0, true);
-  const [p41, T41] = hpt(hpcPower / nMech, p34, T34, FAR, gasFlow, nPoly);
-  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, nPoly);
+  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
 
   const [p5, T5] = [p42, T42];
   const [p36, T36] = [p31, T31];

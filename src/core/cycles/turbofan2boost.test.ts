@@ -3,6 +3,7 @@ import { expectClose } from '../../testing/expectClose';
 import { ISA } from '../atmosphere/isa';
 import { power } from '../components/turbines';
 import { turbineWork } from './testing';
+import { AS_DESCRIBED } from './common';
 import { hptGasShare, turbofan2boost, type Turbofan2BoostInputs, type Turbofan2BoostResult } from './turbofan2boost';
 
 /** The screen's defaults at 10668 m: a 20 % bleed, 60 % of it working in the HPT. */
@@ -89,16 +90,17 @@ describe('turbofan2boost', () => {
     expectClose(r.lptFlow, r.coreFlow + r.fuelFlow, 1e-10);
   });
 
-  it.each<[number, number]>([
-    [0.2, 0.6],
-    [0, 0.6],
-    [0.2, 0],
-    [0.3, 1],
+  it.each<[number, number, number]>([
+    [0.2, 0.6, 0],
+    [0, 0.6, 0],
+    [0.2, 0, 0],
+    [0.3, 1, 0],
+    [0.2, 0.6, 0.05],
   ])(
-    "gives the combustor gas's share of the HPT flow as the flows do, and so T4.0 from T3.4 and T3.3: bleed %s, bleedWork %s",
-    (bleedFraction, bleedWorkFraction) => {
-      const r = run({ bleedFraction, bleedWorkFraction });
-      const share = hptGasShare(bleedFraction, bleedWorkFraction, r.FAR);
+    "gives the combustor gas's share of the HPT flow as the flows do, and so T4.0 from T3.4 and T3.3: bleed %s, bleedWork %s, customer bleed %s",
+    (bleedFraction, bleedWorkFraction, customerBleed) => {
+      const r = run({ bleedFraction, bleedWorkFraction, extras: { ...AS_DESCRIBED, customerBleed } });
+      const share = hptGasShare(bleedFraction, bleedWorkFraction, r.FAR, customerBleed);
       expectClose(share, r.combustorFlow / r.hptFlow, 1e-12);
       expectClose(share * r.T34 + (1 - share) * r.T33, r.T40, 1e-9);
     },

@@ -5,9 +5,9 @@
  * of the low-pressure turbine (mass only). Duct losses ahead of both nozzles.
  * Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { annulusFlow, combustorExit, freeStream, separateFlowPerformance, splitFlow, type SeparateFlowPerformance } from './common';
+import { annulusFlow, combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
+import type { CycleExtras, SeparateFlowPerformance } from './common';
 import { booster, fan, hpc } from '../components/compressors';
-import { inlet } from '../components/inlet';
 import { hpt, lpt, power } from '../components/turbines';
 import type { AmbientState } from '../types';
 
@@ -24,6 +24,8 @@ export interface Turbofan2BoostInputs {
   LHV: number;                    // MJ/kg, as entered
   bleedFraction: number;          // cooling air over core air flow (the screen's per cent / 100)
   bleedWorkFraction: number;      // share of the cooling air that rejoins ahead of the HPT
+  /** The inputs beyond the described ones; none is the cycle as described. */
+  extras?: CycleExtras;
 }
 
 // biome-ignore format: grouped one line per quantity with its units
@@ -51,10 +53,11 @@ export interface Turbofan2BoostResult extends SeparateFlowPerformance {
  * @param bleedFraction cooling air over core air flow [fraction]
  * @param bleedWorkFraction share of the cooling air that rejoins ahead of the HPT [fraction]
  * @param FAR combustor fuel-air ratio [kg/kg]
+ * @param customerBleed the customer bleed's share of the core air, which leaves the engine [fraction]
  * @returns combustor flow over HPT flow [fraction]
  */
-export function hptGasShare(bleedFraction: number, bleedWorkFraction: number, FAR: number): number {
-  const combustorGas = (1 - bleedFraction) * (1 + FAR);
+export function hptGasShare(bleedFraction: number, bleedWorkFraction: number, FAR: number, customerBleed = 0): number {
+  const combustorGas = (1 - bleedFraction - customerBleed) * (1 + FAR);
   return combustorGas / (combustorGas + bleedWorkFraction * bleedFraction);
 }
 
@@ -65,26 +68,29 @@ export function hptGasShare(bleedFraction: number, bleedWorkFraction: number, FA
  *   `fanPR`, `boostPR`, `hpcPR`; combustion efficiency `combEff`; combustor outlet temperature
  *   `COT` [K]; polytropic efficiency `nPoly`; mechanical efficiency `nMech` of both spools;
  *   lower heating value `LHV` [MJ/kg]; cooling bleed `bleedFraction` of the core air and the
- *   share `bleedWorkFraction` of it that works in the HPT (fractions)
+ *   share `bleedWorkFraction` of it that works in the HPT (fractions); `extras`, the inputs beyond
+ *   these (`CycleExtras`; the booster is its `booster`)
  * @returns stations [Pa, K], flows [kg/s], FAR, both nozzle results, jet velocities [m/s] and
  *   their ratios, thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
  */
 export function turbofan2boost(inputs: Turbofan2BoostInputs): Turbofan2BoostResult {
   const { M, fanD, Mx_in, BPR, hub2tip, fanPR, boostPR, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, M);
-  const [p2, T2] = inlet(p1, T1, M);
+  const [p2, T2] = intakeExit(p1, T1, M, x.inletRecovery);
   const totalFlow = annulusFlow(fanD, hub2tip, Mx_in, sos, dens);
   const [bypassFlow, coreFlow] = splitFlow(totalFlow, BPR);
   const coolingFlow = inputs.bleedFraction * coreFlow;
   const w = inputs.bleedWorkFraction;
 
-  // Booster and HPC compress the whole core flow; the bleed leaves at the HPC exit state.
-  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, nPoly);
-  const [p32, T32] = booster(p31, T31, boostPR, coreFlow, nPoly);
-  const [p33, T33] = hpc(p32, T32, hpcPR, coreFlow, nPoly);
-  const [p34, T34, FAR, fuelFlow, combustorFlow] = combustorExit(p33, T33, coreFlow - coolingFlow, COT, combEff, LHV);
+  // Booster and HPC compress the whole core flow; both bleeds leave at the HPC exit state, the customer's for good.
+  const [p31, T31] = fan(p2, T2, fanPR, coreFlow, n('fan'));
+  const [p32, T32] = booster(p31, T31, boostPR, coreFlow, n('booster'));
+  const [p33, T33] = hpc(p32, T32, hpcPR, coreFlow, n('hpc'));
+  const burnerAir = coreFlow - coolingFlow - x.customerBleed * coreFlow;
+  const [p34, T34, FAR, fuelFlow, combustorFlow] = combustorExit(p33, T33, burnerAir, COT, combEff, LHV, x.burnerLoss);
 
   const hptFlow = combustorFlow + w * coolingFlow;
   const lptFlow = hptFlow + (1 - w) * coolingFlow;
@@ -95,8 +101,8 @@ export function turbofan2boost(inputs: Turbofan2BoostInputs): Turbofan2BoostResu
   const fanPower = power(T2, T31, totalFlow, 0, true);
   const boosterPower = power(T31, T32, coreFlow, 0, true);
   const hpcPower = power(T32, T33, coreFlow, 0, true);
-  const [p41, T41] = hpt(hpcPower / nMech, p34, T40, FAR, hptFlow, nPoly);
-  const [p42, T42] = lpt((fanPower + boosterPower) / nMech, p41, T41, FAR, lptFlow, nPoly);
+  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T40, FAR, hptFlow, n('hpt'));
+  const [p42, T42] = lpt((fanPower + boosterPower) / nMech, p41, T41, FAR, lptFlow, n('lpt'));
 
   const [p5, T5] = [CORE_DUCT_PRESSURE_RATIO * p42, T42];
   const [p36, T36] = [BYPASS_DUCT_PRESSURE_RATIO * p31, T31];

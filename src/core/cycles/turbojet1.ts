@@ -3,9 +3,21 @@
  * nozzle and, in supersonic flight behind a choked convergent nozzle, a divergent section with a
  * chosen exit Mach number. Station names as on the result sheet. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { annulusFlow, type CoreNozzleInlet, combustorExit, freeStream, fuelHeatRate, jetPower, jetVelocity, specificFuelConsumption, thrust } from './common';
+import {
+  annulusFlow,
+  type CoreNozzleInlet,
+  combustorExit,
+  type CycleExtras,
+  cycleExtras,
+  freeStream,
+  fuelHeatRate,
+  intakeExit,
+  jetPower,
+  jetVelocity,
+  specificFuelConsumption,
+  thrust,
+} from './common';
 import { fan } from '../components/compressors';
-import { inlet } from '../components/inlet';
 import { conNozzle, diNozzle } from '../components/nozzles';
 import { hpt, power } from '../components/turbines';
 import type { AmbientState, DivergentNozzleResult, NozzleResult } from '../types';
@@ -20,6 +32,8 @@ export interface Turbojet1Inputs {
   comprD: number; Mx_in: number; hub2tip: number;
   hpcPR: number; combEff: number; COT: number; nPoly: number; nMech: number;
   LHV: number;                    // MJ/kg, as entered
+  /** The inputs beyond the described ones; none is the cycle as described. Its machines are `hpc` and `hpt`. */
+  extras?: CycleExtras;
 }
 
 // biome-ignore format: grouped one line per quantity with its units
@@ -52,23 +66,27 @@ export interface Turbojet1Result {
  *   diameter `comprD` [m]; compressor-face axial Mach `Mx_in`; hub-to-tip ratio `hub2tip`;
  *   compressor pressure ratio `hpcPR`; combustion efficiency `combEff`; combustor outlet
  *   temperature `COT` [K]; polytropic efficiency `nPoly`; mechanical efficiency `nMech`; lower
- *   heating value `LHV` [MJ/kg]
+ *   heating value `LHV` [MJ/kg]; `extras`, the inputs beyond these (`CycleExtras`: the compressor
+ *   is its `hpc`, the turbine its `hpt`, the one spool its high-pressure spool)
  * @returns stations [Pa, K], flows [kg/s], FAR, the convergent and (or null) divergent nozzle
  *   results, jet velocities [m/s], thrust [N], power [W], SFC [g/s/kN] and efficiencies [fractions]
  */
 export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
   const { Mach, Mjss, comprD, Mx_in, hub2tip, hpcPR, combEff, COT, nPoly, nMech, LHV } = inputs;
   const [Pamb, Tamb, dens] = inputs.ambient;
+  const [x, n] = cycleExtras(inputs.extras, nPoly);
 
   const [p1, T1, sos, Voo] = freeStream(Tamb, Pamb, Mach);
-  const [p2, T2] = inlet(p1, T1, Mach);
+  const [p2, T2] = intakeExit(p1, T1, Mach, x.inletRecovery);
   const airFlow = annulusFlow(comprD, hub2tip, Mx_in, sos, dens);
 
   // The single compressor is the fan model fed with the engine's pressure ratio.
-  const [p31, T31] = fan(p2, T2, hpcPR, airFlow, nPoly);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, airFlow, COT, combEff, LHV);
+  const [p31, T31] = fan(p2, T2, hpcPR, airFlow, n('hpc'));
+  // The customer bleed leaves at the compressor exit: the compressor still works on the whole air flow.
+  const burnerAir = airFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
   const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt(compressorPower / nMech, p34, T34, FAR, gasFlow, nPoly);
+  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
 
   const [p5, T5] = [p41, T41];
   const divergent = inputs.divergent ? (throatArea: number) => diNozzle(p5, T5, FAR, throatArea, Mjss, Mach, Pamb) : null;

@@ -7,15 +7,16 @@
  *   low-pressure spool speed unless the throttle fixes it;
  *   residuals: the HPC's inlet flow against the fan's core flow, both turbines' flow capacities
  *   (ellipse law), both nozzles' areas, and the thrust where the throttle sets it.
- * Each turbine takes its spool's power over the mechanical efficiency, so both power balances
- * hold by construction. Flows and speeds are design value times ratio, so that at the design
+ * Each turbine takes its spool's power over the mechanical efficiency (the HPT the offtake too),
+ * so both power balances hold by construction. The design's intake recovery, burner loss, customer
+ * bleed (its fraction of the core flow) and offtake [W] hold at every point; each compressor's
+ * efficiency is its design one times its map's relative efficiency, each turbine keeps its design one. Flows and speeds are design value times ratio, so that at the design
  * point every residual is exactly 0 and the design cycle's numbers come back bit for bit.
  * SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { combustorExit, freeStream, separateFlowPerformance, splitFlow } from '../cycles/common';
+import { combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from '../cycles/common';
 import { type Turbofan2Inputs, type Turbofan2Result, turbofan2 } from '../cycles/turbofan2';
 import { fan, hpc } from '../components/compressors';
-import { inlet } from '../components/inlet';
 import { hpt, lpt, power } from '../components/turbines';
 import { FAN_MAP } from '../maps/fanMap';
 import { HPC_MAP } from '../maps/hpcMap';
@@ -67,11 +68,12 @@ export type Turbofan2Unknowns = [N: number, fanBeta: number, N2: number, hpcBeta
  */
 export function turbofan2Engine(design: Turbofan2Inputs): Turbofan2Engine {
   const point = turbofan2(design);
+  const [, n] = cycleExtras(design.extras, design.nPoly);
   return {
     design,
     point,
-    fanMap: scaleMap(FAN_MAP, design.fanPR, design.nPoly, 'ratioLessOne'),
-    hpcMap: scaleMap(HPC_MAP, design.hpcPR, design.nPoly, 'ratio'),
+    fanMap: scaleMap(FAN_MAP, design.fanPR, n('fan'), 'ratioLessOne'),
+    hpcMap: scaleMap(HPC_MAP, design.hpcPR, n('hpc'), 'ratio'),
     hptCapacity: flowCapacity(point.gasFlow, point.p34, point.T34),
     lptCapacity: flowCapacity(point.gasFlow, point.p41, point.T41),
     hptPR: point.p34 / point.p41,
@@ -92,10 +94,11 @@ function designOperatingPoint(engine: Turbofan2Engine, like: OperatingPoint): Op
 
 function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, hpcBeta, BPR, COT]: Turbofan2Unknowns) {
   const { combEff, nPoly, nMech, LHV } = engine.design;
+  const [x, n] = cycleExtras(engine.design.extras, nPoly);
   const d = engine.point;
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
-  const [p2, T2] = inlet(p1, T1, op.Mach);
+  const [p2, T2] = intakeExit(p1, T1, op.Mach, x.inletRecovery);
   const theta2 = T2 / d.T2;
   const fanNc = N / Math.sqrt(theta2);
   const fanPoint = scaledPoint(engine.fanMap, fanNc, fanBeta);
@@ -108,12 +111,13 @@ function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, h
   const hpcPoint = scaledPoint(engine.hpcMap, hpcNc, hpcBeta);
   const hpcFlow = d.coreFlow * ((hpcPoint.flowRatio * (p31 / d.p31)) / Math.sqrt(theta31));
   const [p32, T32] = hpc(p31, T31, hpcPoint.pressureRatio, coreFlow, hpcPoint.efficiency);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, coreFlow, COT, combEff, LHV);
+  const burnerAir = coreFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, burnerAir, COT, combEff, LHV, x.burnerLoss);
 
   const fanPower = power(T2, T31, totalFlow, 0, true);
   const hpcPower = power(T31, T32, coreFlow, 0, true);
-  const [p41, T41] = hpt(hpcPower / nMech, p34, T34, FAR, gasFlow, nPoly);
-  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, nPoly);
+  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
   const [p5, T5] = [p42, T42];
   const [p36, T36] = [p31, T31];
   const exhaust = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);

@@ -7,15 +7,16 @@
  *   unknowns: compressor beta, COT, and the spool speed unless the throttle fixes it;
  *   residuals: the turbine's flow capacity (ellipse law), the nozzle throat's area, and the
  *   thrust where the throttle sets it.
- * The turbine takes the compressor's power over the mechanical efficiency, so the spool's power
- * balance holds by construction. Flows and speeds are written as design value times ratio, so
+ * The turbine takes the compressor's power over the mechanical efficiency (and the offtake), so
+ * the spool's power balance holds by construction. The design's intake recovery, burner loss,
+ * customer bleed (its fraction of the air flow) and offtake [W] hold at every point; the
+ * compressor's efficiency is its design one times its map's relative efficiency, the turbine's its design one. Flows and speeds are written as design value times ratio, so
  * that at the design point every ratio is 1, every residual is exactly 0 and the design cycle's
  * numbers come back bit for bit. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { combustorExit, freeStream } from '../cycles/common';
+import { combustorExit, cycleExtras, freeStream, intakeExit } from '../cycles/common';
 import { type Turbojet1Inputs, type Turbojet1Result, turbojet1, turbojet1Exhaust } from '../cycles/turbojet1';
 import { fan } from '../components/compressors';
-import { inlet } from '../components/inlet';
 import { diNozzle } from '../components/nozzles';
 import { hpt, power } from '../components/turbines';
 import { airParameters } from '../gas';
@@ -70,7 +71,7 @@ export function turbojet1Engine(design: Turbojet1Inputs): Turbojet1Engine {
   return {
     design,
     point,
-    compressorMap: scaleMap(HPC_MAP, design.hpcPR, design.nPoly, 'ratio'),
+    compressorMap: scaleMap(HPC_MAP, design.hpcPR, cycleExtras(design.extras, design.nPoly)[1]('hpc'), 'ratio'),
     turbineCapacity: flowCapacity(point.gasFlow, point.p34, point.T34),
     turbinePR: point.p34 / point.p41,
     throatArea: point.nozzle[2],
@@ -103,19 +104,21 @@ function fixedExit(engine: Turbojet1Engine, p5: number, T5: number, FAR: number,
 /** The cycle at an operating point for given unknowns, and the residuals of the match. */
 function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Turbojet1Unknowns, withExhaust: boolean) {
   const { combEff, nMech, LHV } = engine.design;
+  const [x, n] = cycleExtras(engine.design.extras, engine.design.nPoly);
   const d = engine.point;
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
-  const [p2, T2] = inlet(p1, T1, op.Mach);
+  const [p2, T2] = intakeExit(p1, T1, op.Mach, x.inletRecovery);
   const theta = T2 / d.T2;
   const Nc = N / Math.sqrt(theta);
   const map = scaledPoint(engine.compressorMap, Nc, beta);
   const airFlow = d.airFlow * ((map.flowRatio * (p2 / d.p2)) / Math.sqrt(theta));
 
   const [p31, T31] = fan(p2, T2, map.pressureRatio, airFlow, map.efficiency);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, airFlow, COT, combEff, LHV);
+  const burnerAir = airFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
   const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt(compressorPower / nMech, p34, T34, FAR, gasFlow, engine.design.nPoly);
+  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
   const [p5, T5] = [p41, T41];
   const turbinePR = p34 / p41;
 

@@ -14,6 +14,7 @@ import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TA
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
 import { limitFindings } from '../limits';
 import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
+import { moreInputs } from './moreInputs';
 
 /** Values of the `Speed` radio. */
 export const SUBSONIC = 'Subsonic';
@@ -100,6 +101,15 @@ const sheet: ResultSheet<Turbojet1Result> = {
   hiddenBlocks: [SUBSONIC_BLOCK],
 };
 
+const MORE_INPUTS = moreInputs(
+  [
+    ['hpc', 'Compressor'],
+    ['hpt', 'Turbine'],
+  ],
+  'spool',
+  'air flow',
+);
+
 /** The one-spool engine of a request: its design inputs, the flight Mach number by the `Speed` radio. */
 export function oneSpoolDesign(req: RunRequest): Turbojet1Inputs {
   const speed = text(req, 'Speed');
@@ -109,6 +119,7 @@ export function oneSpoolDesign(req: RunRequest): Turbojet1Inputs {
     Mach: speed === SUBSONIC ? num(req, 'M') : num(req, 'Mooss'),
     divergent: speed === SUPERSONIC,
     Mjss: num(req, 'Mjss'),
+    extras: MORE_INPUTS.extrasOf(req),
   };
 }
 
@@ -200,4 +211,5 @@ export const ONE_SPOOL_GROUPS: FieldGroup[] = [
   },
   efficienciesGroup({ combEff: '0.98', nPoly: '0.9', nMech: '0.99' }),
   FUEL_GROUP,
+  MORE_INPUTS.group,
 ];

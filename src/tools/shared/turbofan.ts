@@ -136,9 +136,11 @@ export interface TurbofanDefaults {
   ratios: NumberField[];
   COT: string;
   efficiencies: EfficiencyDefaults;
+  /** The folded group of the inputs beyond these (`moreInputs.ts`). */
+  more: FieldGroup;
 }
 
-/** The groups of a separate-flow turbofan's screen: atmosphere, geometry, duty, thermodynamics, efficiencies, fuel. */
+/** The groups of a separate-flow turbofan's screen: atmosphere, geometry, duty, thermodynamics, efficiencies, fuel, more inputs. */
 export function turbofanGroups(d: TurbofanDefaults): FieldGroup[] {
   return [
     atmosphereGroup(d.atmosphere),
@@ -147,6 +149,7 @@ export function turbofanGroups(d: TurbofanDefaults): FieldGroup[] {
     thermodynamicsGroup(d.ratios, cotField(d.COT)),
     efficienciesGroup(d.efficiencies),
     FUEL_GROUP,
+    d.more,
   ];
 }
 

@@ -4,6 +4,7 @@
  */
 import { turbofan2, type Turbofan2Inputs, type Turbofan2Result } from '../../core/cycles/turbofan2';
 import { engineOf, pressureRatioField, TWO_SPOOL_ENGINE } from './gasTurbine';
+import { moreInputs } from './moreInputs';
 import { turbofanGroups, turbofanRun, turbofanSheet } from './turbofan';
 import type { RunRequest } from '../types';
 
@@ -20,9 +21,11 @@ const sheet = turbofanSheet<Turbofan2Result>(
   { ratios: ['fanPR', 'hpcPR'], spools: ['powerLP', 'powerHP'] },
 );
 
+const MORE = moreInputs(['fan', 'hpc', 'hpt', 'lpt'], 'high-pressure spool', 'core flow');
+
 /** The two-spool engine of a request: its design inputs. */
 export function twoSpoolDesign(req: RunRequest): Turbofan2Inputs {
-  return engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE]);
+  return { ...engineOf(req, ['M', 'Mx_in', ...TWO_SPOOL_ENGINE]), extras: MORE.extrasOf(req) };
 }
 
 /** The design sheet, whose tables the off-design sheet carries. */
@@ -39,4 +42,5 @@ export const TWO_SPOOL_GROUPS = turbofanGroups({
   ratios: [pressureRatioField('fanPR', 'Fan Pressure Ratio', '1.6'), pressureRatioField('hpcPR', 'HPC Pressure Ratio', '15')],
   COT: '1470',
   efficiencies: { combEff: '0.9999', nPoly: '0.9', nMech: '0.995' },
+  more: MORE.group,
 });
