@@ -53,7 +53,7 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   if (!points) return;
   performance.mark('study-points');
   const swept = [s.x, s.family?.name].filter((k): k is string => !!k);
-  const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) });
+  const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) }, req);
   // The chart shows at the next frame; its table follows in slices, and the count waits for it.
   requestAnimationFrame(() => performance.mark('study-drawn'));
   await shown;

@@ -1,0 +1,86 @@
+/**
+ * A study of compressors on their maps (an off-design sheet's operating line): each compressor's
+ * scaled map, as the command line lists it for the sheet's request, with the study's points on it
+ * joined as the operating line and the sheet's own point marked; one chart each, under its title,
+ * with its own Save PNG and Save SVG. Loaded with the first such study.
+ */
+import { listedMap, operatingLine } from '../tools/mapDrawing';
+import type { StudyPoint } from '../tools/study';
+import type { Tool } from '../tools/types';
+import { drawCompressorMap } from './compressorMapDraw';
+import type { ChartSlot } from './studyChart';
+
+/** What each compressor is called over its map. */
+const TITLES: Record<string, string> = { Fan: 'Fan map', HPC: 'High-pressure compressor map' };
+
+/** A button of the chart's saves. */
+function saveButton(id: string, text: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.id = id;
+  b.className = 'dialog-button';
+  b.textContent = text;
+  return b;
+}
+
+/** The slots of the charts drawn, one per compressor, destroyed with the next study. */
+let slots: ChartSlot[] = [];
+
+/** Removes the maps of the last study, if any. */
+export function clearMaps(): void {
+  for (const slot of slots) {
+    slot.chart?.destroy();
+    if (slot.resize) window.removeEventListener('resize', slot.resize);
+  }
+  slots = [];
+  const box = document.getElementById('study-maps');
+  if (box) {
+    box.replaceChildren();
+    box.hidden = true;
+  }
+}
+
+/**
+ * Draws the study's points on each of its compressors' maps, in place of the plot.
+ * @param names the compressors, as `studyMapNames` names them
+ * @param req the sheet's request, whose engine's maps are drawn
+ */
+export function drawStudyMaps(tool: Tool, names: string[], points: StudyPoint[], sheetPoint: StudyPoint, req: URLSearchParams): void {
+  clearMaps();
+  const box = document.getElementById('study-maps')!;
+  box.hidden = false;
+  const maps = tool.componentMaps!(req);
+  for (const name of names) {
+    const figure = document.createElement('figure');
+    figure.className = 'study-map';
+    figure.dataset.map = name;
+    const caption = document.createElement('figcaption');
+    caption.className = 'study-caption';
+    caption.textContent = `${TITLES[name] ?? `${name} map`}: the operating line, pressure ratio against corrected flow`;
+    const plot = document.createElement('div');
+    plot.className = 'study-plot';
+    plot.setAttribute('role', 'img');
+    plot.setAttribute('aria-label', caption.textContent);
+    const prefix = `study-map-${name.toLowerCase()}`;
+    const saves = document.createElement('div');
+    saves.className = 'study-saves';
+    saves.append(saveButton(`${prefix}-png`, 'Save PNG'), saveButton(`${prefix}-svg`, 'Save SVG'));
+    figure.append(caption, plot, saves);
+    box.append(figure);
+    const [sheetAt] = operatingLine([sheetPoint], name);
+    const slot: ChartSlot = {};
+    slots.push(slot);
+    drawCompressorMap(
+      plot,
+      {
+        map: listedMap(maps[name.toLowerCase()]),
+        marks: sheetAt ? [{ Wc: sheetAt[0], PR: sheetAt[1], label: "Sheet's point", kind: 'sheet' }] : [],
+        operatingLine: operatingLine(points, name),
+        flowLabel: 'Corrected flow [kg/s]',
+        efficiencyLabel: 'Polytropic efficiency η',
+        save: [prefix, `operating-line-${name.toLowerCase()}`],
+      },
+      slot,
+    );
+  }
+}
