@@ -54,8 +54,7 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   performance.mark('study-points');
   const swept = [s.x, s.family?.name].filter((k): k is string => !!k);
   const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) }, req);
-  // The chart shows at the next frame; its table follows in slices, and the count waits for it.
-  requestAnimationFrame(() => performance.mark('study-drawn'));
+  // The chart shows at the next frame (marked `study-drawn`); its table follows in slices, and the count waits for it.
   await shown;
   document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
 }

@@ -40,17 +40,33 @@ export function clearMaps(): void {
   }
 }
 
+/** Lets the page's thread take other work before what follows: a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /**
- * Draws the study's points on each of its compressors' maps, in place of the plot.
+ * Draws the study's points on each of its compressors' maps, in place of the plot: the maps'
+ * listing and each chart in a task of its own, so that no task keeps a slow phone busy long.
+ * Settles once every map is drawn, or when `current` says another study took its place.
  * @param names the compressors, as `studyMapNames` names them
  * @param req the sheet's request, whose engine's maps are drawn
  */
-export function drawStudyMaps(tool: Tool, names: string[], points: StudyPoint[], sheetPoint: StudyPoint, req: URLSearchParams): void {
+export async function drawStudyMaps(
+  tool: Tool,
+  names: string[],
+  points: StudyPoint[],
+  sheetPoint: StudyPoint,
+  req: URLSearchParams,
+  current: () => boolean,
+): Promise<void> {
   clearMaps();
   const box = document.getElementById('study-maps')!;
   box.hidden = false;
+  await nextTask();
+  if (!current()) return;
   const maps = tool.componentMaps!(req);
   for (const name of names) {
+    await nextTask();
+    if (!current()) return;
     const figure = document.createElement('figure');
     figure.className = 'study-map';
     figure.dataset.map = name;
@@ -67,14 +83,14 @@ export function drawStudyMaps(tool: Tool, names: string[], points: StudyPoint[],
     saves.append(saveButton(`${prefix}-png`, 'Save PNG'), saveButton(`${prefix}-svg`, 'Save SVG'));
     figure.append(caption, plot, saves);
     box.append(figure);
-    const [sheetAt] = operatingLine([sheetPoint], name);
+    const [marked] = operatingLine([sheetPoint], name);
     const slot: ChartSlot = {};
     slots.push(slot);
     drawCompressorMap(
       plot,
       {
         map: listedMap(maps[name.toLowerCase()]),
-        marks: sheetAt ? [{ Wc: sheetAt[0], PR: sheetAt[1], label: "Sheet's point", kind: 'sheet' }] : [],
+        marks: marked ? [{ Wc: marked[0], PR: marked[1], label: "Sheet's point", kind: 'sheet' }] : [],
         operatingLine: operatingLine(points, name),
         flowLabel: 'Corrected flow [kg/s]',
         efficiencyLabel: 'Polytropic efficiency η',

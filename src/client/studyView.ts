@@ -109,13 +109,15 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
     if (!drawing || study !== tableOf) return;
     document.getElementById('study-caption')!.textContent = mapsCaption(s, maps);
     showPlot(false);
-    drawing.drawStudyMaps(tool, maps, points, sheetPoint, req);
+    await drawing.drawStudyMaps(tool, maps, points, sheetPoint, req, () => study === tableOf);
+    if (study !== tableOf) return;
   } else {
     mapsShown?.clearMaps();
     showPlot(true);
     document.getElementById('study-caption')!.textContent = studyCaption(ax);
     drawStudy(ax, points, sheetPoint);
   }
+  requestAnimationFrame(() => performance.mark('study-drawn'));
   // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
   const element = document.getElementById('study-table') as HTMLTableElement;
   const csv = document.getElementById('study-csv')!;
