@@ -72,11 +72,11 @@ export async function drawStudyMaps(
     figure.dataset.map = name;
     const caption = document.createElement('figcaption');
     caption.className = 'study-caption';
-    caption.textContent = `${TITLES[name] ?? `${name} map`}: the operating line, pressure ratio against corrected flow`;
+    caption.textContent = TITLES[name] ?? `${name} map`;
     const plot = document.createElement('div');
     plot.className = 'study-plot';
     plot.setAttribute('role', 'img');
-    plot.setAttribute('aria-label', caption.textContent);
+    plot.setAttribute('aria-label', `${caption.textContent}: the operating line, pressure ratio against corrected flow`);
     const prefix = `study-map-${name.toLowerCase()}`;
     const saves = document.createElement('div');
     saves.className = 'study-saves';
