@@ -79,6 +79,7 @@ for (const width of [360, 1280]) {
       ] as const) {
         const figure = maps.nth(k);
         await expect(figure).toHaveAttribute('data-map', name);
+        await expect(figure.locator('figcaption')).toHaveText(name === 'Fan' ? 'Fan map' : 'High-pressure compressor map');
         const plot = figure.locator('.study-plot');
         await expect(plot.locator('canvas')).toBeVisible();
         // Within the page's width, every speed line named, the sheet's point on its 100 % line.

@@ -25,6 +25,8 @@ export interface MapDrawing {
   marks: MapMark[];
   /** A line of operating points across the map, each point a dot, where a study has one. */
   operatingLine?: MapXY[];
+  /** Names beside some of its points ("odN = 70" at its end). */
+  operatingNames?: { at: MapXY; text: string }[];
   /** The x axis's title, and what the contours are; the screen's own by default. */
   flowLabel?: string;
   efficiencyLabel?: string;
@@ -80,20 +82,28 @@ function drawMapMarks(pen: Pen, d: MapDrawing, el: HTMLElement): void {
     const text = `η ${percent(c.efficiency)}`;
     anchors.push({ text, x, y, ...size(text), ink: '#00704f' });
   }
+  for (const { at, text } of d.operatingNames ?? []) {
+    const [x, y] = local(pen.at(...at));
+    anchors.push({ text, x, y, ...size(text), ink: OPERATING });
+  }
   const marks = d.marks.map((m) => ({ m, at: pen.at(m.Wc, m.PR) }));
   for (const { m, at } of marks) {
     const [x, y] = local(at);
     anchors.push({ text: m.label, x, y, ...size(m.label), ink: MARK_STROKE });
   }
   const area = { x: 0, y: 0, w: u.bbox.width / dpr, h: u.bbox.height / dpr };
-  const obstacles = [...d.map.speedLines.flatMap((l) => l.points).map((p) => local(pen.at(...p))), ...marks.map(({ at }) => local(at))].map(([x, y]) => ({
-    x: x - 3,
-    y: y - 3,
-    w: 6,
-    h: 6,
-  }));
-  // The marks' labels first: they matter most.
-  const order = [...anchors.keys()].sort((a, b) => Number(anchors[b].ink === MARK_STROKE) - Number(anchors[a].ink === MARK_STROKE));
+  const obstacles = [...d.map.speedLines.flatMap((l) => l.points), ...(d.operatingLine ?? [])]
+    .map((p) => local(pen.at(...p)))
+    .concat(marks.map(({ at }) => local(at)))
+    .map(([x, y]) => ({
+      x: x - 3,
+      y: y - 3,
+      w: 6,
+      h: 6,
+    }));
+  // The marks' labels first: they matter most; then the operating line's.
+  const rank = (k: number) => [MARK_STROKE, OPERATING].indexOf(anchors[k].ink) + 1 || 3;
+  const order = [...anchors.keys()].sort((a, b) => rank(a) - rank(b));
   const placed = placeLabels(
     order.map((k) => anchors[k]),
     area,

@@ -4,14 +4,15 @@
  * joined as the operating line and the sheet's own point marked; one chart each, under its title,
  * with its own Save PNG and Save SVG. Loaded with the first such study.
  */
-import { listedMap, operatingLine } from '../tools/mapDrawing';
+import { listedMap, type MapXY, operatingLine } from '../tools/mapDrawing';
 import type { StudyPoint } from '../tools/study';
 import type { Tool } from '../tools/types';
 import { drawCompressorMap } from './compressorMapDraw';
 import type { ChartSlot } from './studyChart';
 
-/** What each compressor is called over its map. */
+/** What each compressor is called over its map, on an engine with a fan (a turbojet's one compressor is the compressor). */
 const TITLES: Record<string, string> = { Fan: 'Fan map', HPC: 'High-pressure compressor map' };
+const title = (name: string, components: number) => (components > 1 ? (TITLES[name] ?? `${name} map`) : 'Compressor map');
 
 /** A button of the chart's saves. */
 function saveButton(id: string, text: string): HTMLButtonElement {
@@ -40,6 +41,13 @@ export function clearMaps(): void {
   }
 }
 
+/** The operating line's ends named by the swept input's value ("odN = 70"), but where the sheet's point stands. */
+function lineEnds(points: StudyPoint[], name: string, xName: string): { at: MapXY; text: string }[] {
+  const drawn = points.filter((p) => operatingLine([p], name).length > 0);
+  const ends = drawn.length > 1 ? [drawn[0], drawn.at(-1)!] : drawn;
+  return ends.map((p) => ({ at: operatingLine([p], name)[0], text: `${xName} = ${p.inputs[xName]}` }));
+}
+
 /** Lets the page's thread take other work before what follows: a task of its own. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -49,6 +57,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
  * Settles once every map is drawn, or when `current` says another study took its place.
  * @param names the compressors, as `studyMapNames` names them
  * @param req the sheet's request, whose engine's maps are drawn
+ * @param xName the swept input, whose values name the line's ends
  */
 export async function drawStudyMaps(
   tool: Tool,
@@ -56,6 +65,7 @@ export async function drawStudyMaps(
   points: StudyPoint[],
   sheetPoint: StudyPoint,
   req: URLSearchParams,
+  xName: string,
   current: () => boolean,
 ): Promise<void> {
   clearMaps();
@@ -72,7 +82,7 @@ export async function drawStudyMaps(
     figure.dataset.map = name;
     const caption = document.createElement('figcaption');
     caption.className = 'study-caption';
-    caption.textContent = TITLES[name] ?? `${name} map`;
+    caption.textContent = title(name, Object.keys(maps).length);
     const plot = document.createElement('div');
     plot.className = 'study-plot';
     plot.setAttribute('role', 'img');
@@ -84,6 +94,7 @@ export async function drawStudyMaps(
     figure.append(caption, plot, saves);
     box.append(figure);
     const [marked] = operatingLine([sheetPoint], name);
+    const line = operatingLine(points, name);
     const slot: ChartSlot = {};
     slots.push(slot);
     drawCompressorMap(
@@ -91,7 +102,8 @@ export async function drawStudyMaps(
       {
         map: listedMap(maps[name.toLowerCase()]),
         marks: marked ? [{ Wc: marked[0], PR: marked[1], label: "Sheet's point", kind: 'sheet' }] : [],
-        operatingLine: operatingLine(points, name),
+        operatingLine: line,
+        operatingNames: lineEnds(points, name, xName).filter(({ at }) => !marked || at[0] !== marked[0] || at[1] !== marked[1]),
         flowLabel: 'Corrected flow [kg/s]',
         efficiencyLabel: 'Polytropic efficiency η',
         save: [prefix, `operating-line-${name.toLowerCase()}`],

@@ -109,7 +109,7 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
     if (!drawing || study !== tableOf) return;
     document.getElementById('study-caption')!.textContent = mapsCaption(s, maps);
     showPlot(false);
-    await drawing.drawStudyMaps(tool, maps, points, sheetPoint, req, () => study === tableOf);
+    await drawing.drawStudyMaps(tool, maps, points, sheetPoint, req, s.x, () => study === tableOf);
     if (study !== tableOf) return;
   } else {
     mapsShown?.clearMaps();
