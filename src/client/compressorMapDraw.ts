@@ -66,7 +66,12 @@ function drawMapMarks(pen: Pen, d: MapDrawing, el: HTMLElement): void {
   const top = u.bbox.top / dpr;
   const local = ([x, y]: [number, number]): [number, number] => [x - left, y - top];
   // The efficiency contours, faint under the lines.
-  for (const c of d.map.contours) for (const [a, b] of c.segments) pen.line([pen.at(...a), pen.at(...b)], CONTOUR, 1, [3, 3]);
+  pen.lines(
+    d.map.contours.flatMap((c) => c.segments.map(([a, b]) => [pen.at(...a), pen.at(...b)])),
+    CONTOUR,
+    1,
+    [3, 3],
+  );
   const anchors: { text: string; x: number; y: number; w: number; h: number; ink: string }[] = [];
   const size = (text: string) => ({ w: pen.measure(text, FONT_PX) + 2, h: FONT_PX + 3 });
   // Each speed line named at its maximum-flow end.

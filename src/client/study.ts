@@ -155,6 +155,8 @@ async function main(): Promise<void> {
   const opened = () => {
     if (body.hidden) return;
     void loadView();
+    // A sheet with compressor maps draws its operating line on them: their drawing comes too.
+    if (tool.componentMaps) void lazy(() => import('./studyMaps'));
     warmWorker(tool, sheetRequest(panel.inPlace));
   };
   opened();
