@@ -100,10 +100,15 @@ for (const width of [360, 1280]) {
       for (const words of ['>Corrected flow [kg/s]</text>', '>Surge line</text>', '>100 %</text>', '>Sheet&#39;s point</text>']) expect(text).toContain(words);
       // The swept values' table lists the sheet's texts at part speed.
       await expect(page.locator('#study-table')).toContainText(textsOf('resultsOffDesign2spool', { odN: '90' }).WcHPC);
+      // The address keeps the study: a reload draws both maps again.
+      await page.reload();
+      await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
+      await expect(page.locator('#study-maps figure .study-plot canvas')).toHaveCount(2);
       // A plain study afterwards draws its plot again, the maps gone.
       await page.getByRole('button', { name: 'Throttle line: thrust and SFC against thrust' }).click();
       await expect(page.locator('body')).toHaveAttribute('data-studied', '2');
       await expect(page.locator('#study-plot canvas')).toBeVisible();
+      await expect(page.locator('#study-readout')).toBeVisible();
       await expect(page.locator('#study-maps')).toBeHidden();
     });
 

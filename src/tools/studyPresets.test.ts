@@ -57,3 +57,18 @@ describe('the off-design study presets', () => {
     }
   });
 });
+
+describe('a choice as the second input', () => {
+  it.each([
+    ['resultsOffDesign2spool', 'N,COT', { name: 'throttle', values: ['N', 'COT'] }],
+    ['resultsOffDesign2spool', 'thrust', { name: 'throttle', values: ['thrust'] }],
+    ['resultsOffDesign2spool', 'N,fast', 'the second input takes some of N, COT, thrust'],
+    ['results2spool', 'N', '"throttle" cannot be the second input'],
+  ])('%s, throttle = %s', async (sheet, values, expected) => {
+    const tool = (await loadTool(sheet))!;
+    const x = sheet === 'results2spool' ? 'x=BPR&from=2&to=4' : 'x=dT&from=0&to=10';
+    const s = settingsFromHash(`${x}&n=3&cells=thrust&fam=throttle&famv=${values}`, tool);
+    if (typeof expected === 'string') expect(s).toBe(expected);
+    else expect(s).toMatchObject({ family: expected });
+  });
+});
