@@ -4,6 +4,7 @@ import turbofan2 from '../src/tools/turbofan2';
 // @ts-expect-error plain JavaScript helper shared with the browser tests
 import { findChromium } from '../scripts/chromium.mjs';
 import { withSite } from './site';
+import { type Fields, timeStudy } from './studyTiming';
 import { median } from './timing';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4398) + 1;
@@ -11,9 +12,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 4398) + 1;
 const ROUNDS = 5;
 /** The aim: no task of the page's thread over this during a study, with the CPU slowed four times [ms]. */
 const LONG_TASK_AIM_MS = 50;
-
-/** The study panel's fields as the form is filled in: by element id. */
-type Fields = Record<string, string>;
 
 const STUDIES: [string, Fields][] = [
   [
@@ -46,36 +44,9 @@ export async function benchStudyPage(): Promise<string[]> {
           const toChart: number[] = [];
           const longest: number[] = [];
           for (let r = 0; r < ROUNDS; r++) {
-            const page = await browser.newPage({ serviceWorkers: 'block' });
-            await page.addInitScript(() => {
-              const w = window as unknown as { longTasks: [number, number][] };
-              w.longTasks = [];
-              new PerformanceObserver((list) => {
-                for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration]);
-              }).observe({ type: 'longtask', buffered: true });
-            });
-            await page.goto(address);
-            await page.waitForFunction(() => document.body.dataset.ran === 'true');
-            await page.getByRole('button', { name: 'Study' }).click();
-            await page.waitForLoadState('networkidle');
-            const cdp = await page.context().newCDPSession(page);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-            // No named functions inside: the page would lack the helper the TypeScript loader adds for them.
-            await page.evaluate((values) => {
-              for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
-              (document.getElementById('study-form') as HTMLFormElement).requestSubmit();
-            }, fields);
-            await page.waitForFunction(() => document.body.dataset.studied === '1', undefined, { timeout: 120_000 });
-            const t = await page.evaluate(() => {
-              const press = performance.getEntriesByName('study-press')[0].startTime;
-              const drawn = performance.getEntriesByName('study-drawn')[0].startTime;
-              const tasks = (window as unknown as { longTasks: [number, number][] }).longTasks.filter(([start]) => start + 1 >= press);
-              return { ms: drawn - press, longest: Math.max(0, ...tasks.map(([, d]) => d)), error: document.getElementById('study-error')?.hidden === false };
-            });
-            if (t.error) throw new Error(`${name}: the study said an error`);
+            const t = await timeStudy(browser, address, fields, slowdown);
             toChart.push(t.ms);
             longest.push(t.longest);
-            await page.close();
           }
           const m = median(longest);
           const verdict = slowdown === 4 ? ` (aim: none over ${LONG_TASK_AIM_MS} ms) ${m <= LONG_TASK_AIM_MS ? '✓' : '✗'}` : '';

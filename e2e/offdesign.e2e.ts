@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { submit } from './forms';
 import { requestFor } from '../src/tools/sheet';
@@ -57,3 +58,79 @@ test('the study panel runs the throttle line preset of the two-spool off-design 
   // The part-speed point's thrust, as the sheet at that speed writes it.
   await expect(page.locator('#study-table')).toContainText(textsOf('resultsOffDesign2spool', { odN: '90' }).thrust);
 });
+
+for (const width of [360, 1280]) {
+  test.describe(`the off-design presets drawn at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('the operating line stands on the fan’s and the HPC’s scaled maps, speed lines labelled, and saves as SVG', async ({ page }) => {
+      const offDesign = tools.find((t) => t.sheet.name === 'resultsOffDesign2spool')!;
+      await page.goto(`resultsOffDesign2spool.html?${requestFor(offDesign.input)}`);
+      await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      await page.getByRole('button', { name: 'Study' }).click();
+      await page.getByRole('button', { name: 'Operating line on the fan and HPC maps' }).click();
+      await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
+      await expect(page.locator('#study-plot')).toBeHidden();
+      const maps = page.locator('#study-maps figure');
+      await expect(maps).toHaveCount(2);
+      for (const [k, name, speeds] of [
+        [0, 'Fan', ['40 %', '110 %']],
+        [1, 'HPC', ['45 %', '108 %']],
+      ] as const) {
+        const figure = maps.nth(k);
+        await expect(figure).toHaveAttribute('data-map', name);
+        await expect(figure.locator('figcaption')).toHaveText(name === 'Fan' ? 'Fan map' : 'High-pressure compressor map');
+        const plot = figure.locator('.study-plot');
+        await expect(plot.locator('canvas')).toBeVisible();
+        // Within the page's width, every speed line named, the sheet's point on its 100 % line.
+        const box = (await plot.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        const drawn = JSON.parse((await plot.getAttribute('data-drawn'))!);
+        expect(drawn.speeds[0]).toBe(speeds[0]);
+        expect(drawn.speeds.at(-1)).toBe(speeds[1]);
+        expect(drawn.marks.map((m: { label: string }) => m.label)).toEqual(["Sheet's point"]);
+        await expect(figure.locator('.chart-legend')).toContainText('Operating line');
+        await expect(figure.locator('.chart-legend')).toContainText('Polytropic efficiency η');
+      }
+      const download = page.waitForEvent('download');
+      await maps.nth(1).getByRole('button', { name: 'Save SVG' }).click();
+      const svg = await download;
+      expect(svg.suggestedFilename()).toBe('operating-line-hpc.svg');
+      const text = readFileSync(await svg.path(), 'utf8');
+      for (const words of ['>Corrected flow [kg/s]</text>', '>Surge line</text>', '>100 %</text>', '>Sheet&#39;s point</text>']) expect(text).toContain(words);
+      // The swept values' table lists the sheet's texts at part speed.
+      await expect(page.locator('#study-table')).toContainText(textsOf('resultsOffDesign2spool', { odN: '90' }).WcHPC);
+      // The address keeps the study: a reload draws both maps again.
+      await page.reload();
+      await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
+      await expect(page.locator('#study-maps figure .study-plot canvas')).toHaveCount(2);
+      // A plain study afterwards draws its plot again, the maps gone.
+      await page.getByRole('button', { name: 'Throttle line: thrust and SFC against thrust' }).click();
+      await expect(page.locator('body')).toHaveAttribute('data-studied', '2');
+      await expect(page.locator('#study-plot canvas')).toBeVisible();
+      await expect(page.locator('#study-readout')).toBeVisible();
+      await expect(page.locator('#study-maps')).toBeHidden();
+    });
+
+    test('the hot day draws thrust over the ISA deviation at a fixed N1 and at a fixed COT, one curve each', async ({ page }) => {
+      const offDesign = tools.find((t) => t.sheet.name === 'resultsOffDesign1spool')!;
+      await page.goto(`resultsOffDesign1spool.html?${requestFor(offDesign.input)}`);
+      await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      await page.getByRole('button', { name: 'Study' }).click();
+      await page.getByRole('button', { name: /^Hot day/ }).click();
+      await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
+      await expect(page.locator('#study-fam')).toHaveValue('throttle');
+      await expect(page.locator('#study-famv')).toHaveValue('N, COT');
+      await expect(page.locator('#study-plot .chart-legend li')).toHaveText(['Thrust [kN], throttle = N', 'Thrust [kN], throttle = COT', "Sheet's point"]);
+      // A point of each curve, as the sheet at that day and throttle writes it.
+      for (const throttle of ['N', 'COT']) {
+        const thrust = textsOf('resultsOffDesign1spool', { dT: '30', throttle }).thrust;
+        await expect(page.locator('#study-table tbody tr', { hasText: throttle }).filter({ hasText: thrust })).toHaveCount(1);
+      }
+      // The form takes the choice as a second input, and refuses a value it does not offer.
+      await page.locator('#study-famv').fill('N, fast');
+      await page.getByRole('button', { name: 'Plot', exact: true }).click();
+      await expect(page.locator('#study-error')).toHaveText('The second input takes some of N, COT, thrust.');
+    });
+  });
+}

@@ -1,12 +1,11 @@
 /**
- * The compressor map drawn: the scaled map's speed lines, each named by its relative speed, the
- * surge line, the efficiency contours, and points on it (the predicted point, the design point;
- * an operating line where a sheet has one). Loaded when a map is first drawn, with the chart
- * library.
+ * A compressor map drawn: the scaled map's speed lines, each named by its relative speed, the
+ * surge line, the efficiency contours, and points on it (the compressor-map screen's predicted
+ * point and design point; an off-design study's operating line, its points joined, and the
+ * sheet's point). Loaded when a map is first drawn, with the chart library.
  */
 import type uPlot from 'uplot';
-import type { PredictionInputs } from '../core/compressorMap/predict';
-import { type MapXY, offMapWords, predictedPoint, type ScaledMap, scaledMap } from '../tools/compressorMapDrawing';
+import type { MapXY, ScaledMap } from '../tools/mapDrawing';
 import { PALETTE } from './chartStyle';
 import { placeLabels } from './labelPlacement';
 import { type ChartSlot, drawnBy, compactAxes, drawTitles, type LegendEntry, offerSaving, type Pen, replaceChart, type Size, TITLE_ROOM } from './studyChart';
@@ -17,16 +16,26 @@ export interface MapMark {
   PR: number;
   /** Its name on the map: "Predicted, 114 %". */
   label: string;
-  /** The predicted point stands out; the design point is drawn hollow. */
-  kind: 'predicted' | 'design';
+  /** The predicted point and the sheet's point stand out; the design point is drawn hollow. */
+  kind: 'predicted' | 'design' | 'sheet';
 }
 
 export interface MapDrawing {
   map: ScaledMap;
   marks: MapMark[];
-  /** A line of operating points across the map, where a sheet has one. */
+  /** A line of operating points across the map, each point a dot, where a study has one. */
   operatingLine?: MapXY[];
+  /** Names beside some of its points ("odN = 70" at its end). */
+  operatingNames?: { at: MapXY; text: string }[];
+  /** The x axis's title, and what the contours are; the screen's own by default. */
+  flowLabel?: string;
+  efficiencyLabel?: string;
+  /** The prefix of the chart's Save PNG and Save SVG buttons, and the saved files' name. */
+  save?: [prefix: string, name: string];
 }
+
+/** The legend's words for each kind of mark. */
+const MARK_WORDS: Record<MapMark['kind'], string> = { predicted: 'Predicted point', design: 'Design point', sheet: "Sheet's point" };
 
 const SPEED_LINE = '#3d4a5c';
 const SURGE = PALETTE[1];
@@ -36,7 +45,8 @@ const MARK_FILL = '#fca311';
 const MARK_STROKE = '#14213d';
 const FONT_PX = 11;
 
-const percent = (x: number) => `${Math.round(x * 100)} %`;
+/** A fraction as a whole per cent: "114 %". */
+export const percent = (x: number) => `${Math.round(x * 100)} %`;
 
 /** What the drawing placed, in the plotting area's CSS px, for the tests. */
 export interface DrawnMap {
@@ -56,7 +66,12 @@ function drawMapMarks(pen: Pen, d: MapDrawing, el: HTMLElement): void {
   const top = u.bbox.top / dpr;
   const local = ([x, y]: [number, number]): [number, number] => [x - left, y - top];
   // The efficiency contours, faint under the lines.
-  for (const c of d.map.contours) for (const [a, b] of c.segments) pen.line([pen.at(...a), pen.at(...b)], CONTOUR, 1, [3, 3]);
+  pen.lines(
+    d.map.contours.flatMap((c) => c.segments.map(([a, b]) => [pen.at(...a), pen.at(...b)])),
+    CONTOUR,
+    1,
+    [3, 3],
+  );
   const anchors: { text: string; x: number; y: number; w: number; h: number; ink: string }[] = [];
   const size = (text: string) => ({ w: pen.measure(text, FONT_PX) + 2, h: FONT_PX + 3 });
   // Each speed line named at its maximum-flow end.
@@ -72,20 +87,28 @@ function drawMapMarks(pen: Pen, d: MapDrawing, el: HTMLElement): void {
     const text = `η ${percent(c.efficiency)}`;
     anchors.push({ text, x, y, ...size(text), ink: '#00704f' });
   }
+  for (const { at, text } of d.operatingNames ?? []) {
+    const [x, y] = local(pen.at(...at));
+    anchors.push({ text, x, y, ...size(text), ink: OPERATING });
+  }
   const marks = d.marks.map((m) => ({ m, at: pen.at(m.Wc, m.PR) }));
   for (const { m, at } of marks) {
     const [x, y] = local(at);
     anchors.push({ text: m.label, x, y, ...size(m.label), ink: MARK_STROKE });
   }
   const area = { x: 0, y: 0, w: u.bbox.width / dpr, h: u.bbox.height / dpr };
-  const obstacles = [...d.map.speedLines.flatMap((l) => l.points).map((p) => local(pen.at(...p))), ...marks.map(({ at }) => local(at))].map(([x, y]) => ({
-    x: x - 3,
-    y: y - 3,
-    w: 6,
-    h: 6,
-  }));
-  // The marks' labels first: they matter most.
-  const order = [...anchors.keys()].sort((a, b) => Number(anchors[b].ink === MARK_STROKE) - Number(anchors[a].ink === MARK_STROKE));
+  const obstacles = [...d.map.speedLines.flatMap((l) => l.points), ...(d.operatingLine ?? [])]
+    .map((p) => local(pen.at(...p)))
+    .concat(marks.map(({ at }) => local(at)))
+    .map(([x, y]) => ({
+      x: x - 3,
+      y: y - 3,
+      w: 6,
+      h: 6,
+    }));
+  // The marks' labels first: they matter most; then the operating line's.
+  const rank = (k: number) => [MARK_STROKE, OPERATING].indexOf(anchors[k].ink) + 1 || 3;
+  const order = [...anchors.keys()].sort((a, b) => rank(a) - rank(b));
   const placed = placeLabels(
     order.map((k) => anchors[k]),
     area,
@@ -106,7 +129,8 @@ function drawMapMarks(pen: Pen, d: MapDrawing, el: HTMLElement): void {
     pen.text(left + box.x + 1, top + box.y + box.h / 2, a.text, a.ink, FONT_PX);
     labels.push({ text: a.text, x: box.x, y: box.y, w: box.w, h: box.h });
   });
-  // The points over everything, the leader lines too.
+  // The operating line's points, then the marks over everything, the leader lines too.
+  for (const p of d.operatingLine ?? []) pen.dot(...pen.at(...p), 3, OPERATING);
   for (const { m, at } of marks) {
     if (m.kind === 'design') pen.dot(...at, 5, '#ffffff', MARK_STROKE, 2, false);
     else pen.dot(...at, 6, MARK_FILL, MARK_STROKE, 2, false);
@@ -152,7 +176,7 @@ export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlo
     ...size,
     padding: [TITLE_ROOM, 12, 0, 0],
     scales: { x: { time: false }, y: {} },
-    axes: compactAxes({ label: 'Corrected mass flow [kg K^0.5/(s kPa)]' }, { scale: 'y' }),
+    axes: compactAxes({ label: d.flowLabel ?? 'Corrected mass flow [kg K^0.5/(s kPa)]' }, { scale: 'y' }),
     series: [{}, ...lines.map(([s]) => s)],
     ...drawnBy(slot, (pen) => drawMapMarks(pen, d, el)),
   });
@@ -160,40 +184,13 @@ export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlo
   const legend: LegendEntry[] = [
     { label: 'Speed lines, by relative corrected speed', colour: SPEED_LINE, width: 1.5 },
     { label: 'Surge line', colour: SURGE },
-    { label: 'Isentropic efficiency η', colour: CONTOUR, dash: [3, 3], width: 1 },
+    { label: d.efficiencyLabel ?? 'Isentropic efficiency η', colour: CONTOUR, dash: [3, 3], width: 1 },
     ...(d.operatingLine ? [{ label: 'Operating line', colour: OPERATING, dash: [8, 4] }] : []),
-    ...(d.marks.some((m) => m.kind === 'predicted') ? [{ label: 'Predicted point', colour: MARK_STROKE, dot: { fill: MARK_FILL, stroke: MARK_STROKE } }] : []),
-    ...(d.marks.some((m) => m.kind === 'design') ? [{ label: 'Design point', colour: MARK_STROKE, dot: { fill: '#ffffff', stroke: MARK_STROKE } }] : []),
+    ...(['predicted', 'sheet', 'design'] as const)
+      .filter((kind) => d.marks.some((m) => m.kind === kind))
+      .map((kind) => ({ label: MARK_WORDS[kind], colour: MARK_STROKE, dot: { fill: kind === 'design' ? '#ffffff' : MARK_FILL, stroke: MARK_STROKE } })),
   ];
   const u = replaceChart(slot, el, options, data, legend);
-  offerSaving(slot, 'odp-map-save', 'compressor-map');
+  offerSaving(slot, ...(d.save ?? ['odp-map-save', 'compressor-map']));
   return u;
-}
-
-/**
- * The compressor-map screen's drawing: the scaled map with the design point and the predicted
- * one, and under the result lines the words for a point off the map.
- */
-export function drawScreenMap(inputs: PredictionInputs, method: string): void {
-  const map = scaledMap(inputs);
-  const point = predictedPoint(inputs, method);
-  document.getElementById('odp-map-notes')?.replaceChildren(
-    ...offMapWords(map, point).map((text) => {
-      const li = document.createElement('li');
-      li.textContent = text;
-      return li;
-    }),
-  );
-  const section = document.getElementById('odp-map');
-  const plot = document.getElementById('odp-map-plot');
-  if (!section || !plot) return;
-  section.hidden = false;
-  drawCompressorMap(plot, {
-    map,
-    marks: [
-      { Wc: (inputs.massFlowDP * Math.sqrt(inputs.TinDP)) / inputs.PinDP, PR: inputs.PRDP, label: 'Design, 100 %', kind: 'design' },
-      { Wc: point.Wc, PR: point.PR, label: `Predicted, ${Number.isFinite(point.speed) ? percent(point.speed) : 'no speed'}`, kind: 'predicted' },
-    ],
-  });
-  document.body.dataset.mapDrawn = String((Number(document.body.dataset.mapDrawn) || 0) + 1);
 }

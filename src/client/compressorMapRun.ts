@@ -28,5 +28,5 @@ export function writeMapPoint(forms: HTMLFormElement[]): void {
   }
   writeNotices(document.getElementById('notices'), sheetNotices(tool, req, write));
   // The drawing and the chart library load with the first drawing.
-  void import('./compressorMapDraw').then((draw) => draw.drawScreenMap(mapInputs(req), req.get('method') ?? ''));
+  void import('./compressorMapScreen').then((draw) => draw.drawScreenMap(mapInputs(req), req.get('method') ?? ''));
 }

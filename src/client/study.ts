@@ -53,9 +53,8 @@ async function plot(panel: Panel, s: StudySettings): Promise<void> {
   if (!points) return;
   performance.mark('study-points');
   const swept = [s.x, s.family?.name].filter((k): k is string => !!k);
-  const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) });
-  // The chart shows at the next frame; its table follows in slices, and the count waits for it.
-  requestAnimationFrame(() => performance.mark('study-drawn'));
+  const shown = view.showStudy(tool, s, points, { ...sheetPoint, inputs: Object.fromEntries(swept.map((k) => [k, req.get(k) ?? ''])) }, req);
+  // The chart shows at the next frame (marked `study-drawn`); its table follows in slices, and the count waits for it.
   await shown;
   document.body.dataset.studied = String((Number(document.body.dataset.studied) || 0) + 1);
 }
@@ -156,6 +155,8 @@ async function main(): Promise<void> {
   const opened = () => {
     if (body.hidden) return;
     void loadView();
+    // A sheet with compressor maps draws its operating line on them: their drawing comes too.
+    if (tool.componentMaps) void lazy(() => import('./studyMaps'));
     warmWorker(tool, sheetRequest(panel.inPlace));
   };
   opened();

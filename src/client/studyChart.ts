@@ -95,6 +95,21 @@ export class Pen {
     ctx.restore();
     this.marks.lines.push({ points, colour, width, dash, clip });
   }
+  /** Many separate lines of one style in one path (a map's contours): one clip and one stroke for all. */
+  lines(runs: [number, number][][], colour: string, width: number, dash: number[] = []): void {
+    const { ctx } = this;
+    const dpr = devicePixelRatio;
+    ctx.save();
+    this.clip();
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width * dpr;
+    ctx.setLineDash(dash.map((d) => d * dpr));
+    ctx.beginPath();
+    for (const points of runs) points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x * dpr, y * dpr) : ctx.lineTo(x * dpr, y * dpr)));
+    ctx.stroke();
+    ctx.restore();
+    for (const points of runs) this.marks.lines.push({ points, colour, width, dash, clip: true });
+  }
   dot(x: number, y: number, r: number, fill: string, stroke?: string, strokeWidth = 1, clip = true): void {
     const { ctx } = this;
     const dpr = devicePixelRatio;

@@ -86,6 +86,12 @@ export function prepareForm(f: StudyForm, tool: Tool, inPlace: boolean): void {
       f.famv.value = '';
       return;
     }
+    // A choice offers all its values; a number its range's ends and middle.
+    const choice = f.fam.selectedOptions[0]?.dataset.values;
+    if (choice !== undefined) {
+      f.famv.value = choice;
+      return;
+    }
     const [a, b] = rangeOf(f.fam.value);
     f.famv.value = [a, (a + b) / 2, b].map(valueText).join(', ');
   });

@@ -10,6 +10,8 @@ import { gapsText, type StudyPoint, type StudySettings, specOf, studyTable, toCs
 import { tsDiagramOf } from '../tools/tsDiagram';
 import type { SheetTable, SheetWrite, Tool } from '../tools/types';
 import { drawEngine, type EngineView } from './engineDraw';
+import { studyMapNames } from '../tools/mapDrawing';
+import { lazy } from './lazy';
 import { drawStudy, type StudyAxes, studyAxes, studyCaption } from './studyDraw';
 
 /** A row of header cells (each heading its column) or of data cells, each text as it stands. */
@@ -67,6 +69,22 @@ function offerCsv(name: string, table: { header: string[]; rows: string[][] }): 
   };
 }
 
+/** The drawing of compressors' maps, once a study has loaded it. */
+let mapsShown: typeof import('./studyMaps') | undefined;
+
+const loadMaps = () => lazy(() => import('./studyMaps')).then((m) => (mapsShown = m));
+
+/** The plot and its Save buttons, or (a study on the maps) the maps, each with its own. */
+function showPlot(shown: boolean): void {
+  for (const id of ['study-plot', 'study-save-png', 'study-save-svg', 'study-readout']) document.getElementById(id)!.hidden = !shown;
+}
+
+/** What a study on the maps shows, in words: "The operating line over odN from 100 to 70, on the Fan and HPC maps". */
+function mapsCaption(s: StudySettings, maps: string[]): string {
+  const names = maps.length > 1 ? `${maps.slice(0, -1).join(', ')} and ${maps.at(-1)} maps` : `${maps[0]} map`;
+  return `The operating line over ${s.x} from ${shortest(s.from)} to ${shortest(s.to)}, on the ${names}: pressure ratio against corrected flow`;
+}
+
 /** Rows of the study's table written in one task: a few milliseconds' work on a slow phone. */
 const ROWS_A_SLICE = 40;
 
@@ -81,12 +99,25 @@ const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(()
  * its CSV and its table in slices of a few rows a task, so that no task keeps the page busy.
  * Settles once the table is whole (or another study took its place).
  */
-export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint): Promise<void> {
+export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint, req: URLSearchParams): Promise<void> {
   const study = ++tableOf;
   document.getElementById('study-result')!.hidden = false;
   const ax = studyAxes(tool, s);
-  document.getElementById('study-caption')!.textContent = studyCaption(ax);
-  drawStudy(ax, points, sheetPoint);
+  const maps = studyMapNames(tool, s);
+  if (maps.length > 0) {
+    const drawing = await loadMaps();
+    if (!drawing || study !== tableOf) return;
+    document.getElementById('study-caption')!.textContent = mapsCaption(s, maps);
+    showPlot(false);
+    await drawing.drawStudyMaps(tool, maps, points, sheetPoint, req, s.x, () => study === tableOf);
+    if (study !== tableOf) return;
+  } else {
+    mapsShown?.clearMaps();
+    showPlot(true);
+    document.getElementById('study-caption')!.textContent = studyCaption(ax);
+    drawStudy(ax, points, sheetPoint);
+  }
+  requestAnimationFrame(() => performance.mark('study-drawn'));
   // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
   const element = document.getElementById('study-table') as HTMLTableElement;
   const csv = document.getElementById('study-csv')!;

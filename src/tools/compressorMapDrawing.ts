@@ -14,75 +14,18 @@ import { correctedMassFlow, nIsComprODP, nPoly } from '../core/compressorMap/con
 import { type PredictionInputs, predictMapPoint } from '../core/compressorMap/predict';
 import { linearScaling } from '../core/compressorMap/scaling';
 import { fixed, shortest } from '../core/format';
+import { gridMap, type MapXY, type ScaledMap } from './mapDrawing';
 
-/** A point of the map: corrected flow, pressure ratio. */
-export type MapXY = [Wc: number, PR: number];
-
-export interface SpeedLine {
-  /** Relative corrected speed [fraction of the design's]. */
-  speed: number;
-  /** From the maximum-flow end (beta 0) to the surge end (beta 1). */
-  points: MapXY[];
-}
-
-export interface ScaledMap {
-  speedLines: SpeedLine[];
-  /** The surge line: each speed line's low-flow end, from the lowest speed up. */
-  surge: MapXY[];
-  /** Efficiency contours: each level's segments. */
-  contours: { efficiency: number; segments: [MapXY, MapXY][] }[];
-  /** The speeds the map spans [fraction]. */
-  speedRange: [number, number];
-}
-
-/** Contour levels of isentropic efficiency [fraction]: every 4 points from 60 %. */
-const CONTOUR_STEP = 0.04;
-const CONTOUR_FIRST = 0.6;
-
-/**
- * Segments of a level's contour over a grid by marching squares: crossings on the cells' edges,
- * interpolated linearly in the value, joined in pairs within each cell.
- */
-function contourSegments(value: number[][], at: (i: number, j: number) => MapXY, level: number): [MapXY, MapXY][] {
-  const cross = (a: [number, number], b: [number, number]): MapXY | undefined => {
-    const [va, vb] = [value[a[0]][a[1]], value[b[0]][b[1]]];
-    if (va === vb || (va - level) * (vb - level) > 0 || (va >= level && vb >= level) || (va < level && vb < level)) return undefined;
-    const f = (level - va) / (vb - va);
-    const [pa, pb] = [at(...a), at(...b)];
-    return [pa[0] + f * (pb[0] - pa[0]), pa[1] + f * (pb[1] - pa[1])];
-  };
-  const segments: [MapXY, MapXY][] = [];
-  for (let i = 0; i + 1 < value.length; i++) {
-    for (let j = 0; j + 1 < value[i].length; j++) {
-      const corners: [number, number][] = [
-        [i, j],
-        [i + 1, j],
-        [i + 1, j + 1],
-        [i, j + 1],
-      ];
-      const points = corners.map((c, k) => cross(c, corners[(k + 1) % 4])).filter((p): p is MapXY => p !== undefined);
-      for (let k = 0; k + 1 < points.length; k += 2) segments.push([points[k], points[k + 1]]);
-    }
-  }
-  return segments;
-}
+export type { MapXY, ScaledMap, SpeedLine } from './mapDrawing';
 
 /** The base map scaled onto the design point's compressor, its efficiencies at the off-design inlet temperature. */
 export function scaledMap(p: PredictionInputs): ScaledMap {
   const [Fmass, FPR] = linearScaling(correctedMassFlow(p.massFlowDP, p.PinDP, p.TinDP), p.PRDP);
   const at = (i: number, j: number): MapXY => [baseMapFlow[i][j] * Fmass, baseMapPressureRatio[i][j] * FPR];
-  const speedLines = baseMapSpeeds.map((speed, i) => ({ speed, points: baseMapFlow[i].map((_, j) => at(i, j)) }));
   const efficiency = baseMapEfficiency.map((row, i) =>
     row.map((e, j) => nIsComprODP(baseMapPressureRatio[i][j] * FPR, nPoly(baseMapPressureRatio[i][j], e, p.Tin), p.Tin)),
   );
-  const finite = efficiency.flat().filter(Number.isFinite);
-  const top = Math.max(...finite);
-  const contours: ScaledMap['contours'] = [];
-  for (let level = CONTOUR_FIRST; level < top; level = Math.round((level + CONTOUR_STEP) * 100) / 100) {
-    const segments = contourSegments(efficiency, at, level);
-    if (segments.length > 0) contours.push({ efficiency: level, segments });
-  }
-  return { speedLines, surge: speedLines.map((l) => l.points.at(-1)!), contours, speedRange: [baseMapSpeeds[0], baseMapSpeeds.at(-1)!] };
+  return gridMap(baseMapSpeeds, at, efficiency);
 }
 
 /** A predicted point on the map: where it stands, its relative corrected speed and its efficiency [fractions]. */

@@ -8,7 +8,7 @@ import { formatCell, isDecimalNumeral, shortest } from '../core/format';
 import { UNAVAILABLE } from './shared/cells';
 import { csvCell } from './csv';
 import { cellsOf, fieldsOf, sheetTexts } from './sheet';
-import type { CellDecl, CellValue, NumberField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
+import type { CellDecl, CellValue, NumberField, RadioField, ResultSheet, RunRequest, SheetWrite, Tool } from './types';
 import { firstFailure } from './notices';
 import { refusalOf } from './validate';
 
@@ -80,6 +80,15 @@ export function quantitiesOf(sheet: ResultSheet): StudyQuantity[] {
 export function sweepableFields(tool: Tool): NumberField[] {
   const numbers = fieldsOf(tool.input).filter((f): f is NumberField => f.kind === 'number');
   return numbers.filter((f, i) => numbers.findIndex((g) => g.name === f.name) === i);
+}
+
+/**
+ * The choices of a tool's input screen, each name once: a second input may take some of their
+ * values, one curve each (the off-design sheets' throttle: a fixed spool speed, a fixed COT).
+ */
+export function choiceFields(tool: Tool): RadioField[] {
+  const radios = fieldsOf(tool.input).filter((f): f is RadioField => f.kind === 'radio');
+  return radios.filter((f, i) => radios.findIndex((g) => g.name === f.name) === i);
 }
 
 /** The label of a quantity with its unit: "Thrust [kN]", "P6st [kPa]". */
@@ -338,8 +347,12 @@ export function settingsFromHash(hash: string, tool: Tool): StudySettings | stri
   const fam = p.get('fam');
   if (fam) {
     const values = (p.get('famv') ?? '').split(',').map((v) => v.trim());
-    if (!fields.has(fam) || fam === x) return `"${fam}" cannot be the second input`;
-    if (values.length < 1 || values.length > MAX_FAMILY || values.some((v) => !Number.isFinite(decimal(v)))) {
+    const choice = choiceFields(tool).find((f) => f.name === fam);
+    if ((!fields.has(fam) && !choice) || fam === x) return `"${fam}" cannot be the second input`;
+    if (choice) {
+      const options = choice.options.map((o) => o.value);
+      if (values.length < 1 || values.some((v) => !options.includes(v))) return `the second input takes some of ${options.join(', ')}`;
+    } else if (values.length < 1 || values.length > MAX_FAMILY || values.some((v) => !Number.isFinite(decimal(v)))) {
       return `the second input takes one to ${MAX_FAMILY} numbers`;
     }
     s.family = { name: fam, values };
@@ -369,6 +382,9 @@ export function carpetPreset(tool: Tool): StudySettings | undefined {
   return undefined;
 }
 
+/** The throttles of the hot day's two curves: the sheet's N1, the sheet's COT (the `throttle` radio's values). */
+const HOT_DAY_THROTTLES = ['N', 'COT'];
+
 /** A named study of a sheet, for the panel's preset buttons. */
 export interface StudyPreset {
   id: string;
@@ -377,36 +393,40 @@ export interface StudyPreset {
 }
 
 /**
- * The off-design sheets' presets, on the sheet's own request (its design, day and throttle
- * kind): the operating line on each compressor's map (pressure ratio against corrected flow,
- * from 100 % to 70 % speed); the throttle line (thrust and SFC against thrust, from 100 % to 65 %
- * speed); the hot day (thrust and COT over the ISA deviation, at the sheet's fixed N1 or COT);
- * the flight envelope (thrust over Mach at several altitudes around the design's).
+ * The off-design sheets' presets, on the sheet's own request (its design and day): the operating
+ * line on each compressor's map (its pressure ratio against its corrected flow from 100 % to 70 %
+ * speed, which the panel draws on the scaled maps); the throttle line (thrust and SFC against
+ * thrust, from 100 % to 65 % speed); the hot day (thrust over the ISA deviation at the sheet's N1
+ * and at its COT, one curve each); the flight envelope (thrust over Mach at several altitudes
+ * around the design's).
  */
 export function offDesignPresets(tool: Tool): StudyPreset[] {
   const fields = new Map(sweepableFields(tool).map((f) => [f.name, f]));
   const odM = fields.get('odM');
   if (!odM || !fields.has('odN') || !fields.has('dT') || !fields.has('odAlt')) return [];
   const cells = new Set(cellsOf(tool.sheet).map((c) => c.id));
-  const maps = [
-    ['Fan', 'fan'],
-    ['HPC', 'compressor'],
-  ].filter(([name]) => cells.has(`PR${name}`));
+  // The fan's map first, where the sheet has one; the compressor's (the HPC's) always.
+  const maps = ['Fan', 'HPC'].filter((name) => cells.has(`PR${name}`));
+  const [first, ...others] = maps;
   const supersonic = Number(odM.default) > 1;
   const [from, to] = supersonic ? [1.6, Number(odM.max ?? 2.4)] : [0, 0.9];
   const altitudes = supersonic ? ['16000', '18000', '20000', '22000'] : ['0', '3000', '6000', '9000', '12000'];
   return [
-    ...maps.map(([name, label]) => ({
-      id: `operating-line-${name.toLowerCase()}`,
-      label: `Operating line on the ${label} map`,
-      settings: { x: 'odN', from: 100, to: 70, points: 13, cells: [`PR${name}`], xAxis: `Wc${name}` },
-    })),
+    {
+      id: 'operating-line',
+      label: maps.length > 1 ? 'Operating line on the fan and HPC maps' : 'Operating line on the compressor map',
+      settings: { x: 'odN', from: 100, to: 70, points: 13, cells: [`PR${first}`, ...others.flatMap((n) => [`Wc${n}`, `PR${n}`])], xAxis: `Wc${first}` },
+    },
     {
       id: 'throttle-line',
       label: 'Throttle line: thrust and SFC against thrust',
       settings: { x: 'odN', from: 100, to: 65, points: 15, cells: ['SFC'], xAxis: 'thrust' },
     },
-    { id: 'hot-day', label: 'Hot day: thrust over the ISA deviation', settings: { x: 'dT', from: -30, to: 40, points: 15, cells: ['thrust', 'T34'] } },
+    {
+      id: 'hot-day',
+      label: 'Hot day: thrust over the ISA deviation at a fixed N1 and at a fixed COT',
+      settings: { x: 'dT', from: -30, to: 40, points: 15, cells: ['thrust'], family: { name: 'throttle', values: HOT_DAY_THROTTLES } },
+    },
     {
       id: 'flight-envelope',
       label: 'Flight envelope: thrust over Mach at several altitudes',

@@ -34,15 +34,41 @@ describe('the off-design study presets', () => {
       const preset = offDesignPresets(tool).find((p) => p.id === id)!;
       return runStudy(tool, requestFor(tool.input), specOf(preset.settings));
     };
-    const hot = run('hot-day').map((p) => p.values.thrust!);
-    for (let k = 1; k < hot.length; k++) expect(hot[k]).toBeLessThan(hot[k - 1]);
+    // Thrust falls on a hotter day at a fixed N1 and at a fixed COT, the two curves meeting on the standard day.
+    const hot = run('hot-day');
+    for (const throttle of ['N', 'COT']) {
+      const curve = hot.filter((p) => p.inputs.throttle === throttle);
+      expect(curve).toHaveLength(15);
+      for (let k = 1; k < curve.length; k++) expect(curve[k].values.thrust!).toBeLessThan(curve[k - 1].values.thrust!);
+      expect(curve.find((p) => p.inputs.dT === '0')!.values.thrust).toBe(hot[6].values.thrust);
+    }
     const throttle = run('throttle-line');
     const sfc = throttle.map((p) => p.values.SFC!);
     const lowest = sfc.indexOf(Math.min(...sfc));
     expect(lowest).toBeGreaterThan(0);
     expect(lowest).toBeLessThan(sfc.length - 1);
-    // The operating line climbs the HPC map with its corrected flow.
-    const line = run('operating-line-hpc');
-    for (let k = 1; k < line.length; k++) expect(line[k].values.PRHPC!).toBeLessThan(line[k - 1].values.PRHPC!);
+    // The operating line climbs the fan's and the HPC's maps with their corrected flows.
+    const line = run('operating-line');
+    for (let k = 1; k < line.length; k++) {
+      for (const name of ['Fan', 'HPC']) {
+        expect(line[k].values[`PR${name}`]!).toBeLessThan(line[k - 1].values[`PR${name}`]!);
+        expect(line[k].values[`Wc${name}`]!).toBeLessThan(line[k - 1].values[`Wc${name}`]!);
+      }
+    }
+  });
+});
+
+describe('a choice as the second input', () => {
+  it.each([
+    ['resultsOffDesign2spool', 'N,COT', { name: 'throttle', values: ['N', 'COT'] }],
+    ['resultsOffDesign2spool', 'thrust', { name: 'throttle', values: ['thrust'] }],
+    ['resultsOffDesign2spool', 'N,fast', 'the second input takes some of N, COT, thrust'],
+    ['results2spool', 'N', '"throttle" cannot be the second input'],
+  ])('%s, throttle = %s', async (sheet, values, expected) => {
+    const tool = (await loadTool(sheet))!;
+    const x = sheet === 'results2spool' ? 'x=BPR&from=2&to=4' : 'x=dT&from=0&to=10';
+    const s = settingsFromHash(`${x}&n=3&cells=thrust&fam=throttle&famv=${values}`, tool);
+    if (typeof expected === 'string') expect(s).toBe(expected);
+    else expect(s).toMatchObject({ family: expected });
   });
 });
