@@ -60,33 +60,28 @@ export class Taken {
 
   add(b: Box): void {
     this.all.push(b);
-    if (!Taken.gridded(b)) {
-      this.loose.push(b);
-      return;
-    }
-    const j0 = Math.floor(b.y / CELL);
-    const i1 = Math.floor((b.x + b.w) / CELL);
-    const j1 = Math.floor((b.y + b.h) / CELL);
-    for (let i = Math.floor(b.x / CELL); i <= i1; i++)
-      for (let j = j0; j <= j1; j++) {
-        const cell = this.cells.get(i * ROW + j);
+    if (!Taken.gridded(b)) this.loose.push(b);
+    else
+      Taken.someCell(b, (key) => {
+        const cell = this.cells.get(key);
         if (cell) cell.push(b);
-        else this.cells.set(i * ROW + j, [b]);
-      }
+        else this.cells.set(key, [b]);
+        return false;
+      });
   }
 
   /** Whether a box overlaps one taken. */
   hits(b: Box): boolean {
     if (!Taken.gridded(b)) return this.all.some((t) => overlaps(b, t));
-    for (const t of this.loose) if (overlaps(b, t)) return true;
+    return this.loose.some((t) => overlaps(b, t)) || Taken.someCell(b, (key) => this.cells.get(key)?.some((t) => overlaps(b, t)) ?? false);
+  }
+
+  /** Whether `test` holds for one of the cells a box covers (by their keys), tried in turn. */
+  private static someCell(b: Box, test: (key: number) => boolean): boolean {
     const j0 = Math.floor(b.y / CELL);
     const i1 = Math.floor((b.x + b.w) / CELL);
     const j1 = Math.floor((b.y + b.h) / CELL);
-    for (let i = Math.floor(b.x / CELL); i <= i1; i++)
-      for (let j = j0; j <= j1; j++) {
-        const cell = this.cells.get(i * ROW + j);
-        if (cell) for (const t of cell) if (overlaps(b, t)) return true;
-      }
+    for (let i = Math.floor(b.x / CELL); i <= i1; i++) for (let j = j0; j <= j1; j++) if (test(i * ROW + j)) return true;
     return false;
   }
 
