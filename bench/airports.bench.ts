@@ -41,13 +41,13 @@ function lookups(search: (q: string) => unknown): string {
 export async function benchAirports(): Promise<string[]> {
   const text = readFileSync(new URL('../public/data/airports.json', import.meta.url), 'utf8');
   const airports = airportsOf(JSON.parse(text) as AirportFile);
-  const indexUs = microsPerCall(() => new AirportIndex(airportsOf(JSON.parse(text) as AirportFile)), 7, 50);
-  const index = new AirportIndex(airports);
+  const indexUs = microsPerCall(() => new AirportIndex(JSON.parse(text) as AirportFile), 7, 50);
+  const index = new AirportIndex(JSON.parse(text) as AirportFile);
   const libraryUs = microsPerCall(() => libraryIndex(airportsOf(JSON.parse(text) as AirportFile)), 5, 50);
   const library = libraryIndex(airports);
   return [
     `data file: ${airports.length} airports, ${(text.length / 1024).toFixed(0)} kB, ${(gzipSync(text, { level: 9 }).length / 1024).toFixed(0)} kB gzipped (aim: under 150 kB)`,
-    `parse and index: ${(indexUs / 1000).toFixed(1)} ms; with minisearch: ${(libraryUs / 1000).toFixed(1)} ms`,
+    `parse and index (its texts folded when the file was written): ${(indexUs / 1000).toFixed(1)} ms; with minisearch: ${(libraryUs / 1000).toFixed(1)} ms`,
     `lookup of a typed prefix, ${lookups((q) => index.search(q))}`,
     `the same with minisearch, ${lookups((q) => library.search(q).slice(0, 8))}`,
   ];

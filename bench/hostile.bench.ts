@@ -7,7 +7,7 @@
  */
 import { main } from '../src/cli/main';
 import { toNumber } from '../src/core/format';
-import { AirportIndex, type AirportFile, airportsOf } from '../src/data/airports';
+import { AirportIndex, type AirportFile } from '../src/data/airports';
 import { loadTool } from '../src/tools';
 import { settingsFromHash } from '../src/tools/study';
 import { numberMessage } from '../src/tools/validate';
@@ -21,7 +21,7 @@ export async function benchHostile(): Promise<string[]> {
   const twoSpool = (await loadTool('results2spool'))!;
   const bpr = twoSpool.input.groups.flatMap((g) => g.items).find((i) => 'name' in i && i.name === 'BPR');
   const text = readFileSync(new URL('../public/data/airports.json', import.meta.url), 'utf8');
-  const index = new AirportIndex(airportsOf(JSON.parse(text) as AirportFile));
+  const index = new AirportIndex(JSON.parse(text) as AirportFile);
   const words = 'a '.repeat(1 << 19);
   const quiet = () => undefined;
   const command = async (args: string[]) => {

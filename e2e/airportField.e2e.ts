@@ -131,6 +131,60 @@ test('a combobox holds no more than the lookup reads, from the address or set by
   expect((await input.inputValue()).length).toBe(QUERY_MAX_LENGTH);
 });
 
+test.describe('the airports are read before the first keystroke', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  const isData = (url: string) => url.endsWith('/data/airports.json');
+
+  test('once the page is idle, with no field touched; the first letter typed suggests', async ({ page }) => {
+    const fetched = page.waitForRequest((r) => isData(r.url()));
+    await page.goto('distance_calc.html');
+    await fetched;
+    await departure(page).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('z');
+    await expect(page.getByRole('listbox', { name: 'Suggestions: Airport, departure' }).getByRole('option')).toHaveCount(8);
+  });
+
+  test('at the focus of a field, on a page that is never idle; once only', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (isData(r.url())) requests.push(r.url());
+    });
+    await page.goto('cruise_2spool.html');
+    await page.waitForLoadState('networkidle');
+    expect(requests).toEqual([]);
+    const fetched = page.waitForRequest((r) => isData(r.url()));
+    await arrival(page).focus();
+    await fetched;
+    await departure(page).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('skg');
+    await expect(page.getByRole('listbox', { name: 'Suggestions: Airport, departure' }).getByRole('option').first()).toContainText('SKG');
+    expect(requests).toHaveLength(1);
+  });
+
+  test('offline after a first visit, from the offline copy', async ({ page, context }) => {
+    await page.goto('./');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    const fetched = page.waitForResponse((r) => isData(r.url()));
+    await page.goto('distance_calc.html');
+    expect((await fetched).fromServiceWorker()).toBe(true);
+    await arrival(page).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('a');
+    const options = page.getByRole('listbox', { name: 'Suggestions: Airport, arrival' }).getByRole('option');
+    await expect(options).toHaveCount(8);
+    await page.keyboard.type('th');
+    await expect(options.first()).toContainText('ATH');
+  });
+});
+
 test('a tap on a suggestion chooses it', async ({ browser }) => {
   const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
   const page = await context.newPage();

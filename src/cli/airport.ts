@@ -4,7 +4,7 @@
  * code, which fill their latitude and longitude unless those are given too.
  */
 import { readFileSync } from 'node:fs';
-import { AIRPORTS_PATH, type Airport, AirportIndex, type AirportFile, airportsOf, coordinateText } from '../data/airports';
+import { AIRPORTS_PATH, type Airport, AirportIndex, type AirportFile, coordinateText } from '../data/airports';
 import { fieldsOf } from '../tools/sheet';
 import type { Tool } from '../tools/types';
 import { escapeControls } from './output';
@@ -16,7 +16,7 @@ let index: AirportIndex | undefined;
 
 /** The app's airport data, read once. */
 export function airportIndex(): AirportIndex {
-  index ??= new AirportIndex(airportsOf(JSON.parse(readFileSync(new URL(`../../public/${AIRPORTS_PATH}`, import.meta.url), 'utf8')) as AirportFile));
+  index ??= new AirportIndex(JSON.parse(readFileSync(new URL(`../../public/${AIRPORTS_PATH}`, import.meta.url), 'utf8')) as AirportFile);
   return index;
 }
 

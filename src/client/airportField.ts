@@ -8,7 +8,7 @@
  * afterwards is submitted.
  */
 import { type Airport, coordinateText, QUERY_MAX_LENGTH } from '../data/airports';
-import { loadAirports } from './airportData';
+import { loadAirports, prefetchAirports, prefetchWhenIdle } from './airportData';
 
 /** The most suggestions shown at once. */
 const SHOWN = 8;
@@ -182,6 +182,7 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
     say(c, '');
     void suggest(c).catch(() => say(c, 'The airport list could not be loaded: type the latitude and longitude.', true));
   });
+  input.addEventListener('focus', prefetchAirports);
   input.addEventListener('keydown', (event) => onKey(c, event));
   // A tap on a suggestion must not take the focus away before its click lands.
   list.addEventListener('pointerdown', (event) => event.preventDefault());
@@ -189,10 +190,13 @@ function wire(input: HTMLInputElement, list: HTMLElement, status: HTMLElement, l
   input.addEventListener('change', () => onChange(c));
 }
 
-for (const input of document.querySelectorAll<HTMLInputElement>('input[role=combobox][data-lat]')) {
+const fields = document.querySelectorAll<HTMLInputElement>('input[role=combobox][data-lat]');
+for (const input of fields) {
   const list = document.getElementById(input.getAttribute('aria-controls') ?? '');
   const status = document.getElementById(input.getAttribute('aria-describedby') ?? '');
   const lat = input.form?.elements.namedItem(input.dataset.lat ?? '');
   const lon = input.form?.elements.namedItem(input.dataset.lon ?? '');
   if (list && status && lat instanceof HTMLInputElement && lon instanceof HTMLInputElement) wire(input, list, status, lat, lon);
 }
+// The first keystroke then finds the airports read.
+if (fields.length > 0) prefetchWhenIdle();

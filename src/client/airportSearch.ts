@@ -5,7 +5,7 @@
  * distance calculator with both codes and their coordinates in its address.
  */
 import { type Airport, coordinateText, QUERY_MAX_LENGTH } from '../data/airports';
-import { loadAirports } from './airportData';
+import { loadAirports, prefetchAirports, prefetchWhenIdle } from './airportData';
 
 /** The most matches listed at once. */
 const LISTED = 20;
@@ -90,5 +90,7 @@ if (query && results && status && route && handOver) {
     status.textContent = asked.trim() === '' ? '' : found.length === 0 ? `No airport matches "${asked.trim()}".` : `${found.length} found`;
     drawList();
   });
+  query.addEventListener('focus', prefetchAirports);
+  prefetchWhenIdle();
   drawRoute();
 }

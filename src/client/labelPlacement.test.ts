@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { loadTool } from '../tools';
 import { requestFor } from '../tools/sheet';
 import { tsDiagramOf } from '../tools/tsDiagram';
-import { type Anchor, type Box, gatherNames, overlaps, placeLabels } from './labelPlacement';
+import { type Anchor, type Box, gatherNames, overlaps, placeLabels, Taken } from './labelPlacement';
 
 /** A label's size at 12 px: about 7 px a character, 14 px high. */
 const sized = (text: string) => ({ w: 7 * text.length + 2, h: 14 });
@@ -78,5 +79,26 @@ describe('labels placed without overlapping', () => {
       { x: 10, y: 10, text: '4.2, 5' },
       { x: 30, y: 10, text: '6st' },
     ]);
+  });
+});
+
+describe('the taken boxes kept in a grid', () => {
+  // Small boxes on and across the cells' edges, with some that the grid cannot hold: huge, far, not finite.
+  const coordinate = fc.oneof(
+    { weight: 8, arbitrary: fc.integer({ min: -40, max: 120 }).map((n) => n / 2) },
+    fc.constantFrom(1e7, -1e9, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY),
+  );
+  const size = fc.oneof({ weight: 8, arbitrary: fc.integer({ min: 0, max: 40 }).map((n) => n / 2) }, fc.constantFrom(5000, Number.POSITIVE_INFINITY));
+  const box = fc.record({ x: coordinate, y: coordinate, w: size, h: size });
+
+  it('finds an overlap exactly when one of the boxes overlaps', () => {
+    fc.assert(
+      fc.property(fc.array(box, { maxLength: 30 }), fc.array(box, { minLength: 1, maxLength: 10 }), (boxes, spots) => {
+        const taken = new Taken(boxes.slice(0, 20));
+        for (const b of boxes.slice(20)) taken.add(b);
+        for (const spot of spots) expect(taken.hits(spot)).toBe(boxes.some((b) => overlaps(spot, b)));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -35,6 +35,63 @@ export const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.
 
 const inside = (b: Box, area: Box) => b.x >= area.x && b.y >= area.y && b.x + b.w <= area.x + area.w && b.y + b.h <= area.y + area.h;
 
+/** The side [px] of the grid's cells, about a label's height. */
+const CELL = 16;
+/** A box over more cells than this a side, or beyond this [px] from the origin, is tried against every spot. */
+const MOST_CELLS = 64;
+const FARTHEST = 1e6;
+/** The cells' key: column times this plus row, one number for each cell of the grid. */
+const ROW = 2 ** 20;
+
+/**
+ * The boxes taken, kept in a grid: a spot is tried only against the boxes of the cells it covers,
+ * not against every box (a plot's lines are thousands of small boxes to keep clear of). It answers
+ * as trying every box would: two boxes that overlap share a cell.
+ */
+export class Taken {
+  private readonly cells = new Map<number, Box[]>();
+  /** Boxes too large or too far for the grid, and those without finite corners. */
+  private readonly loose: Box[] = [];
+  private readonly all: Box[] = [];
+
+  constructor(boxes: Box[]) {
+    for (const b of boxes) this.add(b);
+  }
+
+  add(b: Box): void {
+    this.all.push(b);
+    if (!Taken.gridded(b)) this.loose.push(b);
+    else
+      Taken.someCell(b, (key) => {
+        const cell = this.cells.get(key);
+        if (cell) cell.push(b);
+        else this.cells.set(key, [b]);
+        return false;
+      });
+  }
+
+  /** Whether a box overlaps one taken. */
+  hits(b: Box): boolean {
+    if (!Taken.gridded(b)) return this.all.some((t) => overlaps(b, t));
+    return this.loose.some((t) => overlaps(b, t)) || Taken.someCell(b, (key) => this.cells.get(key)?.some((t) => overlaps(b, t)) ?? false);
+  }
+
+  /** Whether `test` holds for one of the cells a box covers (by their keys), tried in turn. */
+  private static someCell(b: Box, test: (key: number) => boolean): boolean {
+    const j0 = Math.floor(b.y / CELL);
+    const i1 = Math.floor((b.x + b.w) / CELL);
+    const j1 = Math.floor((b.y + b.h) / CELL);
+    for (let i = Math.floor(b.x / CELL); i <= i1; i++) for (let j = j0; j <= j1; j++) if (test(i * ROW + j)) return true;
+    return false;
+  }
+
+  /** A box the grid holds: its corners near enough (and finite), over few enough cells. */
+  private static gridded(b: Box): boolean {
+    const near = (c: number) => c >= -FARTHEST && c <= FARTHEST;
+    return near(b.x) && near(b.y) && near(b.x + b.w) && near(b.y + b.h) && b.w <= MOST_CELLS * CELL && b.h <= MOST_CELLS * CELL;
+  }
+}
+
 /** The spots of one ring around a point, `gap` [px] clear of it: beside it first, then above and below. */
 function ring(a: Anchor, gap: number, r: number): Box[] {
   const d = gap + r;
@@ -59,8 +116,8 @@ function ring(a: Anchor, gap: number, r: number): Box[] {
  * @param gap clearance [px] between a point and its label
  */
 export function placeLabels(anchors: Anchor[], area: Box, obstacles: Box[] = [], gap = 3): Placed[] {
-  const taken: Box[] = [...obstacles];
-  const free = (b: Box) => inside(b, area) && !taken.some((t) => overlaps(b, t));
+  const taken = new Taken(obstacles);
+  const free = (b: Box) => inside(b, area) && !taken.hits(b);
   return anchors.map((a) => {
     let placed: Placed | undefined;
     for (const r of RINGS) {
@@ -82,7 +139,7 @@ export function placeLabels(anchors: Anchor[], area: Box, obstacles: Box[] = [],
       // An area with no room left: the first spot, over what is there.
       placed = { ...(best?.box ?? ring(a, gap, 0)[0]), away: true };
     }
-    taken.push(placed);
+    taken.add(placed);
     return placed;
   });
 }
@@ -106,13 +163,13 @@ export function gatherNames(points: { x: number; y: number; name: string }[], ne
  * none for a point whose neighbourhood is full, in their order, clear of each other.
  */
 export function placeBeside(anchors: Anchor[], area: Box, obstacles: Box[] = [], rings = 3, gap = 3): (Placed | undefined)[] {
-  const taken: Box[] = [...obstacles];
-  const free = (b: Box) => inside(b, area) && !taken.some((t) => overlaps(b, t));
+  const taken = new Taken(obstacles);
+  const free = (b: Box) => inside(b, area) && !taken.hits(b);
   return anchors.map((a) => {
     for (const r of RINGS.slice(0, rings)) {
       const spot = ring(a, gap, r).find(free);
       if (spot) {
-        taken.push(spot);
+        taken.add(spot);
         return { ...spot, away: false };
       }
     }

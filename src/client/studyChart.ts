@@ -127,6 +127,23 @@ export class Pen {
     ctx.restore();
     this.marks.dots.push({ x, y, r, fill, stroke, strokeWidth, clip });
   }
+  /** Dots of one colour without outline, in one path: what `dot` draws for each, at a fraction of the cost for many. */
+  dots(centres: [number, number][], r: number, fill: string): void {
+    if (centres.length === 0) return;
+    const { ctx } = this;
+    const dpr = devicePixelRatio;
+    ctx.save();
+    this.clip();
+    ctx.beginPath();
+    for (const [x, y] of centres) {
+      ctx.moveTo((x + r) * dpr, y * dpr);
+      ctx.arc(x * dpr, y * dpr, r * dpr, 0, 2 * Math.PI);
+    }
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.restore();
+    for (const [x, y] of centres) this.marks.dots.push({ x, y, r, fill, stroke: undefined, strokeWidth: 1, clip: true });
+  }
   /** The width [CSS px] a text takes at `size` px. */
   measure(text: string, size = TITLE_PX, weight = 400): number {
     this.ctx.font = `${weight} ${size * devicePixelRatio}px ${FONT}`;

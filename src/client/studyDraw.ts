@@ -1,6 +1,6 @@
 /**
  * The study's plot: one curve per cell and family value, each its own colour and, where colours
- * repeat, its own dash, named at its end where there is room; the carpet's cross lines named at
+ * repeat, its own dash, named at its end where there is room (from the frame after the first); the carpet's cross lines named at
  * their start; the sheet's own point marked; one y axis per unit (two at most), titled above the
  * plotting area; the legend under the plot; and the values of the point under the pointer.
  */
@@ -169,21 +169,31 @@ function axisTitle(ax: StudyAxes, scale: string): string {
 /** A point's box [CSS px of the chart] that a label keeps clear of. */
 const pointBox = ([x, y]: [number, number], r: number) => ({ x: x - r, y: y - r, w: 2 * r, h: 2 * r });
 
-/**
- * A dot on every point of every line, the sheet's point over them, the y axes' titles above the
- * plotting area, and each line's name beside its end (a carpet's cross lines: their start) where
- * there is room.
- */
-function drawMarks(pen: Pen, ax: StudyAxes, lines: Line[], marks: Mark[], rightRoom: number): void {
-  const { u } = pen;
+/** Each line's points in CSS px of the chart; null where a point has no number. */
+type Spots = ([number, number] | null)[][];
+
+/** A dot on every point of every line, the sheet's point over them, and the y axes' titles above the plotting area. */
+function drawDots(pen: Pen, ax: StudyAxes, lines: Line[], marks: Mark[]): Spots {
   const spots = lines.map((l) => l.xs.map((x, i) => (x === null || l.ys[i] === null ? null : pen.at(x, l.ys[i]!, l.series.facets![1].scale))));
   lines.forEach((l, k) => {
     if (l.series.label === SHEET_POINT) return;
-    for (const sp of spots[k]) if (sp) pen.dot(sp[0], sp[1], l.series.stroke === CROSS_COLOUR ? 2 : 2.5, String(l.series.stroke));
+    const centres = spots[k].filter((sp): sp is [number, number] => sp !== null);
+    pen.dots(centres, l.series.stroke === CROSS_COLOUR ? 2 : 2.5, String(l.series.stroke));
   });
   for (const m of marks) pen.dot(...pen.at(m.x, m.y, m.scale), 6, MARK_FILL, MARK_STROKE, 2);
   drawTitles(pen, axisTitle(ax, 'y'), ax.units.length > 1 ? axisTitle(ax, 'y2') : undefined);
+  return spots;
+}
 
+/** A line's name where it stands on the plot. */
+interface PlacedName {
+  line: Line;
+  box: { x: number; y: number; w: number; h: number };
+}
+
+/** Each line's name beside its end (a carpet's cross lines: their start) where there is room, clear of the lines and marks. */
+function placeNames(pen: Pen, lines: Line[], spots: Spots, marks: Mark[], rightRoom: number): PlacedName[] {
+  const { u } = pen;
   const dpr = devicePixelRatio;
   const area = { x: u.bbox.left / dpr, y: u.bbox.top / dpr, w: u.bbox.width / dpr + rightRoom, h: u.bbox.height / dpr };
   // The lines themselves, sampled every few px, so that a name stands beside them rather than on one.
@@ -204,17 +214,43 @@ function drawMarks(pen: Pen, ax: StudyAxes, lines: Line[], marks: Mark[], rightR
   };
   const first = lines.flatMap((l, k) => anchor(l, k, !!l.nameAtStart));
   const firstBoxes = placeBeside(first, area, obstacles, 2);
-  const placed = first.flatMap((a, i) => (firstBoxes[i] ? [{ ...a, box: firstBoxes[i]! }] : []));
+  const placed = first.flatMap((a, i) => (firstBoxes[i] ? [{ line: a.line, box: firstBoxes[i]! }] : []));
   const retry = lines.flatMap((l, k) => (placed.some((p) => p.line === l) ? [] : anchor(l, k, !l.nameAtStart)));
   const retryBoxes = placeBeside(retry, area, [...obstacles, ...placed.map((p) => p.box)], 2);
-  placed.push(...retry.flatMap((a, i) => (retryBoxes[i] ? [{ ...a, box: retryBoxes[i]! }] : [])));
-  const shown: string[] = [];
-  for (const { line, box } of placed) {
+  placed.push(...retry.flatMap((a, i) => (retryBoxes[i] ? [{ line: a.line, box: retryBoxes[i]! }] : [])));
+  return placed;
+}
+
+function writeNames(pen: Pen, placed: PlacedName[]): void {
+  for (const { line, box } of placed)
     pen.text(box.x + 1, box.y + box.h / 2, line.name!, line.series.stroke === CROSS_COLOUR ? CROSS_TEXT : String(line.series.stroke));
-    shown.push(line.name!);
-  }
   // The names set on the plot, for the tests.
-  (u.root.parentElement as HTMLElement).dataset.names = JSON.stringify(shown);
+  (pen.u.root.parentElement as HTMLElement).dataset.names = JSON.stringify(placed.map((p) => p.line.name));
+}
+
+/** Runs `work` in a task of its own once the next frame has been drawn. */
+const afterFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work));
+
+/**
+ * The marks of a study's chart at each drawing: the dots and titles at once, the lines' names
+ * (placing them is most of the marks' work on a large study) in a task after the chart's first
+ * frame, and at once at a later drawing (a new size). Settles once the first names are written.
+ */
+function studyMarks(ax: StudyAxes, lines: Line[], marks: Mark[]): { draw: (pen: Pen, u: uPlot) => void; named: Promise<void> } {
+  let first = true;
+  let named!: () => void;
+  const draw = (pen: Pen, u: uPlot) => {
+    const spots = drawDots(pen, ax, lines, marks);
+    const name = () => writeNames(pen, placeNames(pen, lines, spots, marks, nameRoom(u.width)));
+    if (!first) return name();
+    first = false;
+    afterFrame(() => {
+      // A drawing since, for a new size, has written its own.
+      if (slot.pen === pen) name();
+      named();
+    });
+  };
+  return { draw, named: new Promise<void>((resolve) => (named = resolve)) };
 }
 
 /** The point nearest the pointer, within reach of a finger [CSS px]. */
@@ -253,13 +289,14 @@ const slot: ChartSlot = {};
 /** Room [CSS px] right of the plotting area for the lines' names, where the plot is wide enough to spare it. */
 const nameRoom = (width: number) => (width >= 640 ? 96 : 0);
 
-/** Draws the study's plot in place of the last one, its legend under it. */
-export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): void {
+/** Draws the study's plot in place of the last one, its legend under it; settles once the lines' names are on it. */
+export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): Promise<void> {
   const marks = sheetMarks(ax, sheetPoint);
   const family = curves(ax, points);
   const cross = crossLines(ax, points);
   const lines = [...family, ...cross, ...markLine(marks, sheetPoint)];
   const twoAxes = ax.units.length > 1;
+  const studied = studyMarks(ax, lines, marks);
   const options = (size: { width: number; height: number }): uPlot.Options => ({
     mode: 2,
     padding: [TITLE_ROOM, 10 + nameRoom(size.width), 0, 0],
@@ -267,7 +304,7 @@ export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: Study
     scales: { x: { time: false }, y: {}, y2: {} },
     axes: compactAxes({ label: ax.xLabel }, { scale: 'y' }, twoAxes ? { scale: 'y2' } : undefined),
     series: [{}, ...lines.map((l) => l.series)],
-    ...drawnBy(slot, (pen, u) => drawMarks(pen, ax, lines, marks, nameRoom(u.width))),
+    ...drawnBy(slot, studied.draw),
   });
   const data = [null, ...lines.map((l) => [l.xs, l.ys])] as unknown as uPlot.AlignedData;
   const values = specOf(ax.s).x.values;
@@ -279,4 +316,5 @@ export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: Study
   const u = replaceChart(slot, document.getElementById('study-plot')!, options, data, legend);
   wireReadout(u, lines, ax);
   offerSaving(slot, 'study-save', `study-${ax.s.x}`);
+  return studied.named;
 }

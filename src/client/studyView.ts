@@ -88,6 +88,16 @@ function mapsCaption(s: StudySettings, maps: string[]): string {
 /** Rows of the study's table written in one task: a few milliseconds' work on a slow phone. */
 const ROWS_A_SLICE = 40;
 
+/**
+ * Each column of a table as wide from its first rows as its longest text will make it, so that a
+ * later slice with a wider number does not lay the whole table out again (a long task on a slow
+ * phone): the numbers' digits are of one width, a `ch`.
+ */
+function holdWidths(table: HTMLTableElement, rows: string[][]): void {
+  const heads = table.tHead!.rows[0].cells;
+  for (let c = 0; c < heads.length; c++) heads[c].style.minWidth = `${Math.max(0, ...rows.map((r) => r[c]?.length ?? 0))}ch`;
+}
+
 /** The study whose table is being written: an older one's slices stop. */
 let tableOf = 0;
 
@@ -95,15 +105,16 @@ let tableOf = 0;
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
- * Draws the study: its chart and caption at once, then, after the chart's first frame, its notes,
- * its CSV and its table in slices of a few rows a task, so that no task keeps the page busy.
- * Settles once the table is whole (or another study took its place).
+ * Draws the study: its chart and caption at once, then, after the chart's first frame, its lines'
+ * names, its notes, its CSV and its table in slices of a few rows a task, so that no task keeps the
+ * page busy. Settles once the table is whole and the names are written (or another study took its place).
  */
 export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint[], sheetPoint: StudyPoint, req: URLSearchParams): Promise<void> {
   const study = ++tableOf;
   document.getElementById('study-result')!.hidden = false;
   const ax = studyAxes(tool, s);
   const maps = studyMapNames(tool, s);
+  let named: Promise<void> | undefined;
   if (maps.length > 0) {
     const drawing = await loadMaps();
     if (!drawing || study !== tableOf) return;
@@ -115,7 +126,7 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
     mapsShown?.clearMaps();
     showPlot(true);
     document.getElementById('study-caption')!.textContent = studyCaption(ax);
-    drawStudy(ax, points, sheetPoint);
+    named = drawStudy(ax, points, sheetPoint);
   }
   requestAnimationFrame(() => performance.mark('study-drawn'));
   // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
@@ -131,11 +142,13 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
   const table = studyTable(tool, specOf(s), points);
   offerCsv(`${tool.sheet.name}-${s.x}.csv`, table);
   element.tHead!.replaceChildren(row(table.header, 'th'));
+  holdWidths(element, table.rows);
   for (let i = 0; i < table.rows.length; i += ROWS_A_SLICE) {
     if (i > 0) await afterFrame();
     if (study !== tableOf) return;
     element.tBodies[0].append(...table.rows.slice(i, i + ROWS_A_SLICE).map((r) => row(r, 'td')));
   }
+  await named;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { type Airport, AirportIndex, type AirportFile, airportsOf, fold, QUERY_MAX_LENGTH, QUERY_MAX_WORDS, queryOf } from './airports';
+import { type Airport, AirportIndex, type AirportFile, airportsOf, fold, QUERY_MAX_LENGTH, QUERY_MAX_WORDS, queryOf, withFolded } from './airports';
 
 const file: AirportFile = JSON.parse(readFileSync(new URL('../../public/data/airports.json', import.meta.url), 'utf8'));
-const index = new AirportIndex(airportsOf(file));
+const index = new AirportIndex(file);
 const codes = (q: string) => index.search(q).map((a) => a.iata);
 
 describe('the airport data file', () => {
@@ -57,6 +57,38 @@ describe('AirportIndex', () => {
 
   it('folds accents and case', () => {
     expect(fold(' São Paulo ')).toBe('sao paulo');
+  });
+});
+
+describe('an index of texts folded when the file was written', () => {
+  // biome-ignore format: one airport a line
+  const rows: AirportFile['airports'] = [
+    ['AAA', 'LSZA', 'Zürich-Kloten Aérodrome', 'Zürich', 'Switzerland', 47, 8, 0],
+    ['BBB', '', "Port-Bouët d'Abidjan", 'Abidjan', "Côte d'Ivoire", 5, -4, 0],
+    // A letter outside the basic plane (two UTF-16 code units) right before "kloten": no word starts there.
+    ['CCC', 'XXCC', 'X\u{1D400}kloten Field', 'Ålesund', 'Norway', 62, 6, 1],
+  ];
+  const small = new AirportIndex({ source: '', licence: '', airports: rows.map(withFolded) });
+
+  it('carries the folded forms of a row whose texts fold to more than their lower case', () => {
+    expect(rows.map((r) => withFolded(r)[8])).toEqual([
+      ['zurich-kloten aerodrome', 'zurich', null],
+      ["port-bouet d'abidjan", null, "cote d'ivoire"],
+      [null, 'alesund', null],
+    ]);
+    expect(withFolded(['SKG', 'LGTS', 'Thessaloniki Airport', 'Thessaloniki', 'Greece', 40, 22, 1])).toHaveLength(8);
+  });
+
+  it.each([
+    ['the folded city', 'zurich', ['AAA']],
+    ['a word after a hyphen', 'klot', ['AAA']],
+    ['a word after an apostrophe, folded', 'abidjan bouet', ['BBB']],
+    ['a country by its folded words', 'ivoire cote', ['BBB']],
+    ['a word after a letter outside the basic plane: none', 'kloten field', []],
+    ['a code among the words', 'field xxcc', ['CCC']],
+    ['a word typed twice', 'alesund alesund', ['CCC']],
+  ])('finds %s', (_, query, codes) => {
+    expect(small.search(query).map((a) => a.iata)).toEqual(codes);
   });
 });
 

@@ -18,13 +18,24 @@ export interface Airport {
   large: boolean;
 }
 
-/** The data file: one row per airport, sorted by IATA code. */
+/** The folded forms (see `fold`) of an airport's name, city and country; null for one that is its plain lower case. */
+export type FoldedTexts = [name: string | null, city: string | null, country: string | null];
+
+/**
+ * The data file: one row per airport, sorted by IATA code. A row whose name, city or country
+ * folds to more than its lower case ("Zürich" is "zurich") ends in their folded forms, worked
+ * out when the file is written: so a page reads the file into its index without folding a text.
+ * The codes are capital letters and digits, whose folded form is their lower case.
+ */
 export interface AirportFile {
   source: string;
   licence: string;
   // biome-ignore format: one row per airport, its fields in this order
-  airports: [iata: string, icao: string, name: string, city: string, country: string, lat: number, lon: number, large: 0 | 1][];
+  airports: [iata: string, icao: string, name: string, city: string, country: string, lat: number, lon: number, large: 0 | 1, folded?: FoldedTexts][];
 }
+
+/** One row of the data file. */
+export type AirportRow = AirportFile['airports'][number];
 
 /** Where the data file lies in the built site and in the repository's public folder. */
 export const AIRPORTS_PATH = 'data/airports.json';
@@ -38,18 +49,34 @@ export function fold(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
 }
 
-/** An airport with the texts it is found by, folded once. */
-interface Entry {
-  airport: Airport;
-  /** The IATA code, then the ICAO code if there is one. */
-  codes: string[];
-  /** City, then name, then country: the order a prefix is tried in. */
-  texts: string[];
-  words: string[];
+/** A row as the data file holds it: with the folded forms of its texts where one is not their lower case. */
+export function withFolded(row: AirportRow): AirportRow {
+  const [iata, icao, name, city, country, lat, lon, large] = row;
+  const folded = [name, city, country].map((t) => (fold(t) === t.toLowerCase() ? null : fold(t))) as FoldedTexts;
+  return folded.some((t) => t !== null) ? [iata, icao, name, city, country, lat, lon, large, folded] : [iata, icao, name, city, country, lat, lon, large];
 }
+
+/** How many folded texts the index holds for an airport: IATA, ICAO, city, name, country (the order a prefix is tried in). */
+const TEXTS = 5;
+/** Where the city, the name and the country start among them. */
+const FIRST_TEXT = 2;
 
 /** What separates words: anything but letters and digits. */
 const WORD_BREAK = /[^\p{L}\p{N}]+/u;
+/** A text that ends in a letter or digit (the last code point of it). */
+const ENDS_IN_WORD = /[\p{L}\p{N}]$/u;
+
+/**
+ * Whether a word of `text` (split at WORD_BREAK) starts with `typed`, itself one word: where it
+ * occurs with no letter or digit right before it.
+ */
+function startsAWord(text: string, typed: string): boolean {
+  for (let at = text.indexOf(typed); at >= 0; at = text.indexOf(typed, at + 1)) {
+    // Two code units: a letter outside the basic plane is one code point of two.
+    if (at === 0 || !ENDS_IN_WORD.test(text.slice(Math.max(0, at - 2), at))) return true;
+  }
+  return false;
+}
 
 /**
  * The most of a typed text the lookup reads [UTF-16 code units, as a field's maxlength counts them],
@@ -77,27 +104,42 @@ const WORD_PREFIX = 4;
 
 /** The airports, ready to be looked up. */
 export class AirportIndex {
-  private readonly entries: Entry[];
-  private readonly byCode = new Map<string, Airport>();
+  private readonly airports: Airport[];
+  /** The folded texts of every airport, TEXTS a row: IATA, ICAO, city, name, country. */
+  private readonly keys: string[];
 
-  constructor(airports: Airport[]) {
-    this.entries = airports.map((airport) => {
-      const texts = [airport.city, airport.name, airport.country].map(fold);
-      return {
-        airport,
-        codes: [airport.iata, airport.icao].filter(Boolean).map(fold),
-        texts,
-        words: [...new Set(texts.flatMap((t) => t.split(WORD_BREAK)).filter(Boolean))],
-      };
-    });
-    for (const a of airports) this.byCode.set(a.iata, a);
+  /** The data file's airports, their texts folded as the file gives them. */
+  constructor(file: AirportFile) {
+    this.airports = airportsOf(file);
+    // A plain loop: a page reads the file at its first airport lookup, or just before.
+    this.keys = new Array<string>(file.airports.length * TEXTS);
+    let k = 0;
+    for (const [iata, icao, name, city, country, , , , folded] of file.airports) {
+      this.keys[k++] = iata.toLowerCase();
+      this.keys[k++] = icao.toLowerCase();
+      this.keys[k++] = folded?.[1] ?? city.toLowerCase();
+      this.keys[k++] = folded?.[0] ?? name.toLowerCase();
+      this.keys[k++] = folded?.[2] ?? country.toLowerCase();
+    }
   }
 
   /** The airport of an IATA or ICAO code, in any case; none for an unknown code or a text longer than a field holds. */
   code(code: string): Airport | undefined {
     if (code.length > QUERY_MAX_LENGTH) return undefined;
     const key = code.trim().toUpperCase();
-    return this.byCode.get(key) ?? (key.length === 4 ? this.entries.find((e) => e.airport.icao === key)?.airport : undefined);
+    return this.airportOfIata(key) ?? (key.length === 4 ? this.airports.find((a) => a.icao === key) : undefined);
+  }
+
+  /** The airport of an IATA code, by bisection: the rows are sorted by it. */
+  private airportOfIata(key: string): Airport | undefined {
+    let lo = 0;
+    let hi = this.airports.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.airports[mid].iata < key) lo = mid + 1;
+      else hi = mid;
+    }
+    return this.airports[lo]?.iata === key ? this.airports[lo] : undefined;
   }
 
   /**
@@ -105,27 +147,37 @@ export class AirportIndex {
    * matches large airports first, then by code.
    */
   search(query: string, limit = 8): Airport[] {
-    const { folded: q, words: typed } = queryOf(query);
+    const { folded: q, words } = queryOf(query);
     if (q === '') return [];
+    // A word typed twice asks no more than once.
+    const typed = [...new Set(words)];
     // One list per rank and size, each in the file's order: no sort over all the matches.
     const found: Airport[][] = Array.from({ length: 2 * (WORD_PREFIX + 1) }, () => []);
-    for (const e of this.entries) {
-      const rank = rankOf(e, q, typed);
-      if (rank !== undefined) found[2 * rank + (e.airport.large ? 0 : 1)].push(e.airport);
+    for (let i = 0; i < this.airports.length; i++) {
+      const rank = this.rankOf(i * TEXTS, q, typed);
+      if (rank !== undefined) found[2 * rank + (this.airports[i].large ? 0 : 1)].push(this.airports[i]);
     }
     return found.flat().slice(0, limit);
   }
-}
 
-/** How well an airport matches the folded text `q`, made of the words `typed`; none for no match. */
-function rankOf(e: Entry, q: string, typed: string[]): number | undefined {
-  if (e.codes.includes(q)) return EXACT_CODE;
-  if (e.codes[0].startsWith(q)) return CODE_PREFIX;
-  if (e.texts.some((t) => t.startsWith(q))) return TEXT_PREFIX;
-  if (e.codes[1]?.startsWith(q)) return ICAO_PREFIX;
-  // Every typed word must start a word of the airport or be one of its codes: "york kennedy", "new york jfk".
-  if (typed.length > 0 && typed.every((t) => e.codes.includes(t) || e.words.some((w) => w.startsWith(t)))) return WORD_PREFIX;
-  return undefined;
+  /** How well the airport whose keys start at `at` matches the folded text `q`, made of the words `typed`; none for no match. */
+  private rankOf(at: number, q: string, typed: string[]): number | undefined {
+    const k = this.keys;
+    // An empty ICAO code is never `q` nor starts with it: `q` is not empty.
+    if (k[at] === q || k[at + 1] === q) return EXACT_CODE;
+    if (k[at].startsWith(q)) return CODE_PREFIX;
+    for (let t = at + FIRST_TEXT; t < at + TEXTS; t++) if (k[t].startsWith(q)) return TEXT_PREFIX;
+    if (k[at + 1].startsWith(q)) return ICAO_PREFIX;
+    // Every typed word must start a word of the airport or be one of its codes: "york kennedy", "new york jfk".
+    if (typed.length === 0) return undefined;
+    for (const w of typed) {
+      if (k[at] === w || k[at + 1] === w) continue;
+      let starts = false;
+      for (let t = at + FIRST_TEXT; t < at + TEXTS && !starts; t++) starts = startsAWord(k[t], w);
+      if (!starts) return undefined;
+    }
+    return WORD_PREFIX;
+  }
 }
 
 /** A coordinate as the form's fields show it: four decimals. */

@@ -1,9 +1,28 @@
 import { toNumber } from '../core/format';
 import type { RunRequest } from './types';
 
+/**
+ * Texts converted already, with their numbers: a request's texts come again and again (a study's
+ * points, a batch's cases, the form's defaults), and a look-up costs less than reading a numeral.
+ */
+const converted = new Map<string, number>();
+/** The most texts kept (then the cache starts again), and the longest kept [characters]. */
+const CACHED_TEXTS = 512;
+const CACHED_LENGTH = 24;
+
 /** Reads a numeric parameter by name and converts it; a missing one reads as empty, hence 0. */
 export function num(req: RunRequest, name: string): number {
-  return toNumber(req.get(name));
+  const t = req.get(name);
+  if (t === null) return 0;
+  let n = converted.get(t);
+  if (n === undefined) {
+    n = toNumber(t);
+    if (t.length <= CACHED_LENGTH) {
+      if (converted.size >= CACHED_TEXTS) converted.clear();
+      converted.set(t, n);
+    }
+  }
+  return n;
 }
 
 /** Reads a text parameter (a radio value or a free text) exactly as it was submitted. */
