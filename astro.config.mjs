@@ -9,8 +9,10 @@ const THEME = '#14213d';
  * Modules that every result sheet runs, gathered in one chunk each instead of one small file per
  * module (each file travels and is compressed on its own): what the input screens share with the
  * sheets (the number reading, the form's checks), and what only the sheets and their tools load (the
- * cells, the notices, reading a request, wiring the sheet's action buttons). The tool registry is
+ * cells, the notices, reading a request, the key results, the unit switch). The tool registry is
  * none of them: a built sheet imports its own tool, and only the study panel loads tools by name.
+ * What a sheet wires once its page has loaded (the summary's inputs, the folds, the actions:
+ * `client/sheetLoaded.ts`) is in none of them either: it comes after the load event.
  */
 const SHARED_CHUNKS = {
   'form-core': ['/src/core/format.ts', '/src/tools/validate.ts', '/src/tools/sheet.ts', '/src/tools/altitude.ts'],
@@ -20,12 +22,9 @@ const SHARED_CHUNKS = {
     '/src/tools/shared/cells.ts',
     '/src/tools/shared/fields.ts',
     '/src/client/notices.ts',
+    '/src/client/headline.ts',
     '/src/client/shownText.ts',
-    '/src/client/share.ts',
     '/src/client/sheet.ts',
-    '/src/client/sheetLayout.ts',
-    '/src/client/summary.ts',
-    '/src/tools/summary.ts',
     '/src/client/units.ts',
     '/src/client/unitsChoice.ts',
   ],

@@ -81,6 +81,9 @@ const CASES: [script: string, address: string, use: (page: Page) => Promise<void
   // A core nozzle below ambient: the reasons of its unavailable cells load with the sheet.
   ['cellReasons', sheet(turbofan2, { BPR: '13' }), async () => {}],
   ['compressorMapRun', 'ODP.html', (page) => page.locator('#findODP').click()],
+  // What the sheet and the frame wire once the page has loaded: a press then does nothing.
+  ['sheetLoaded', sheet(turbofan2), (page) => page.locator('#copy-link').click()],
+  ['framePresses', sheet(turbofan2), (page) => page.locator('#menuIcon').click()],
 ];
 
 for (const [script, address, use] of CASES) {
@@ -110,4 +113,54 @@ test("the notice's Reload reloads the page, whose Study panel then works", async
   await page.getByRole('button', { name: 'Plot' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-studied', '1');
   await expect(notice(page)).toHaveCount(0);
+});
+
+test.describe('a press that comes before the script wired once the page has loaded', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  /** Holds back the scripts the sheet and the frame load after the load event, until released. */
+  async function holdBack(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_astro\/(sheetLoaded|framePresses)[.-][\w-]{8}\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("waits for it and is then made: a fold; the summary shows no value until the request's are written", async ({ page }) => {
+    const release = await holdBack(page);
+    await page.goto(sheet(turbofan2, { BPR: '6' }));
+    await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+    // The markup's value is the default's (4): unseen until the request's is written.
+    const bpr = page.locator('#summary li[data-name="BPR"] .summary-value');
+    await expect(bpr).toBeHidden();
+    const toggle = page.locator('#summary .summary-toggle');
+    await toggle.click();
+    release();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(bpr).toHaveText('6');
+    await expect(bpr).toBeVisible();
+  });
+
+  const PRESSES: [what: string, press: (page: Page) => Promise<void>, made: (page: Page) => Promise<void>][] = [
+    [
+      'the menu icon opens the menu',
+      (page) => page.locator('#menuIcon').click(),
+      (page) => expect(page.locator('#menuIcon')).toHaveAttribute('aria-expanded', 'true'),
+    ],
+    ["Edit inputs carries the sheet's query", (page) => page.locator('#edit-inputs').click(), (page) => expect(page).toHaveURL(/\/2spool\.html\?.*\bBPR=6\b/)],
+  ];
+  for (const [what, press, made] of PRESSES) {
+    test(what, async ({ page }) => {
+      const release = await holdBack(page);
+      await page.goto(sheet(turbofan2, { BPR: '6' }));
+      await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
+      await press(page);
+      release();
+      await made(page);
+    });
+  }
 });

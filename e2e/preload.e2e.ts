@@ -90,7 +90,9 @@ test.describe('modulepreload links', () => {
       );
       await page.goto(`${pagePath(screen.name)}?${requestFor(screen.tool!.input)}`);
       await expect(page.locator('body')).toHaveAttribute('data-ran', 'true');
-      // What the frame loads once the page has loaded (the offline copy) is not the sheet's to name.
+      // What the page loads once it has loaded (the offline copy, the summary's inputs, the
+      // actions) is not the sheet's to name; a script's timing is recorded once it has come.
+      await page.waitForLoadState('networkidle');
       const afterLoad = await page.evaluate(() => {
         const load = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         return performance

@@ -6,6 +6,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { submit } from './forms';
 
+/** Submits the screen's form, then waits for the summary's inputs, written once the sheet's page has loaded. */
+async function submitted(page: Page, screen: string, sheet: string, values: Record<string, string> = {}, radios: string[] = []): Promise<void> {
+  await submit(page, screen, sheet, values, radios);
+  await expect(page.locator('#summary .summary-inputs')).not.toHaveAttribute('aria-busy', 'true');
+}
+
 /** The names of the fields the input screen shows, each once, in screen order. */
 async function shownFields(page: Page): Promise<string[]> {
   return page.locator('#inputForm').evaluate((form: HTMLFormElement) => [
@@ -29,7 +35,7 @@ for (const [screen, sheet, changed] of SHEETS) {
     test(`${sheet} ${JSON.stringify(values)}: the summary lists the inputs and repeats the headline cells`, async ({ page }) => {
       await page.goto(`${screen}.html`);
       const fields = await shownFields(page);
-      await submit(page, screen, sheet, values);
+      await submitted(page, screen, sheet, values);
       const summary = page.locator('#summary');
       const items = summary.locator('.summary-inputs li:visible');
       expect(await items.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.name))).toEqual(fields);
@@ -89,7 +95,7 @@ test('a radio choice shows its option and the fields of its block only, as the f
   const fields = await shownFields(page);
   expect(fields).toContain('Tamb');
   expect(fields).not.toContain('alt');
-  await submit(page, '2spool', 'results2spool', {}, ['Insert manually']);
+  await submitted(page, '2spool', 'results2spool', {}, ['Insert manually']);
   const items = page.locator('#summary .summary-inputs li:visible');
   expect(await items.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.name))).toEqual(fields);
   const atmosphere = page.locator('#summary li[data-name="Atmosphere"]');
@@ -111,7 +117,7 @@ test.describe('on a phone of 360 px', () => {
     }) => {
       await page.goto(`${screen}.html`);
       const fields = await shownFields(page);
-      await submit(page, screen, sheet, values);
+      await submitted(page, screen, sheet, values);
       const summary = page.locator('#summary');
       // Two columns of key results, each value within its column.
       const results = await summary.locator('.summary-headline > div').evaluateAll((els) =>

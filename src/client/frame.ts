@@ -1,15 +1,13 @@
 /**
- * What every screen runs at load, in one script instead of one small file per component: the
- * header's menus, the accordions and the study panel's loader (where a screen has the panel); then,
- * after the load event, the offline copy with its updates. The accordions are wired before the
- * study panel's script can open its panel.
+ * What every screen runs at load: once the screen has loaded, what the frame does at a press (the
+ * header's menus, the accordions, the study panel's loader: `framePresses.ts`; a press that comes
+ * sooner waits for it) and the offline copy with its updates. Nothing of them is needed to show
+ * the screen.
  */
-import './nav';
-import './accordion';
-import './studyBoot';
-import { lazy } from './lazy';
+import { afterLoad, holdPresses } from './lazy';
 
-// The offline copy and its updates load once the screen has: nothing of them is needed to show it.
-const offline = () => void lazy(() => import('./update')).then((m) => m?.startOffline());
-if (document.readyState === 'complete') offline();
-else addEventListener('load', offline, { once: true });
+holdPresses(
+  '#menuIcon, #backArrow, .dropbtn, button.accordion',
+  afterLoad(() => import('./framePresses')),
+);
+void afterLoad(() => import('./update')).then((m) => m?.startOffline());

@@ -23,3 +23,30 @@ export async function lazy<T>(load: () => Promise<T>): Promise<T | undefined> {
     return undefined;
   }
 }
+
+/** Runs `then` once the page has loaded (at once if it has), so that nothing it loads stands between the page and its first paint. */
+export function whenLoaded(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else addEventListener('load', then, { once: true });
+}
+
+/** Loads a script of the page once the page has loaded (`whenLoaded`); undefined when it cannot be loaded, as `lazy`. */
+export function afterLoad<T>(load: () => Promise<T>): Promise<T | undefined> {
+  return new Promise((resolve) => whenLoaded(() => resolve(lazy(load))));
+}
+
+/**
+ * Presses on what `selector` finds that come before `ready` has settled (the script that handles
+ * them still loading) wait for it, and are then made again.
+ */
+export function holdPresses(selector: string, ready: Promise<unknown>): void {
+  const hold = (event: MouseEvent) => {
+    const target = event.target instanceof Element ? event.target.closest<HTMLElement>(selector) : null;
+    if (!target) return;
+    event.preventDefault();
+    event.stopPropagation();
+    void ready.then(() => target.click());
+  };
+  document.addEventListener('click', hold, { capture: true });
+  void ready.finally(() => document.removeEventListener('click', hold, { capture: true }));
+}

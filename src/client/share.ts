@@ -1,7 +1,7 @@
 /**
  * A result sheet's actions (`SheetActions.astro`): Edit inputs opens the input screen with the
- * sheet's query, so that the form starts with the run's values (Off-design too, with the design's
- * flight condition as the operating point); Copy link copies the sheet's
+ * sheet's query, so that the form starts with the run's values (Off-design has its own script,
+ * `offDesignLink.ts`); Copy link copies the sheet's
  * address (which reproduces the run, `units=` included); Share hands the address to the device's
  * share sheet where it has one and otherwise copies it; Save keeps the design on the device, Compare
  * with… opens the saved designs with the sheet's request to choose from; Download CSV writes the
@@ -28,12 +28,6 @@ export function wireShare(tool: Tool | (() => Promise<Tool | undefined>), write:
   follow();
   for (const a of links) a.addEventListener('click', follow);
   document.addEventListener('sheet:written', follow);
-  // A design sheet's Off-design link: its query is made by a module of its own, loaded after the page.
-  if (document.getElementById('off-design') && typeof tool !== 'function') {
-    const wire = () => void lazy(() => import('./offDesignLink')).then((m) => m?.wireOffDesign(tool));
-    if (document.readyState === 'complete') wire();
-    else window.addEventListener('load', wire, { once: true });
-  }
   // Each button's module loads at its first press, beside the tool of a page that loads it late.
   const press = (id: string, action: (sheetTool: Tool) => unknown) =>
     document.getElementById(id)?.addEventListener('click', async () => {

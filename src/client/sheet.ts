@@ -1,19 +1,18 @@
 /**
  * Result sheets: run the sheet's tool once on the request in the address and write every cell as
- * text; then wire the sheet's dialogs, its unit switch and its actions. A built sheet's page loads
- * its tool with this script (`showSheet`), so that the cells are written as soon as the page has
- * been read, before DOMContentLoaded.
+ * text, with the notices and the summary's key results; then wire the sheet's dialogs and its unit
+ * switch. A built sheet's page loads its tool with this script (`showSheet`), so that the cells are
+ * written as soon as the page has been read, before DOMContentLoaded. The summary's inputs, the
+ * folds and the actions come once the page has loaded (`sheetLoaded.ts`).
  */
 import { formatCell } from '../core/format';
 import type { SheetDialog, SheetWrite, Tool } from '../tools/types';
 import { sheetChecks } from '../tools/notices';
 import { cellsOf } from '../tools/sheet';
-import { lazy } from './lazy';
+import { wireHeadline } from './headline';
+import { afterLoad, holdPresses, lazy } from './lazy';
 import { writeNotices } from './notices';
-import { wireShare } from './share';
 import { shownText } from './shownText';
-import { wireSheetLayout } from './sheetLayout';
-import { writeSummary } from './summary';
 import { wireUnits } from './units';
 
 function writeSheet(tool: Tool, write: SheetWrite): void {
@@ -39,11 +38,20 @@ function wireDialog(decl: SheetDialog): void {
   button.addEventListener('click', async () => (await lazy(() => import('./sheetDialog')))?.openDialog(decl, modal, button));
 }
 
+/** What is wired once the page has loaded (`sheetLoaded.ts`): the folds and the bar's actions. */
+const WIRED_LATER = '#sheet .fold-toggle, #sheet-actions a, #sheet-actions button';
+
 /** Writes the sheet of the page's own tool (nothing on another page); at once unless its run reads a data file first. */
 export async function showSheet(tool: Tool): Promise<void> {
   if (document.body.dataset.sheet !== tool.sheet.name) return;
-  wireSheetLayout();
   const req = new URLSearchParams(location.search);
+  // The folds and the actions are wired once the cells are written and the page has loaded; a
+  // press that comes sooner (while a run waits for its data file, too) waits for them.
+  let written: (write: SheetWrite) => void = () => undefined;
+  const wired = new Promise<SheetWrite>((resolve) => {
+    written = resolve;
+  }).then((write) => afterLoad(() => import('./sheetLoaded')).then((m) => m?.wireLoaded(tool, req, write)));
+  holdPresses(WIRED_LATER, wired);
   if (tool.prepare) {
     const preparing = tool.prepare();
     // A run that reads none of the data files writes at once; they still load, for the study panel's runs.
@@ -55,10 +63,12 @@ export async function showSheet(tool: Tool): Promise<void> {
   writeSheet(tool, write);
   const checks = sheetChecks(tool, req, write);
   writeNotices(document.getElementById('notices'), checks.notices);
-  writeSummary(tool, req, write);
+  // Only a run with unavailable cells needs their notes: loaded then.
+  if (write.reasons) void lazy(() => import('./cellReasons')).then((m) => m?.writeReasons(tool.sheet, write));
+  wireHeadline();
   if (checks.findings.length > 0) void import('./noticeMarks').then((m) => m.markFindings(tool, checks.findings));
   wireUnits(tool, write);
   performance.mark('cells-written');
-  wireShare(tool, write);
+  written(write);
   document.body.dataset.ran = 'true';
 }

@@ -6,6 +6,8 @@
  * date a page formats costs the browser some 20 ms of setting up its locale, which would otherwise
  * stand between the page and its cells.
  */
+import { whenLoaded } from './lazy';
+
 const WIDE = '(min-width: 768px)';
 
 function setOpen(fold: HTMLElement, open: boolean): void {
@@ -31,8 +33,6 @@ export function wireSheetLayout(): void {
   wide.addEventListener('change', () => {
     if (wide.matches) for (const fold of folds) setOpen(fold, true);
   });
-  const later = () => setTimeout(writeDate);
-  if (document.readyState === 'complete') later();
-  else addEventListener('load', later, { once: true });
+  whenLoaded(() => setTimeout(writeDate));
   addEventListener('beforeprint', writeDate);
 }

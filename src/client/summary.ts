@@ -1,31 +1,13 @@
 /**
- * The summary under a sheet's heading: fills in the inputs of the run from its request (the
- * fields its form showed, the changed ones marked, and the line that counts them), copies the headline cells' texts and units
- * each time the sheet is written, and writes the reasons of the unavailable cells.
+ * The inputs of a sheet's summary, filled in from the run's request once the page has loaded (the
+ * key results above them are copied with the cells, `headline.ts`): the fields its form showed,
+ * the changed ones marked, and the line that counts them. Until then the list stands busy, its
+ * values unseen: the markup's are the defaults', which the request need not share.
  */
 import { inputValue, shownFor, summaryFields } from '../tools/summary';
-import type { RunRequest, SheetWrite, Tool } from '../tools/types';
-import { lazy } from './lazy';
+import type { RunRequest, Tool } from '../tools/types';
 
-/** Copies each headline cell's text, and its unit where the column heading names it, into the summary. */
-function copyHeadline(root: HTMLElement): void {
-  for (const el of root.querySelectorAll<HTMLElement>('[data-cell]')) {
-    const id = el.dataset.cell!;
-    const cell = document.getElementById(id);
-    const text = cell?.textContent ?? '';
-    el.textContent = text;
-    const unit = document.querySelector(`th .unit[data-for="${CSS.escape(id)}"]`)?.textContent;
-    const shown = root.querySelector<HTMLElement>(`[data-unit-of="${CSS.escape(id)}"]`);
-    if (!shown) continue;
-    if (unit) shown.textContent = unit.replace(/^\[(.*)\]$/, '$1').replace(/^-$/, '');
-    // A marker or a word ("-", NaN) has no unit.
-    shown.hidden = !/\d/.test(text);
-  }
-}
-
-export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): void {
-  // Only a run with unavailable cells needs their notes: loaded then.
-  if (write.reasons) void lazy(() => import('./cellReasons')).then((m) => m?.writeReasons(tool.sheet, write));
+export function writeSummary(tool: Tool, req: RunRequest): void {
   const root = document.getElementById('summary');
   if (!root) return;
   const shown = shownFor(tool.input, req);
@@ -46,5 +28,5 @@ export function writeSummary(tool: Tool, req: RunRequest, write: SheetWrite): vo
   }
   // The folded inputs' line: "14 inputs, 2 changed" (the atmosphere calculator's "1 input").
   root.querySelector('.summary-count')!.textContent = `${count} input${count === 1 ? '' : 's'}${changedCount ? `, ${changedCount} changed` : ''}`;
-  document.addEventListener('sheet:written', () => copyHeadline(root));
+  root.querySelector('.summary-inputs')?.removeAttribute('aria-busy');
 }
