@@ -281,6 +281,19 @@ test('a long hybrid rocket engine sweep runs in a worker with its progress, and 
   expect(await problems()).toEqual([]);
 });
 
+test('on a phone the study table’s columns, held to their widths before its rows come, clip neither a heading nor a number', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto(`${sheetAddress}#x=fanPR&from=1.3&to=2.2&n=20&cells=SFC&xaxis=specificThrust&fam=BPR&famv=2,6,11.5`);
+  await plotted(page);
+  await expect(page.locator('#study-table tbody tr')).toHaveCount(60);
+  const clipped = await page.locator('#study-table').evaluate((t) =>
+    Array.from(t.querySelectorAll<HTMLElement>('th, td'), (c) => c)
+      .filter((c) => c.scrollWidth > c.clientWidth)
+      .map((c) => c.textContent),
+  );
+  expect(clipped).toEqual([]);
+});
+
 test('a carpet of 20 x 20 points from the address runs in the worker, its table whole; without the worker no point runs on the page', async ({
   page,
   baseURL,

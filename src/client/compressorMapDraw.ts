@@ -151,9 +151,9 @@ const screenSlot: ChartSlot = {};
 
 /**
  * Draws a compressor map in `el` in place of the slot's last one: pressure ratio against
- * corrected flow [kg K^0.5/(s kPa)], its legend under it.
+ * corrected flow [kg K^0.5/(s kPa)], its legend under it; `later`, as `replaceChart` takes it.
  */
-export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlot = screenSlot): uPlot {
+export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlot = screenSlot, later?: (draw: () => void) => void): uPlot {
   const line = (stroke: string, width: number, dash: number[] = []): uPlot.Series => ({
     stroke,
     width,
@@ -190,7 +190,7 @@ export function drawCompressorMap(el: HTMLElement, d: MapDrawing, slot: ChartSlo
       .filter((kind) => d.marks.some((m) => m.kind === kind))
       .map((kind) => ({ label: MARK_WORDS[kind], colour: MARK_STROKE, dot: { fill: kind === 'design' ? '#ffffff' : MARK_FILL, stroke: MARK_STROKE } })),
   ];
-  const u = replaceChart(slot, el, options, data, legend);
+  const u = replaceChart(slot, el, options, data, legend, later);
   offerSaving(slot, ...(d.save ?? ['odp-map-save', 'compressor-map']));
   return u;
 }

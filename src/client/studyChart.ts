@@ -244,6 +244,9 @@ function legendList(entries: LegendEntry[]): HTMLUListElement {
   return ul;
 }
 
+/** How the library takes a chart's place: a function given the chart and the call that scales, lays out and draws it. */
+type ChartMount = Extract<ConstructorParameters<typeof uPlot>[2], (...args: never[]) => void>;
+
 /** Where a chart is drawn: the one drawn there now, and what follows the window's size. */
 export interface ChartSlot {
   chart?: uPlot;
@@ -274,7 +277,9 @@ export function drawnBy(slot: ChartSlot, marks: (pen: Pen, u: uPlot) => void): P
 
 /**
  * Replaces the slot's chart with a new one in `el`, sized once the old one is gone, that follows
- * the window's size; its legend stands under it.
+ * the window's size; its legend stands under it. With `later`, the chart is set up at once and
+ * scaled, laid out and drawn in the task `later` starts: a chart of many lines is two tasks of a
+ * slow phone's thread rather than one long one.
  */
 export function replaceChart(
   slot: ChartSlot,
@@ -282,11 +287,18 @@ export function replaceChart(
   options: (size: Size) => uPlot.Options,
   data: uPlot.AlignedData,
   legend: LegendEntry[] = [],
+  later?: (draw: () => void) => void,
 ): uPlot {
   slot.chart?.destroy();
   el.querySelector('.chart-legend')?.remove();
   if (slot.resize) window.removeEventListener('resize', slot.resize);
-  const u = new uPlot(options(plotSize(el)), data, el);
+  const mount: ChartMount = (u, init) => {
+    el.append(u.root);
+    const draw = () => init();
+    if (later) later(draw);
+    else draw();
+  };
+  const u = new uPlot(options(plotSize(el)), data, mount);
   slot.chart = u;
   slot.legend = legend;
   if (legend.length > 0) el.append(legendList(legend));

@@ -8,7 +8,7 @@ import type uPlot from 'uplot';
 import { inputLabel, quantitiesOf, quantityLabel, type StudyPoint, type StudyQuantity, type StudySettings, specOf, sweepableFields } from '../tools/study';
 import type { Tool } from '../tools/types';
 import { curveStyle } from './chartStyle';
-import { placeBeside } from './labelPlacement';
+import { type Box, placeBeside } from './labelPlacement';
 import { type ChartSlot, drawnBy, compactAxes, drawTitles, type LegendEntry, offerSaving, type Pen, replaceChart, TITLE_ROOM } from './studyChart';
 
 const CROSS_COLOUR = '#6b7685';
@@ -172,17 +172,19 @@ const pointBox = ([x, y]: [number, number], r: number) => ({ x: x - r, y: y - r,
 /** Each line's points in CSS px of the chart; null where a point has no number. */
 type Spots = ([number, number] | null)[][];
 
-/** A dot on every point of every line, the sheet's point over them, and the y axes' titles above the plotting area. */
-function drawDots(pen: Pen, ax: StudyAxes, lines: Line[], marks: Mark[]): Spots {
-  const spots = lines.map((l) => l.xs.map((x, i) => (x === null || l.ys[i] === null ? null : pen.at(x, l.ys[i]!, l.series.facets![1].scale))));
+/** Each line's points where they stand on the plot. */
+function lineSpots(pen: Pen, lines: Line[]): Spots {
+  return lines.map((l) => l.xs.map((x, i) => (x === null || l.ys[i] === null ? null : pen.at(x, l.ys[i]!, l.series.facets![1].scale))));
+}
+
+/** A dot on every point of every line, and the sheet's point over them. */
+function drawDots(pen: Pen, lines: Line[], spots: Spots, marks: Mark[]): void {
   lines.forEach((l, k) => {
     if (l.series.label === SHEET_POINT) return;
     const centres = spots[k].filter((sp): sp is [number, number] => sp !== null);
     pen.dots(centres, l.series.stroke === CROSS_COLOUR ? 2 : 2.5, String(l.series.stroke));
   });
   for (const m of marks) pen.dot(...pen.at(m.x, m.y, m.scale), 6, MARK_FILL, MARK_STROKE, 2);
-  drawTitles(pen, axisTitle(ax, 'y'), ax.units.length > 1 ? axisTitle(ax, 'y2') : undefined);
-  return spots;
 }
 
 /** A line's name where it stands on the plot. */
@@ -191,12 +193,8 @@ interface PlacedName {
   box: { x: number; y: number; w: number; h: number };
 }
 
-/** Each line's name beside its end (a carpet's cross lines: their start) where there is room, clear of the lines and marks. */
-function placeNames(pen: Pen, lines: Line[], spots: Spots, marks: Mark[], rightRoom: number): PlacedName[] {
-  const { u } = pen;
-  const dpr = devicePixelRatio;
-  const area = { x: u.bbox.left / dpr, y: u.bbox.top / dpr, w: u.bbox.width / dpr + rightRoom, h: u.bbox.height / dpr };
-  // The lines themselves, sampled every few px, so that a name stands beside them rather than on one.
+/** What a line's name must stand clear of: the lines themselves, sampled every few px, and the marks. */
+function nameObstacles(pen: Pen, spots: Spots, marks: Mark[]): Box[] {
   const along = spots.flatMap((run) =>
     run.flatMap((sp, i) => {
       const next = run[i + 1];
@@ -205,7 +203,14 @@ function placeNames(pen: Pen, lines: Line[], spots: Spots, marks: Mark[], rightR
       return Array.from({ length: steps }, (_, k) => pointBox([sp[0] + ((next[0] - sp[0]) * k) / steps, sp[1] + ((next[1] - sp[1]) * k) / steps], 2));
     }),
   );
-  const obstacles = [...along, ...marks.map((m) => pointBox(pen.at(m.x, m.y, m.scale), 7))];
+  return [...along, ...marks.map((m) => pointBox(pen.at(m.x, m.y, m.scale), 7))];
+}
+
+/** Each line's name beside its end (a carpet's cross lines: their start) where there is room, clear of the obstacles. */
+function placeNames(pen: Pen, lines: Line[], spots: Spots, obstacles: Box[], rightRoom: number): PlacedName[] {
+  const { u } = pen;
+  const dpr = devicePixelRatio;
+  const area = { x: u.bbox.left / dpr, y: u.bbox.top / dpr, w: u.bbox.width / dpr + rightRoom, h: u.bbox.height / dpr };
   // Each name beside its line's end (a cross line's start); a line without room there tries its other end.
   const anchor = (l: Line, k: number, start: boolean) => {
     const ends = spots[k].filter((sp): sp is [number, number] => sp !== null);
@@ -233,22 +238,42 @@ const afterFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(
 
 /**
  * The marks of a study's chart at each drawing: the dots and titles at once, the lines' names
- * (placing them is most of the marks' work on a large study) in a task after the chart's first
+ * (placing them is most of the marks' work on a large study) in tasks after the chart's first
  * frame, and at once at a later drawing (a new size). Settles once the first names are written.
  */
 function studyMarks(ax: StudyAxes, lines: Line[], marks: Mark[]): { draw: (pen: Pen, u: uPlot) => void; named: Promise<void> } {
   let first = true;
   let named!: () => void;
   const draw = (pen: Pen, u: uPlot) => {
-    const spots = drawDots(pen, ax, lines, marks);
-    const name = () => writeNames(pen, placeNames(pen, lines, spots, marks, nameRoom(u.width)));
-    if (!first) return name();
+    // The y axes' titles above the plotting area.
+    drawTitles(pen, axisTitle(ax, 'y'), ax.units.length > 1 ? axisTitle(ax, 'y2') : undefined);
+    const spots = lineSpots(pen, lines);
+    const place = (obstacles: Box[]) => placeNames(pen, lines, spots, obstacles, nameRoom(u.width));
+    if (!first) {
+      drawDots(pen, lines, spots, marks);
+      return writeNames(pen, place(nameObstacles(pen, spots, marks)));
+    }
     first = false;
-    afterFrame(() => {
-      // A drawing since, for a new size, has written its own.
-      if (slot.pen === pen) name();
-      named();
-    });
+    // The dots with the sheet's point, what the names stand clear of, where they go, and their
+    // writing, each a task of its own after the chart's first frame: a carpet's eight hundred dots and
+    // forty names are short tasks rather than one long one. A drawing since, for a new size, has
+    // drawn its own.
+    const then = (work: () => void) => setTimeout(() => (slot.pen === pen ? work() : named()));
+    afterFrame(() =>
+      then(() => {
+        drawDots(pen, lines, spots, marks);
+        then(() => {
+          const obstacles = nameObstacles(pen, spots, marks);
+          then(() => {
+            const placed = place(obstacles);
+            then(() => {
+              writeNames(pen, placed);
+              named();
+            });
+          });
+        });
+      }),
+    );
   };
   return { draw, named: new Promise<void>((resolve) => (named = resolve)) };
 }
@@ -289,8 +314,11 @@ const slot: ChartSlot = {};
 /** Room [CSS px] right of the plotting area for the lines' names, where the plot is wide enough to spare it. */
 const nameRoom = (width: number) => (width >= 640 ? 96 : 0);
 
-/** Draws the study's plot in place of the last one, its legend under it; settles once the lines' names are on it. */
-export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): Promise<void> {
+/**
+ * Draws the study's plot in place of the last one, its legend under it: `shown` settles once it is
+ * drawn, `named` once the lines' names are on it.
+ */
+export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: StudyPoint): { shown: Promise<void>; named: Promise<void> } {
   const marks = sheetMarks(ax, sheetPoint);
   const family = curves(ax, points);
   const cross = crossLines(ax, points);
@@ -313,8 +341,16 @@ export function drawStudy(ax: StudyAxes, points: StudyPoint[], sheetPoint: Study
     ...(cross.length > 0 ? [{ label: `Lines of one ${ax.s.x}, ${values[0]} to ${values.at(-1)}`, colour: CROSS_COLOUR, dash: CROSS_DASH, width: 1.5 }] : []),
     ...(marks.length > 0 ? [{ label: SHEET_POINT, colour: MARK_STROKE, dot: { fill: MARK_FILL, stroke: MARK_STROKE } }] : []),
   ];
-  const u = replaceChart(slot, document.getElementById('study-plot')!, options, data, legend);
+  // Set up in this task, drawn in the next: neither keeps a slow phone's thread long.
+  let drawn!: () => void;
+  const shown = new Promise<void>((resolve) => (drawn = resolve));
+  const u = replaceChart(slot, document.getElementById('study-plot')!, options, data, legend, (draw) =>
+    setTimeout(() => {
+      draw();
+      drawn();
+    }),
+  );
   wireReadout(u, lines, ax);
   offerSaving(slot, 'study-save', `study-${ax.s.x}`);
-  return studied.named;
+  return { shown, named: studied.named };
 }

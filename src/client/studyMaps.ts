@@ -74,6 +74,7 @@ export async function drawStudyMaps(
   await nextTask();
   if (!current()) return;
   const maps = tool.componentMaps!(req);
+  let drawn: Promise<void> | undefined;
   for (const name of names) {
     await nextTask();
     if (!current()) return;
@@ -109,6 +110,16 @@ export async function drawStudyMaps(
         save: [prefix, `operating-line-${name.toLowerCase()}`],
       },
       slot,
+      // Set up in this task, drawn in the next.
+      (draw) => {
+        drawn = new Promise<void>((resolve) =>
+          setTimeout(() => {
+            draw();
+            resolve();
+          }),
+        );
+      },
     );
+    await drawn;
   }
 }

@@ -89,13 +89,21 @@ function mapsCaption(s: StudySettings, maps: string[]): string {
 const ROWS_A_SLICE = 40;
 
 /**
- * Each column of a table as wide from its first rows as its longest text will make it, so that a
- * later slice with a wider number does not lay the whole table out again (a long task on a slow
- * phone): the numbers' digits are of one width, a `ch`.
+ * Each column of the table as wide, before its first rows, as its heading or its longest text will
+ * make it (the numbers' digits are of one width, a `ch`), and the table laid out by those widths
+ * alone: so that a slice of rows lays out only itself rather than the whole table again, a long
+ * task on a slow phone.
  */
 function holdWidths(table: HTMLTableElement, rows: string[][]): void {
+  table.classList.remove('held');
   const heads = table.tHead!.rows[0].cells;
-  for (let c = 0; c < heads.length; c++) heads[c].style.minWidth = `${Math.max(0, ...rows.map((r) => r[c]?.length ?? 0))}ch`;
+  // The headings alone, laid out as their words need.
+  const natural = Array.from(heads, (h) => h.offsetWidth);
+  for (let c = 0; c < heads.length; c++) {
+    const longest = Math.max(0, ...rows.map((r) => r[c]?.length ?? 0));
+    heads[c].style.width = `max(${natural[c]}px, calc(${longest}ch + 1rem + 1px))`;
+  }
+  table.classList.add('held');
 }
 
 /** The study whose table is being written: an older one's slices stop. */
@@ -126,7 +134,10 @@ export async function showStudy(tool: Tool, s: StudySettings, points: StudyPoint
     mapsShown?.clearMaps();
     showPlot(true);
     document.getElementById('study-caption')!.textContent = studyCaption(ax);
-    named = drawStudy(ax, points, sheetPoint);
+    const drawing = drawStudy(ax, points, sheetPoint);
+    named = drawing.named;
+    await drawing.shown;
+    if (study !== tableOf) return;
   }
   requestAnimationFrame(() => performance.mark('study-drawn'));
   // The former study's notes, table and CSV go with its chart; this one's come after the first frame.
