@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAllTools } from './index';
 import { cellsOf, fieldsOf, requestFor } from './sheet';
 import { inputValue, shownFor, summaryFields } from './summary';
-import { headlineCells } from './summaryLabels';
+import { headlineCells, summaryLabel } from './summaryLabels';
 import type { Field, InputScreen, RadioField } from './types';
 
 const tools = await loadAllTools();
@@ -38,6 +38,28 @@ describe('the summary of every sheet', () => {
       const labels = headlineCells(tool.sheet).map(({ cell, table }) => `${table ?? ''}${cell.heading}${cell.sub ?? ''}`);
       expect(new Set(labels).size, tool.sheet.name).toBe(tool.sheet.headline.length);
     }
+  });
+
+  it("tells apart every two fields a summary lists together, a later group's by its heading", () => {
+    for (const tool of tools) {
+      const radios = fieldsOf(tool.input).filter((f): f is RadioField => f.kind === 'radio');
+      for (const choice of [{}, ...radios.flatMap((r) => r.options.map((o) => ({ [r.name]: o.value })))]) {
+        const labels = summaryFields(tool.input)
+          .filter(shownFor(tool.input, requestFor(tool.input, choice)))
+          .map(({ field }) => summaryLabel(tool.input, field));
+        expect(
+          labels.filter((l, i) => labels.indexOf(l) !== i),
+          `${tool.input.name} ${JSON.stringify(choice)}`,
+        ).toEqual([]);
+      }
+    }
+    const offDesign = tools.find((t) => t.input.name === 'offdesign_2spool')!.input;
+    const label = (name: string) => summaryLabel(offDesign, fieldsOf(offDesign).find((f) => f.name === name)!);
+    expect([label('alt'), label('odAlt'), label('odCOT')]).toEqual([
+      'Altitude',
+      'Altitude (Operating Point)',
+      'Combustor Outlet Temperature (Operating Point)',
+    ]);
   });
 
   it("lists the form's shown fields for the defaults and for every radio option", () => {

@@ -5,10 +5,20 @@
 import { itemFields } from './sheet';
 import type { CellDecl, Field, InputScreen, ResultSheet } from './types';
 
-/** The label a field goes by in the summary: its own, or for a radio without one its group's heading. */
+/**
+ * The label a field goes by in the summary: its own, or for a radio without one its group's
+ * heading; a label that a field of an earlier group already goes by is followed by its own
+ * group's heading ("Altitude (Operating Point)" after the design point's "Altitude").
+ */
 export function summaryLabel(screen: InputScreen, field: Field): string {
-  if (field.kind !== 'radio' || field.label) return field.label ?? '';
-  return screen.groups.find((g) => g.items.some((item) => itemFields(item).includes(field)))?.heading ?? field.name;
+  const groupOf = (f: Field) => screen.groups.findIndex((g) => g.items.some((item) => itemFields(item).includes(f)));
+  const own = (f: Field) => (f.kind !== 'radio' || f.label ? (f.label ?? '') : (screen.groups[groupOf(f)]?.heading ?? f.name));
+  const label = own(field);
+  const group = groupOf(field);
+  const earlier = screen.groups
+    .slice(0, Math.max(0, group))
+    .some((g) => g.items.some((item) => itemFields(item).some((f) => f.name !== field.name && own(f) === label)));
+  return earlier ? `${label} (${screen.groups[group].heading})` : label;
 }
 
 /** The unit a field's value is given in, as the form writes it after the field ("m"); none for a radio or a dimensionless field. */
