@@ -9,9 +9,20 @@ import { type NozzleState, type Turbojet1OffDesignResult, type Turbojet1Unknowns
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, markUnavailable } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
-import { EFFICIENCIES_TABLE } from './shared/designPoint';
+import { designPointInput, EFFICIENCIES_TABLE } from './shared/designPoint';
 import { PERFORMANCE_TABLE } from './shared/gasTurbine';
-import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, designTables, keptMatch } from './shared/offDesign';
+import {
+  atmosphereNotice,
+  compressorMapTable,
+  MATCH_TABLE,
+  failMatch,
+  matchFailure,
+  OFF_DESIGN_HEADLINE,
+  OPERATING_INSTRUCTION,
+  operatingGroup,
+  designTables,
+  keptMatch,
+} from './shared/offDesign';
 import { DIVERGENT, ONE_SPOOL_GROUPS, ONE_SPOOL_SHEET, oneSpoolDesign, oneSpoolWrite } from './shared/oneSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
 
@@ -43,13 +54,10 @@ const TURBINE_NOZZLE_TABLE: SheetTable<Turbojet1OffDesignResult> = {
   ],
 };
 
-/** Cells that do not depend on the match: the ambient state and the intake. */
-const INDEPENDENT = ['Pamb', 'Tamb', 'dens', 'p2', 'T2', 'residual', 'iterations'];
-
 const sheet: ResultSheet<Turbojet1OffDesignResult> = {
   ...ONE_SPOOL_SHEET,
   name: 'resultsOffDesign1spool',
-  headline: ['thrust', 'SFC', 'N1', 'T34'],
+  headline: OFF_DESIGN_HEADLINE,
   tables: [MATCH_TABLE, ...designTables(ONE_SPOOL_SHEET.tables, ['OPR']), COMPRESSOR_MAP_TABLE, TURBINE_NOZZLE_TABLE],
 };
 
@@ -67,10 +75,8 @@ export function offDesign1(req: RunRequest): SheetWrite {
     () => HPC_MAP.speeds[HPC_MAP.speeds.length - 1],
     engine.throatArea === 0 ? 'nozzle' : undefined,
   );
-  if (failure !== null) {
-    markMatchFailure(write.cells, reasons, failure, INDEPENDENT);
-    notices.push(failure);
-  } else {
+  if (failure !== null) failMatch(write.cells, reasons, notices, failure);
+  else {
     notices.push(...(write.notices ?? []));
     if (r.nozzleState === 'shockInside') {
       const [, , p7st, exitMach] = r.divergentNozzle ?? [NaN, NaN, NaN, NaN];
@@ -93,18 +99,13 @@ const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '1-Spool off-design',
   runName: 'offDesign1',
-  input: {
-    name: 'offdesign_1spool',
-    heading: 'Input Parameters',
-    description: [
-      'The 1-spool turbojet you designed, at another flight condition, day and throttle: its design point fixes its nozzle areas, turbine flow capacity and compressor map.',
-      'Insert the design and the operating point and press the "Calculate" button.',
-    ],
-    image: { src: 'turbojet1.svg', alt: 'Single-spool turbojet with its stations' },
-    submitLabel: 'Calculate',
-    altitudeCheck: true,
-    groups: [...ONE_SPOOL_GROUPS, operatingGroup({ M: '2.2', Mmax: 2.4, alt: '20000', COT: '1800', thrust: '8.675' })],
-  },
+  input: designPointInput(
+    'offdesign_1spool',
+    'The 1-spool turbojet you designed, at another flight condition, day and throttle: its design point fixes its nozzle areas, turbine flow capacity and compressor map.',
+    { src: 'turbojet1.svg', alt: 'Single-spool turbojet with its stations' },
+    [...ONE_SPOOL_GROUPS, operatingGroup({ M: '2.2', Mmax: 2.4, alt: '20000', COT: '1800', thrust: '8.675' })],
+    OPERATING_INSTRUCTION,
+  ),
   sheet,
   componentMaps,
   run: offDesign1,

@@ -9,10 +9,22 @@ import { type ConvergentState, type Turbofan2OffDesignResult, type Turbofan2Unkn
 import { correctedFlow } from '../core/offdesign/common';
 import { asText, withReasons } from './shared/cells';
 import { type MapRow, mapRows } from './shared/mapListing';
-import { atmosphereNotice, compressorMapTable, MATCH_TABLE, markMatchFailure, matchFailure, operatingGroup, designTables, keptMatch } from './shared/offDesign';
+import {
+  atmosphereNotice,
+  compressorMapTable,
+  MATCH_TABLE,
+  failMatch,
+  matchFailure,
+  OFF_DESIGN_HEADLINE,
+  OPERATING_INSTRUCTION,
+  operatingGroup,
+  designTables,
+  keptMatch,
+} from './shared/offDesign';
 import { turbofanCells, turbofanNotices } from './shared/turbofan';
 import { TWO_SPOOL_GROUPS, TWO_SPOOL_SHEET, twoSpoolDesign } from './shared/twoSpool';
 import type { ResultSheet, RunRequest, SheetTable, SheetWrite, Tool } from './types';
+import { designPointInput } from './shared/designPoint';
 
 /** What each nozzle state is called on the sheet. */
 const NOZZLE_WORDS: Record<ConvergentState, string> = {
@@ -46,13 +58,10 @@ const TURBINES_NOZZLES_TABLE: SheetTable<Turbofan2OffDesignResult> = {
   ],
 };
 
-/** Cells that do not depend on the match: the ambient state and the intake. */
-const INDEPENDENT = ['Pamb', 'Tamb', 'dens', 'p2', 'T2', 'residual', 'iterations'];
-
 const sheet: ResultSheet<Turbofan2OffDesignResult> = {
   ...TWO_SPOOL_SHEET,
   name: 'resultsOffDesign2spool',
-  headline: ['thrust', 'SFC', 'N1', 'T34'],
+  headline: OFF_DESIGN_HEADLINE,
   tables: [OPERATING_TABLE, ...designTables(TWO_SPOOL_SHEET.tables, ['OPR']), FAN_MAP_TABLE, HPC_MAP_TABLE, TURBINES_NOZZLES_TABLE],
 };
 
@@ -82,10 +91,8 @@ export function offDesign2(req: RunRequest): SheetWrite {
     },
     dry,
   );
-  if (failure !== null) {
-    markMatchFailure(cells, reasons, failure, INDEPENDENT);
-    notices.push(failure);
-  } else notices.push(...turbofanNotices(sheet, r, req));
+  if (failure !== null) failMatch(cells, reasons, notices, failure);
+  else notices.push(...turbofanNotices(sheet, r, req));
   return withReasons({ cells, notices }, reasons);
 }
 
@@ -103,18 +110,13 @@ const tool: Tool = {
   section: 'aeroengine',
   menuEntry: '2-Spool off-design',
   runName: 'offDesign2',
-  input: {
-    name: 'offdesign_2spool',
-    heading: 'Input Parameters',
-    description: [
-      'The 2-spool turbofan you designed, at another flight condition, day and throttle: its design point fixes its nozzle areas, turbine flow capacities and fan and compressor maps.',
-      'Insert the design and the operating point and press the "Calculate" button.',
-    ],
-    image: { src: 'turbofan2.svg', alt: 'Two-spool turbofan with its stations' },
-    submitLabel: 'Calculate',
-    altitudeCheck: true,
-    groups: [...TWO_SPOOL_GROUPS, operatingGroup({ M: '0.82', Mmax: 2.2, alt: '9000', COT: '1470', thrust: '67.018' })],
-  },
+  input: designPointInput(
+    'offdesign_2spool',
+    'The 2-spool turbofan you designed, at another flight condition, day and throttle: its design point fixes its nozzle areas, turbine flow capacities and fan and compressor maps.',
+    { src: 'turbofan2.svg', alt: 'Two-spool turbofan with its stations' },
+    [...TWO_SPOOL_GROUPS, operatingGroup({ M: '0.82', Mmax: 2.2, alt: '9000', COT: '1470', thrust: '67.018' })],
+    OPERATING_INSTRUCTION,
+  ),
   sheet,
   componentMaps,
   run: offDesign2,

@@ -5,7 +5,7 @@
  */
 import { fan, hpc } from '../components/compressors';
 import { hpt, lpt, power } from '../components/turbines';
-import type { AmbientState, NozzleResult } from '../types';
+import type { AmbientState, NozzleResult, StationState } from '../types';
 import { annulusFlow, combustorExit, type CycleExtras, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from './common';
 
 // biome-ignore format: grouped one line per quantity with its units
@@ -58,15 +58,8 @@ export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
 
   const [p31, T31] = fan(p2, T2, fanPR, coreFlow, n('fan'));
   const [p32, T32] = hpc(p31, T31, hpcPR, coreFlow, n('hpc'));
-  // The customer bleed leaves at the HPC exit: the HPC still works on the whole core flow.
-  const burnerAir = coreFlow * (1 - x.customerBleed);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, burnerAir, COT, combEff, LHV, x.burnerLoss);
-
-  // The fan works on the whole air flow; each turbine gives its spool's power over nMech, the HPT the offtake too.
-  const fanPower = power(T2, T31, totalFlow, 0, true);
-  const hpcPower = power(T31, T32, coreFlow, 0, true);
-  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
-  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
+  const core = turbofan2Core(T2, T31, [p32, T32], { totalFlow, coreFlow }, COT, { combEff, nMech, LHV }, [x, n]);
+  const { p34, T34, FAR, fuelFlow, gasFlow, p41, T41, p42, T42, fanPower, hpcPower } = core;
 
   const [p5, T5] = [p42, T42];
   const [p36, T36] = [p31, T31];
@@ -82,4 +75,43 @@ export function turbofan2(inputs: Turbofan2Inputs): Turbofan2Result {
     powerLP: fanPower, powerHP: hpcPower,
     ...exhaust,
   };
+}
+
+/** The gas path behind the HPC: the burner and both turbines, and the powers they give. */
+// biome-ignore format: grouped one line per quantity with its units
+export interface Turbofan2Core {
+  p34: number; T34: number; p41: number; T41: number; p42: number; T42: number;   // Pa, K
+  FAR: number; fuelFlow: number; gasFlow: number;                                 // -, kg/s
+  fanPower: number; hpcPower: number;                                             // W, the fan's and the HPC's work on their air
+}
+
+/**
+ * The two-spool turbofan behind its HPC, at the design point and off it alike: the customer bleed
+ * leaves at the HPC exit (the HPC still works on the whole core flow), the burner takes the rest
+ * to COT, and each turbine gives its spool's power over nMech (the fan's on the whole air flow),
+ * the HPT the offtake too.
+ * @param T2 fan inlet total temperature [K]
+ * @param T31 fan exit (HPC inlet) total temperature [K]
+ * @param exit HPC exit state [Pa, K]
+ * @param flows the whole air flow through the fan and the core flow through the HPC [kg/s]
+ * @param COT combustor outlet temperature [K]
+ * @param engine combustion and mechanical efficiencies [fractions], lower heating value [MJ/kg]
+ * @param extras the cycle's extras and its machines' efficiencies, as `cycleExtras` gives them
+ */
+export function turbofan2Core(
+  T2: number,
+  T31: number,
+  [p32, T32]: StationState,
+  { totalFlow, coreFlow }: { totalFlow: number; coreFlow: number },
+  COT: number,
+  { combEff, nMech, LHV }: Pick<Turbofan2Inputs, 'combEff' | 'nMech' | 'LHV'>,
+  [x, n]: ReturnType<typeof cycleExtras>,
+): Turbofan2Core {
+  const burnerAir = coreFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, burnerAir, COT, combEff, LHV, x.burnerLoss);
+  const fanPower = power(T2, T31, totalFlow, 0, true);
+  const hpcPower = power(T31, T32, coreFlow, 0, true);
+  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
+  return { p34, T34, p41, T41, p42, T42, FAR, fuelFlow, gasFlow, fanPower, hpcPower };
 }

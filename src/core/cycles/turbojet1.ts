@@ -20,7 +20,7 @@ import {
 import { fan } from '../components/compressors';
 import { conNozzle, diNozzle } from '../components/nozzles';
 import { hpt, power } from '../components/turbines';
-import type { AmbientState, DivergentNozzleResult, NozzleResult } from '../types';
+import type { AmbientState, DivergentNozzleResult, NozzleResult, StationState } from '../types';
 
 // biome-ignore format: grouped one line per quantity with its units
 export interface Turbojet1Inputs {
@@ -82,11 +82,7 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
 
   // The single compressor is the fan model fed with the engine's pressure ratio.
   const [p31, T31] = fan(p2, T2, hpcPR, airFlow, n('hpc'));
-  // The customer bleed leaves at the compressor exit: the compressor still works on the whole air flow.
-  const burnerAir = airFlow * (1 - x.customerBleed);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
-  const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const { p34, T34, FAR, fuelFlow, gasFlow, p41, T41, compressorPower } = turbojet1Core(T2, [p31, T31], airFlow, COT, { combEff, nMech, LHV }, [x, n]);
 
   const [p5, T5] = [p41, T41];
   const divergent = inputs.divergent ? (throatArea: number) => diNozzle(p5, T5, FAR, throatArea, Mjss, Mach, Pamb) : null;
@@ -101,6 +97,40 @@ export function turbojet1(inputs: Turbojet1Inputs): Turbojet1Result {
     powerHP: compressorPower,
     ...exhaust,
   };
+}
+
+/** The gas path behind the compressor: the burner and the turbine, and the compressor's power that the turbine gives. */
+// biome-ignore format: grouped one line per quantity with its units
+export interface Turbojet1Core {
+  p34: number; T34: number; p41: number; T41: number;      // Pa, K
+  FAR: number; fuelFlow: number; gasFlow: number;          // -, kg/s
+  compressorPower: number;                                 // W, the compressor's work on its air
+}
+
+/**
+ * The turbojet behind its compressor, at the design point and off it alike: the customer bleed
+ * leaves at the compressor's exit (the compressor still works on the whole air flow), the burner
+ * takes the rest to COT, and the turbine gives the compressor's power and the offtake over nMech.
+ * @param T2 compressor inlet total temperature [K]
+ * @param exit compressor exit state [Pa, K]
+ * @param airFlow air flow through the compressor [kg/s]
+ * @param COT combustor outlet temperature [K]
+ * @param engine combustion and mechanical efficiencies [fractions], lower heating value [MJ/kg]
+ * @param extras the cycle's extras and its machines' efficiencies, as `cycleExtras` gives them
+ */
+export function turbojet1Core(
+  T2: number,
+  [p31, T31]: StationState,
+  airFlow: number,
+  COT: number,
+  { combEff, nMech, LHV }: Pick<Turbojet1Inputs, 'combEff' | 'nMech' | 'LHV'>,
+  [x, n]: ReturnType<typeof cycleExtras>,
+): Turbojet1Core {
+  const burnerAir = airFlow * (1 - x.customerBleed);
+  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
+  const compressorPower = power(T2, T31, airFlow, 0, true);
+  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  return { p34, T34, p41, T41, FAR, fuelFlow, gasFlow, compressorPower };
 }
 
 /** The exhaust side of the turbojet: its nozzle or nozzles, jets, thrust, power, SFC and efficiencies. */

@@ -5,8 +5,8 @@
  */
 import { ISA } from '../atmosphere/isa';
 import { type NewtonResult, newton } from '../solve/newton';
-import type { MapLimit } from '../maps/map';
-import type { AmbientState } from '../types';
+import { type MapLimit, type ScaledMap, type ScaledPoint, scaledPoint } from '../maps/map';
+import type { AmbientState, StationState } from '../types';
 
 /** Standard sea-level temperature [K] and pressure [Pa] of corrected flows. */
 const T_REFERENCE = 288.15;
@@ -166,4 +166,30 @@ export function solveMatch(
     if (last.converged) return { ...last, iterations: total };
   }
   return { ...last, iterations: total };
+}
+
+/** A compressor at a spool speed and a place on its map: its corrected speed, the map's point there, and the flow it passes. */
+export interface AtSpeed {
+  Nc: number; // corrected speed over design
+  point: ScaledPoint;
+  flow: number; // kg/s
+}
+
+/**
+ * Where a compressor runs on its scaled map: corrected speed N / sqrt(theta), theta its inlet
+ * temperature over design, the map's point at that speed and beta, and the flow, its design flow
+ * times the map's corrected-flow ratio corrected back to the inlet state (times delta over
+ * sqrt(theta)), so that at the design state, speed and point the design flow comes back exactly.
+ * @param map the scaled map
+ * @param N spool speed over design
+ * @param beta the map's beta
+ * @param inlet the compressor's inlet state [Pa, K]
+ * @param design its inlet state at the design point [Pa, K]
+ * @param designFlow its flow at the design point [kg/s]
+ */
+export function atSpeed(map: ScaledMap, N: number, beta: number, [p, T]: StationState, [pDesign, TDesign]: StationState, designFlow: number): AtSpeed {
+  const theta = T / TDesign;
+  const Nc = N / Math.sqrt(theta);
+  const point = scaledPoint(map, Nc, beta);
+  return { Nc, point, flow: designFlow * ((point.flowRatio * (p / pDesign)) / Math.sqrt(theta)) };
 }

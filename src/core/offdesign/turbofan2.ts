@@ -14,15 +14,14 @@
  * point every residual is exactly 0 and the design cycle's numbers come back bit for bit.
  * SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { combustorExit, cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from '../cycles/common';
-import { type Turbofan2Inputs, type Turbofan2Result, turbofan2 } from '../cycles/turbofan2';
+import { cycleExtras, freeStream, intakeExit, separateFlowPerformance, splitFlow } from '../cycles/common';
+import { type Turbofan2Inputs, type Turbofan2Result, turbofan2, turbofan2Core } from '../cycles/turbofan2';
 import { fan, hpc } from '../components/compressors';
-import { hpt, lpt, power } from '../components/turbines';
 import { FAN_MAP } from '../maps/fanMap';
 import { HPC_MAP } from '../maps/hpcMap';
-import { mapLimit, type ScaledMap, type ScaledPoint, scaledPoint, scaleMap } from '../maps/map';
+import { mapLimit, type ScaledMap, type ScaledPoint, scaleMap } from '../maps/map';
 import type { NozzleResult } from '../types';
-import { areaResidual, correctedFlow, ellipseLaw, flowCapacity, type MapExcursion, type MatchStatus, type OperatingPoint, solveMatch } from './common';
+import { areaResidual, atSpeed, correctedFlow, ellipseLaw, flowCapacity, type MapExcursion, type MatchStatus, type OperatingPoint, solveMatch } from './common';
 
 /** How a convergent nozzle flows. */
 export type ConvergentState = 'choked' | 'unchoked' | 'belowAmbient';
@@ -99,25 +98,14 @@ function cycleAt(engine: Turbofan2Engine, op: OperatingPoint, [N, fanBeta, N2, h
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
   const [p2, T2] = intakeExit(p1, T1, op.Mach, x.inletRecovery);
-  const theta2 = T2 / d.T2;
-  const fanNc = N / Math.sqrt(theta2);
-  const fanPoint = scaledPoint(engine.fanMap, fanNc, fanBeta);
-  const totalFlow = d.totalFlow * ((fanPoint.flowRatio * (p2 / d.p2)) / Math.sqrt(theta2));
+  const { Nc: fanNc, point: fanPoint, flow: totalFlow } = atSpeed(engine.fanMap, N, fanBeta, [p2, T2], [d.p2, d.T2], d.totalFlow);
   const [bypassFlow, coreFlow] = splitFlow(totalFlow, BPR);
 
   const [p31, T31] = fan(p2, T2, fanPoint.pressureRatio, coreFlow, fanPoint.efficiency);
-  const theta31 = T31 / d.T31;
-  const hpcNc = N2 / Math.sqrt(theta31);
-  const hpcPoint = scaledPoint(engine.hpcMap, hpcNc, hpcBeta);
-  const hpcFlow = d.coreFlow * ((hpcPoint.flowRatio * (p31 / d.p31)) / Math.sqrt(theta31));
+  const { Nc: hpcNc, point: hpcPoint, flow: hpcFlow } = atSpeed(engine.hpcMap, N2, hpcBeta, [p31, T31], [d.p31, d.T31], d.coreFlow);
   const [p32, T32] = hpc(p31, T31, hpcPoint.pressureRatio, coreFlow, hpcPoint.efficiency);
-  const burnerAir = coreFlow * (1 - x.customerBleed);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p32, T32, burnerAir, COT, combEff, LHV, x.burnerLoss);
-
-  const fanPower = power(T2, T31, totalFlow, 0, true);
-  const hpcPower = power(T31, T32, coreFlow, 0, true);
-  const [p41, T41] = hpt((hpcPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
-  const [p42, T42] = lpt(fanPower / nMech, p41, T41, FAR, gasFlow, n('lpt'));
+  const core = turbofan2Core(T2, T31, [p32, T32], { totalFlow, coreFlow }, COT, { combEff, nMech, LHV }, [x, n]);
+  const { p34, T34, FAR, fuelFlow, gasFlow, p41, T41, p42, T42, fanPower, hpcPower } = core;
   const [p5, T5] = [p42, T42];
   const [p36, T36] = [p31, T31];
   const exhaust = separateFlowPerformance([p5, T5, FAR, gasFlow], [p36, T36, bypassFlow], totalFlow, Voo, Pamb, fuelFlow, LHV);

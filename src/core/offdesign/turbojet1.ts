@@ -14,17 +14,16 @@
  * that at the design point every ratio is 1, every residual is exactly 0 and the design cycle's
  * numbers come back bit for bit. SI units: Pa, K, kg/s, m, m/s, N, W.
  */
-import { combustorExit, cycleExtras, freeStream, intakeExit } from '../cycles/common';
-import { type Turbojet1Inputs, type Turbojet1Result, turbojet1, turbojet1Exhaust } from '../cycles/turbojet1';
+import { cycleExtras, freeStream, intakeExit } from '../cycles/common';
+import { type Turbojet1Inputs, type Turbojet1Result, turbojet1, turbojet1Core, turbojet1Exhaust } from '../cycles/turbojet1';
 import { fan } from '../components/compressors';
 import { diNozzle } from '../components/nozzles';
-import { hpt, power } from '../components/turbines';
 import { airParameters } from '../gas';
 import { HPC_MAP } from '../maps/hpcMap';
-import { mapLimit, type ScaledMap, scaledPoint, scaleMap } from '../maps/map';
+import { mapLimit, type ScaledMap, scaleMap } from '../maps/map';
 import { newton } from '../solve/newton';
 import type { DivergentNozzleResult } from '../types';
-import { areaResidual, correctedFlow, ellipseLaw, flowCapacity, type MatchStatus, type OperatingPoint, solveMatch } from './common';
+import { areaResidual, atSpeed, correctedFlow, ellipseLaw, flowCapacity, type MatchStatus, type OperatingPoint, solveMatch } from './common';
 
 /** How the nozzle flows: a convergent one choked, not choked or not at all; a convergent-divergent one by its exit. */
 export type NozzleState = 'choked' | 'unchoked' | 'belowAmbient' | 'underexpanded' | 'overexpanded' | 'shockInside' | 'throatUnchoked' | 'noExit';
@@ -109,16 +108,10 @@ function cycleAt(engine: Turbojet1Engine, op: OperatingPoint, [N, beta, COT]: Tu
   const [Pamb, Tamb, dens] = op.ambient;
   const [p1, T1, , Voo] = freeStream(Tamb, Pamb, op.Mach);
   const [p2, T2] = intakeExit(p1, T1, op.Mach, x.inletRecovery);
-  const theta = T2 / d.T2;
-  const Nc = N / Math.sqrt(theta);
-  const map = scaledPoint(engine.compressorMap, Nc, beta);
-  const airFlow = d.airFlow * ((map.flowRatio * (p2 / d.p2)) / Math.sqrt(theta));
+  const { Nc, point: map, flow: airFlow } = atSpeed(engine.compressorMap, N, beta, [p2, T2], [d.p2, d.T2], d.airFlow);
 
   const [p31, T31] = fan(p2, T2, map.pressureRatio, airFlow, map.efficiency);
-  const burnerAir = airFlow * (1 - x.customerBleed);
-  const [p34, T34, FAR, fuelFlow, gasFlow] = combustorExit(p31, T31, burnerAir, COT, combEff, LHV, x.burnerLoss);
-  const compressorPower = power(T2, T31, airFlow, 0, true);
-  const [p41, T41] = hpt((compressorPower + x.offtake) / nMech, p34, T34, FAR, gasFlow, n('hpt'));
+  const { p34, T34, FAR, fuelFlow, gasFlow, p41, T41, compressorPower } = turbojet1Core(T2, [p31, T31], airFlow, COT, { combEff, nMech, LHV }, [x, n]);
   const [p5, T5] = [p41, T41];
   const turbinePR = p34 / p41;
 

@@ -4,7 +4,8 @@
  * each, the ambient state and efficiency tables, and the sheet's headline.
  */
 import type { CompressorName } from '../../core/components/compressors';
-import type { FieldGroup, InputScreen, SheetTable, StationProcess } from '../types';
+import { limitFindings } from '../limits';
+import type { FieldGroup, InputScreen, ResultSheet, SheetTable, StationProcess } from '../types';
 import { K, kPa, member, type NumberKey, percent, stationTable } from './cells';
 import type { TurbofanResult } from './gasTurbine';
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
@@ -47,11 +48,25 @@ export const EFFICIENCIES_TABLE: SheetTable<Pick<SeparateFlowPerformance, 'nProp
 /** What a gas turbine's sheet is for: its thrust, its SFC and its three efficiencies. */
 export const GAS_TURBINE_HEADLINE = ['thrust', 'SFC', 'nPropulsive', 'nThermal', 'nOverall'];
 
+/** What every design-point sheet declares alike beside its name and tables: its heading, headline, gas model and result checks. */
+export const DESIGN_POINT_SHEET = {
+  heading: 'Results',
+  initial: '0',
+  headline: GAS_TURBINE_HEADLINE,
+  gasModel: true,
+  limitChecks: limitFindings,
+} satisfies Partial<ResultSheet<never>>;
+
 /**
- * The input screen of an engine at its design point: its summary line over the usual instruction,
- * its picture and its field groups.
+ * The input screen of an engine: its summary line over the instruction (at its design point, the
+ * usual one), its picture and its field groups.
  */
-export function designPointInput(name: string, summary: string, image: NonNullable<InputScreen['image']>, groups: FieldGroup[]): InputScreen {
-  const description = [summary, 'Insert the input data and press the "Calculate" button.'];
-  return { name, heading: 'Input Parameters', description, image, submitLabel: 'Calculate', altitudeCheck: true, groups };
+export function designPointInput(
+  name: string,
+  summary: string,
+  image: NonNullable<InputScreen['image']>,
+  groups: FieldGroup[],
+  instruction = 'Insert the input data and press the "Calculate" button.',
+): InputScreen {
+  return { name, heading: 'Input Parameters', description: [summary, instruction], image, submitLabel: 'Calculate', altitudeCheck: true, groups };
 }

@@ -10,3 +10,8 @@ export function fractionField(name: string, label: string, defaultValue: string)
 export function efficiencyField(name: string, label: string, defaultValue: string): NumberField {
   return { ...fractionField(name, label, defaultValue), above: 0 };
 }
+
+/** The flight Mach number ("Flight Speed"), within a screen's bounds and on its step. */
+export function flightSpeedField(name: string, defaultValue: string, [min, max]: [number, number], step: string): NumberField {
+  return { kind: 'number', name, label: 'Flight Speed', unit: 'Mach', default: defaultValue, min, max, step };
+}

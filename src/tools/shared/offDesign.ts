@@ -3,6 +3,7 @@
  * it, the match's tables (spool speed, OPR, residual, iterations), a compressor's map table,
  * and the unavailable marker over what a match that failed or left a map cannot give.
  */
+import { flightSpeedField } from './fields';
 import { fixed, significant5 } from '../../core/format';
 import { type MatchStatus, type OperatingPoint, offStandardDay, type Throttle } from '../../core/offdesign/common';
 import { GAS_MODEL_RANGE } from '../../core/gas';
@@ -30,7 +31,7 @@ export function operatingGroup(d: OperatingDefaults): FieldGroup {
   return {
     heading: 'Operating Point',
     items: [
-      { kind: 'number', name: 'odM', label: 'Flight Speed', unit: 'Mach', default: d.M, min: 0, max: d.Mmax, step: '0.0001' },
+      flightSpeedField('odM', d.M, [0, d.Mmax], '0.0001'),
       { kind: 'number', name: 'odAlt', label: 'Altitude', unit: 'm', default: d.alt, min: 0, max: 25000, step: '1' },
       { kind: 'number', name: 'dT', label: 'ISA Temperature Deviation', unit: 'K', default: '0', min: -100, max: 100, step: '1' },
       {
@@ -106,17 +107,27 @@ export function matchFailure(match: MatchStatus, lowestSpeed: (map: string) => n
   return `The operating point leaves the ${off.map}: ${at}, above its highest speed line (${fixed(highestSpeed(off.map) * PER_CENT, 2)} %).`;
 }
 
+/** Cells that do not depend on the match: the ambient state, the intake, and the match's residual and iterations. */
+export const MATCH_FREE = ['Pamb', 'Tamb', 'dens', 'p2', 'T2', 'residual', 'iterations'];
+
+/** The off-design sheets' headline: thrust, SFC, the spool's speed and the COT. */
+export const OFF_DESIGN_HEADLINE = ['thrust', 'SFC', 'N1', 'T34'];
+
+/** The instruction of an off-design screen. */
+export const OPERATING_INSTRUCTION = 'Insert the design and the operating point and press the "Calculate" button.';
+
 /**
- * Puts the unavailable marker, with its reason, over every cell but those that do not depend on
- * the match (`kept`), and over a residual that is no number.
+ * A match that failed: the unavailable marker, with its reason, over every cell but those that do
+ * not depend on the match (and over a residual that is no number), and the reason among the notices.
  */
-export function markMatchFailure(cells: Record<string, CellValue>, reasons: Record<string, string>, reason: string, kept: readonly string[]): void {
+export function failMatch(cells: Record<string, CellValue>, reasons: Record<string, string>, notices: string[], reason: string): void {
   for (const id of Object.keys(cells)) {
     // A residual that is no number (the match could not even start) is no figure of the match either.
-    if (kept.includes(id) && !(id === 'residual' && Number.isNaN(cells[id]))) continue;
+    if (MATCH_FREE.includes(id) && !(id === 'residual' && Number.isNaN(cells[id]))) continue;
     cells[id] = UNAVAILABLE;
     addReason(reasons, id, reason);
   }
+  notices.push(reason);
 }
 
 /** The match's own cells: spool speed [% of design], OPR, residual and iterations. */

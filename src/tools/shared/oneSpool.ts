@@ -2,6 +2,7 @@
  * The single-spool turbojet's screen and sheet, shared by its design-point tool (`turbojet1.ts`)
  * and its off-design tool: the field groups, the sheet's tables and how a result is written.
  */
+import { flightSpeedField } from './fields';
 import { type Turbojet1Inputs, turbojet1, type Turbojet1Result } from '../../core/cycles/turbojet1';
 import type { DivergentNozzleResult } from '../../core/types';
 import { num, text } from '../request';
@@ -10,9 +11,8 @@ import { fixed } from '../../core/format';
 import { combustorNotices, nozzleNotices, nozzleReason } from './checks';
 import { cellsFrom, K, kgPerS, kPa, markUnavailable, orUnavailable, stationTable, withReasons } from './cells';
 import { COMBUSTION_TABLE, cotField, efficienciesGroup, engineOf, FUEL_GROUP, PERFORMANCE_TABLE } from './gasTurbine';
-import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, INTAKE, TURBINE, totalStation } from './designPoint';
+import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, DESIGN_POINT_SHEET, EFFICIENCIES_TABLE, INTAKE, TURBINE, totalStation } from './designPoint';
 import type { FieldGroup, ResultSheet, RunRequest, SheetTable, SheetWrite } from '../types';
-import { limitFindings } from '../limits';
 import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
 import { moreInputs } from './moreInputs';
 
@@ -76,11 +76,7 @@ const MORE = moreResultsTables<Turbojet1Result>({
 
 const sheet: ResultSheet<Turbojet1Result> = {
   name: 'results1spool',
-  heading: 'Results',
-  initial: '0',
-  headline: GAS_TURBINE_HEADLINE,
-  gasModel: true,
-  limitChecks: limitFindings,
+  ...DESIGN_POINT_SHEET,
   tables: [
     { title: 'Mass Flow', cells: [{ id: 'amf', heading: 'Air Mass Flow', ...kgPerS, limit: 'airFlow', read: (r) => r.airFlow }] },
     ATMOSPHERE_TABLE,
@@ -192,12 +188,12 @@ export const ONE_SPOOL_GROUPS: FieldGroup[] = [
       },
       {
         block: SUBSONIC_BLOCK,
-        fields: [{ kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: '0.85', min: 0, max: 1, step: '0.0001' }],
+        fields: [flightSpeedField('M', '0.85', [0, 1], '0.0001')],
       },
       {
         block: SUPERSONIC_BLOCK,
         fields: [
-          { kind: 'number', name: 'Mooss', label: 'Flight Speed', unit: 'Mach', default: '2.2', min: 1, max: 2.4, step: '0.0001' },
+          flightSpeedField('Mooss', '2.2', [1, 2.4], '0.0001'),
           // Used in both regimes: a subsonic run still submits and reads it.
           { kind: 'number', name: 'Mx_in', label: 'Compressor Axial Velocity', unit: 'Mach', default: '0.76', min: 0, max: 1, step: '0.001' },
           { kind: 'number', name: 'Mjss', label: 'Outlet Jet Speed', unit: 'Mach', default: '2.42', min: 1.01, max: 2.8, step: '0.00001' },

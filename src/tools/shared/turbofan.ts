@@ -4,6 +4,7 @@
  * defaults differ per screen, the nozzle and jet tables with their dialogs, the sheet, and the
  * run with its rule for a nozzle whose total pressure is below ambient.
  */
+import { flightSpeedField } from './fields';
 import type { SeparateFlowPerformance } from '../../core/cycles/common';
 import { type AtmosphereDefaults, atmosphereGroup } from './atmosphere';
 import type { CompressorName } from '../../core/components/compressors';
@@ -24,8 +25,7 @@ import {
   cotField,
   thermodynamicsGroup,
 } from './gasTurbine';
-import { limitFindings } from '../limits';
-import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, EFFICIENCIES_TABLE, GAS_TURBINE_HEADLINE, INTAKE, TURBINE, totalStation } from './designPoint';
+import { ATMOSPHERE_TABLE, compression, CONVERGENT_NOZZLE, DUCT, DESIGN_POINT_SHEET, EFFICIENCIES_TABLE, INTAKE, TURBINE, totalStation } from './designPoint';
 import { moreCells, moreResultsTables, ON_THE_JETS } from './moreResults';
 
 export const CORE_NOZZLE_TABLE: SheetTable<SeparateFlowPerformance> = {
@@ -121,7 +121,7 @@ export function dutyGroup(d: DutyDefaults): FieldGroup {
   return {
     heading: 'Duty',
     items: [
-      { kind: 'number', name: 'M', label: 'Flight Speed', unit: 'Mach', default: d.M, min: 0, max: d.Mmax, step: '0.001' },
+      flightSpeedField('M', d.M, [0, d.Mmax], '0.001'),
       { kind: 'number', name: 'Mx_in', label: 'Fan Axial Velocity', unit: 'Mach', default: d.Mx_in, min: 0, max: 1, step: '0.001' },
     ],
   };
@@ -190,11 +190,7 @@ export function turbofanSheet<R extends TurbofanResult & Record<'p2' | 'T2' | 'p
   const moreTables = moreResultsTables<R>({ ...members, ...more });
   return {
     name,
-    heading: 'Results',
-    initial: '0',
-    headline: GAS_TURBINE_HEADLINE,
-    gasModel: true,
-    limitChecks: limitFindings,
+    ...DESIGN_POINT_SHEET,
     tables: [
       MASS_FLOWS_TABLE,
       ATMOSPHERE_TABLE,
